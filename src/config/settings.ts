@@ -1,0 +1,57 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time,
+ * so every variable must be referenced literally (no dynamic lookups).
+ * Nothing else in the app may hold a host, key or address of its own.
+ */
+
+function pick(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Origin of the dev server when running under `expo start`, if it can be told. */
+function devServerOrigin(): string | null {
+  if (!__DEV__) return null;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  const hostUri = Constants.expoConfig?.hostUri;
+  return hostUri ? `http://${hostUri}` : null;
+}
+
+function trimTrailingSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+export const Settings = {
+  /** Origin of the ad configuration server. */
+  get configHost(): string {
+    const explicit = process.env.EXPO_PUBLIC_CONFIG_HOST;
+    if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
+    return trimTrailingSlash(devServerOrigin() ?? 'https://config.example.com');
+  },
+  /** Base URL of the HTTP client and value of the Referer header. */
+  siteOrigin: trimTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_SITE_ORIGIN, 'https://www.example.com'),
+  ),
+  /** Sent as X-API-Key with the configuration request. */
+  configApiKey: pick(process.env.EXPO_PUBLIC_CONFIG_API_KEY, '5b0e93d1a7f2486c9e31d05a7b8c2f64'),
+  /** Host of the user agreement and privacy policy pages. */
+  policyOrigin: trimTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_POLICY_ORIGIN, 'https://policy.example.com'),
+  ),
+  /** Umeng app key, used for both Android and iOS. */
+  analyticsAppKey: pick(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, '4e1a7c93b0d25f68a3c10e7b'),
+  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'feedback@example.com'),
+  icpNumber: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, '京ICP备00000000号-1'),
+
+  get userAgreementUrl(): string {
+    return `${this.policyOrigin}/lumivo/user.html`;
+  },
+  get privacyPolicyUrl(): string {
+    return `${this.policyOrigin}/lumivo/privacy.html`;
+  },
+} as const;

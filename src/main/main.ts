@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState } from 'react';
+
+import { BrivaneApp } from '../app/brivane_app';
+import { AppInfo } from '../utils/app_info';
+
+/** Draws nothing until the package information is loaded, then the root. */
+function BootRoot() {
+  const [ready, setReady] = useState(AppInfo.packageInfo !== null);
+  useEffect(() => {
+    let alive = true;
+    void AppInfo.init().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? createElement(BrivaneApp) : null;
+}
+
+/**
+ * Entry. The platform needs the root registered synchronously, so the wait for
+ * AppInfo happens inside the boot root: no screen exists before it is loaded.
+ */
+export function main(): void {
+  void AppInfo.init();
+  registerRootComponent(BootRoot);
+}
