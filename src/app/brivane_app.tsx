@@ -5,7 +5,15 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppToastHost } from '../common/feedback/app_toast';
+import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
+import { GameDetailPage } from '../features/games/game_detail_page';
+import { HomeHighlightsPage } from '../features/home/home_highlights_page';
+import { NewsDetailPage } from '../features/info/news_detail_page';
 import { StartupGatePage } from '../features/launch/startup_gate_page';
+import { AboutPage } from '../features/profile/about_page';
+import { FeedbackPage } from '../features/profile/feedback_page';
+import { MainShellPage } from '../features/shell/main_shell_page';
+import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -42,6 +50,14 @@ export function BrivaneApp() {
             }}
           >
             <Stack.Screen name="StartupGate" component={StartupGatePage} />
+            <Stack.Screen name="MainShell" component={MainShellPage} />
+            <Stack.Screen name="AdUnlock" component={AdUnlockPage} />
+            <Stack.Screen name="GameDetail" component={GameDetailPage} />
+            <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
+            <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
+            <Stack.Screen name="WebView" component={CommonWebViewPage} />
+            <Stack.Screen name="Feedback" component={FeedbackPage} />
+            <Stack.Screen name="About" component={AboutPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="dark" />
