@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../app/navigation';
+
 import { resolveAsset } from '../../platform/assets/asset_registry';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AppInfo } from '../../utils/app_info';
@@ -12,6 +14,7 @@ const ICON_PATH = 'assets/images/ic_launcher.png';
 export function StartupGatePage() {
   const [isLaunching] = useState(true);
   const [scale] = useState(() => new Animated.Value(0.92));
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     // Runs once on first insertion; a redraw does not restart the grow-in.
@@ -20,8 +23,11 @@ export function StartupGatePage() {
       duration: 700,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [scale]);
+    }).start(() => {
+      // Interim hand-over until the launch sequence exists.
+      navigation.reset({ index: 0, routes: [{ name: 'MainShell' }] });
+    });
+  }, [scale, navigation]);
 
   return (
     <SafeAreaView style={styles.page} testID="startup-gate">
