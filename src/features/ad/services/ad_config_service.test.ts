@@ -1,0 +1,257 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ServerResponse } from 'node:http';
+
+import { Settings } from '../../../config/settings';
+import { AD_CONFIG_CACHE_KEY } from '../../../platform/kv_keys';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/kv_store';
+import { HttpUtil } from '../../../utils/http_util';
+import {
+  nodeHttpAdapter,
+  refusedOrigin,
+  startTestServer,
+  type TestServer,
+} from '../../../utils/http_test_server';
+import { AdConfig, CONFIG_CHANNEL } from '../models/ad_config';
+import { AdConfigService, CONFIG_PATH } from './ad_config_service';
+
+const FRESH = {
+  status: 1,
+  adId: 'fresh-app',
+  splashAd: 'fresh-splash',
+  rewardAd: 'fresh-reward',
+  feedAd: 'fresh-feed',
+  adNum: 2,
+};
+const FRESH_TEXT = JSON.stringify({ ...FRESH, channel: CONFIG_CHANNEL });
+/** What an earlier good launch left in the store. */
+const STORED_TEXT = JSON.stringify({
+  status: 1,
+  adId: 'stored-app',
+  splashAd: '',
+  rewardAd: 'stored-reward',
+  feedAd: 'stored-feed',
+  adNum: 1,
+  channel: CONFIG_CHANNEL,
+});
+const MEGABYTES = 5 * 1024 * 1024;
+
+// Short bound so the hanging cases stay fast; the app waits 15 s.
+const http = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+function send(status: number, contentType: string, body: string) {
+  return (res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
+  };
+}
+
+type Reply = ((res: ServerResponse) => void) | 'refused';
+type Outcome = 'fresh' | 'stored' | 'disabled';
+
+describe('AdConfigService.fetchConfig', () => {
+  it.each<[string, Reply, string | undefined, Outcome]>([
+    ['refused connection, nothing stored', 'refused', undefined, 'disabled'],
+    ['refused connection after a good launch', 'refused', STORED_TEXT, 'stored'],
+    ['refused connection, stored copy corrupt', 'refused', '{"status":1,', 'disabled'],
+    ['a server that accepts and never answers', () => undefined, STORED_TEXT, 'stored'],
+    [
+      '500 even with a configuration body',
+      send(500, 'application/json', FRESH_TEXT),
+      STORED_TEXT,
+      'stored',
+    ],
+    ['404', send(404, 'text/html', '<h1>Not Found</h1>'), STORED_TEXT, 'stored'],
+    [
+      '200 with an HTML page',
+      send(200, 'text/html', '<!doctype html><p>hi</p>'),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      '200 with a configuration under text/plain',
+      send(200, 'text/plain', JSON.stringify(FRESH)),
+      STORED_TEXT,
+      'fresh',
+    ],
+    [
+      '200 with truncated JSON',
+      send(200, 'application/json', FRESH_TEXT.slice(0, 40)),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      '200 with truncated JSON as text',
+      send(200, 'text/plain', FRESH_TEXT.slice(0, 40)),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      '200 with a configuration under "data"',
+      send(200, 'application/json', JSON.stringify({ code: 0, data: FRESH })),
+      STORED_TEXT,
+      'fresh',
+    ],
+    [
+      '200 with an object lacking "rewardAd"',
+      send(200, 'application/json', JSON.stringify({ status: 1, adId: 'x' })),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      '200 with a good configuration, stored copy corrupt',
+      send(200, 'application/json', JSON.stringify(FRESH)),
+      'garbage',
+      'fresh',
+    ],
+    [
+      'several megabytes without a configuration',
+      send(200, 'application/json', JSON.stringify({ data: [{ note: 'x'.repeat(MEGABYTES) }] })),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      'several megabytes holding a configuration',
+      send(
+        200,
+        'application/json',
+        JSON.stringify({ data: { ...FRESH, padding: 'x'.repeat(MEGABYTES) } }),
+      ),
+      STORED_TEXT,
+      'fresh',
+    ],
+  ])('%s', async (_label, reply, storedBefore, outcome) => {
+    const log = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
+      jest.spyOn(console, level as 'log').mockImplementation(() => undefined),
+    );
+    const store = createMemoryKeyValueStore({
+      initial: storedBefore === undefined ? {} : { [AD_CONFIG_CACHE_KEY]: storedBefore },
+    });
+    let host = server.origin;
+    if (reply === 'refused') host = await refusedOrigin();
+    else server.handle((_req, res) => reply(res));
+
+    const service = new AdConfigService({ http, openStore: async () => store, configHost: host });
+    const result = await service.fetchConfig();
+
+    const expected = {
+      fresh: AdConfig.tryParse(FRESH),
+      stored: AdConfig.tryParse(STORED_TEXT),
+      disabled: AdConfig.disabled(CONFIG_CHANNEL),
+    }[outcome];
+    expect(result).toEqual(expected);
+    // The copy is replaced, in the seven-key form, only after a successful parse.
+    expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(
+      outcome === 'fresh' ? FRESH_TEXT : storedBefore,
+    );
+    for (const spy of log) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('asks for the channel with the four headers', async () => {
+    server.handle((_req, res) => send(200, 'application/json', JSON.stringify(FRESH))(res));
+    const service = new AdConfigService({
+      http,
+      openStore: async () => createMemoryKeyValueStore(),
+      configHost: server.origin,
+    });
+    await service.fetchConfig();
+    expect(server.requests).toHaveLength(1);
+    const [seen] = server.requests;
+    expect(seen.method).toBe('GET');
+    expect(seen.url.pathname).toBe(CONFIG_PATH);
+    expect(CONFIG_PATH).toBe('/api/get-json-file');
+    expect([...seen.url.searchParams]).toEqual([['channel_id', 'channel/lv10802']]);
+    expect(seen.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      'x-api-key': Settings.configApiKey,
+      referer: Settings.siteOrigin,
+    });
+  });
+
+  it.each<
+    [
+      string,
+      Partial<Pick<MemoryKeyValueStore, 'failReads' | 'failWrites'>>,
+      string | undefined,
+      Outcome,
+    ]
+  >([
+    ['a failing write returns the previous copy', { failWrites: true }, STORED_TEXT, 'stored'],
+    [
+      'a failing write with nothing stored returns the switched-off record',
+      { failWrites: true },
+      undefined,
+      'disabled',
+    ],
+    [
+      'a failing read after a good fetch is never reached',
+      { failReads: true },
+      STORED_TEXT,
+      'fresh',
+    ],
+  ])('%s', async (_label, failures, storedBefore, outcome) => {
+    server.handle((_req, res) => send(200, 'application/json', JSON.stringify(FRESH))(res));
+    const store = createMemoryKeyValueStore({
+      initial: storedBefore === undefined ? {} : { [AD_CONFIG_CACHE_KEY]: storedBefore },
+      ...failures,
+    });
+    const service = new AdConfigService({
+      http,
+      openStore: async () => store,
+      configHost: server.origin,
+    });
+    const expected = {
+      fresh: AdConfig.tryParse(FRESH),
+      stored: AdConfig.tryParse(STORED_TEXT),
+      disabled: AdConfig.disabled(CONFIG_CHANNEL),
+    }[outcome];
+    await expect(service.fetchConfig()).resolves.toEqual(expected);
+    expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(
+      outcome === 'fresh' && !failures.failWrites ? FRESH_TEXT : storedBefore,
+    );
+  });
+
+  it('fails when the stored copy cannot be read for the fallback', async () => {
+    const store = createMemoryKeyValueStore({ failReads: true });
+    const service = new AdConfigService({
+      http,
+      openStore: async () => store,
+      configHost: await refusedOrigin(),
+    });
+    await expect(service.fetchConfig()).rejects.toThrow();
+  });
+
+  it('fails, without asking the server, when the store cannot be opened', async () => {
+    const service = new AdConfigService({
+      http,
+      openStore: () => Promise.reject(new Error('no storage')),
+      configHost: server.origin,
+    });
+    await expect(service.fetchConfig()).rejects.toThrow('no storage');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('uses the single HttpUtil and the app store by default', async () => {
+    await AsyncStorage.clear();
+    server.handle((_req, res) => send(200, 'text/plain', JSON.stringify(FRESH))(res));
+    const instance = HttpUtil.instance;
+    const viaInstance = jest
+      .spyOn(instance, 'get')
+      .mockImplementation((url, query) => http.get(url, query));
+    const result = await new AdConfigService({ configHost: server.origin }).fetchConfig();
+    expect(viaInstance).toHaveBeenCalledTimes(1);
+    expect(result).toEqual(AdConfig.tryParse(FRESH));
+    expect(await AsyncStorage.getItem(AD_CONFIG_CACHE_KEY)).toBe(FRESH_TEXT);
+  });
+});

@@ -1,0 +1,138 @@
+import { Settings } from '../config/settings';
+import { HttpUtil, isJsonMediaType } from './http_util';
+import {
+  nodeHttpAdapter,
+  refusedOrigin,
+  startTestServer,
+  type TestServer,
+} from './http_test_server';
+
+let server: TestServer;
+// A short bound keeps the hanging-server cases fast; the app uses 15 s.
+const client = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function answer(status: number, contentType: string | null, body: string | Buffer): void {
+  server.handle((_req, res) => {
+    res.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
+    res.end(body);
+  });
+}
+
+describe('HttpUtil.get', () => {
+  it('sends the four headers in order and the query', async () => {
+    answer(200, 'application/json', '{}');
+    await client.get(`${server.origin}/api/x`, { channel_id: 'channel/lv10802', n: 'a b&c' });
+    const [seen] = server.requests;
+    expect(seen.method).toBe('GET');
+    expect(seen.url.pathname).toBe('/api/x');
+    expect([...seen.url.searchParams]).toEqual([
+      ['channel_id', 'channel/lv10802'],
+      ['n', 'a b&c'],
+    ]);
+    expect(seen.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      'x-api-key': Settings.configApiKey,
+      referer: Settings.siteOrigin,
+    });
+    const ours = seen.headerOrder.filter((name) =>
+      ['accept', 'content-type', 'x-api-key', 'referer'].includes(name),
+    );
+    expect(ours).toEqual(['accept', 'content-type', 'x-api-key', 'referer']);
+  });
+
+  it('sends no query parameters of its own', async () => {
+    answer(200, 'text/plain', 'ok');
+    await client.get(`${server.origin}/plain`);
+    expect(server.requests[0].url.search).toBe('');
+  });
+
+  it.each<[string | null, string, unknown]>([
+    ['application/json', '{"a":[1,"二"]}', { a: [1, '二'] }],
+    ['application/json; charset=utf-8', '[1,2]', [1, 2]],
+    ['Application/JSON', '"text"', 'text'],
+    ['text/json', '{"a":1}', { a: 1 }],
+    ['application/vnd.brivane.config+json', '{"a":1}', { a: 1 }],
+    ['application/json', '\uFEFF{"bom":true}', { bom: true }],
+    ['application/json', '', null],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html; charset=utf-8', '<html>hi</html>', '<html>hi</html>'],
+    ['application/jsonp', '{"a":1}', '{"a":1}'],
+    ['application/x-json', '{"a":1}', '{"a":1}'],
+    ['application/octet-stream', '{"a":1}', '{"a":1}'],
+    [null, '{"a":1}', '{"a":1}'],
+  ])('decodes a %p body only when it is a JSON media type', async (type, body, expected) => {
+    answer(200, type, body);
+    await expect(client.get(`${server.origin}/body`)).resolves.toEqual(expected);
+  });
+
+  it('decodes text as UTF-8 and tolerates malformed bytes', async () => {
+    answer(
+      200,
+      'text/plain',
+      Buffer.concat([Buffer.from('中文 '), Buffer.from([0xff, 0xfe]), Buffer.from(' ok')]),
+    );
+    await expect(client.get(`${server.origin}/bytes`)).resolves.toBe('中文 \uFFFD\uFFFD ok');
+  });
+
+  it.each<[string, () => void | Promise<string>]>([
+    ['a 500 answer', () => answer(500, 'application/json', '{"a":1}')],
+    ['a 404 answer', () => answer(404, 'text/plain', 'missing')],
+    ['a 302 without a target', () => answer(302, 'text/plain', 'moved')],
+    ['invalid JSON under a JSON type', () => answer(200, 'application/json', '{"a":')],
+    ['a refused connection', () => refusedOrigin()],
+    ['a server that never answers', () => server.handle(() => undefined)],
+    [
+      'a server that trickles its body forever',
+      () =>
+        server.handle((_req, res) => {
+          res.writeHead(200, { 'Content-Type': 'text/plain' });
+          const drip = setInterval(() => res.write(' '), 40);
+          res.on('close', () => clearInterval(drip));
+        }),
+    ],
+  ])('rejects on %s', async (_label, arrange) => {
+    const origin = (await arrange()) ?? server.origin;
+    const started = Date.now();
+    await expect(client.get(`${origin}/fail`)).rejects.toBeDefined();
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
+  it('handles a body of several megabytes', async () => {
+    const big = JSON.stringify({ pad: 'x'.repeat(6 * 1024 * 1024) });
+    answer(200, 'application/json', big);
+    const body = (await client.get(`${server.origin}/big`)) as { pad: string };
+    expect(body.pad).toHaveLength(6 * 1024 * 1024);
+  });
+});
+
+describe('HttpUtil', () => {
+  it('is one instance for the whole app', () => {
+    expect(HttpUtil.instance).toBe(HttpUtil.instance);
+    expect(HttpUtil.createIsolated({})).not.toBe(HttpUtil.instance);
+  });
+
+  it.each<[string | null | undefined, boolean]>([
+    ['application/json', true],
+    [' application/json ; charset=utf-8', true],
+    ['text/json', true],
+    ['application/problem+json', true],
+    ['application/ld+JSON; profile=x', true],
+    ['+json', false],
+    ['application/json5', false],
+    ['text/plain', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('treats %p as JSON: %p', (type, expected) => {
+    expect(isJsonMediaType(type)).toBe(expected);
+  });
+});

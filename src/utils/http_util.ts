@@ -1,0 +1,122 @@
+import { AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { Settings } from '../config/settings';
+
+/** Bounds the whole request, from connecting to the last byte of the body. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export type QueryParameters = Readonly<Record<string, string>>;
+
+/** Test seams; the app itself always uses the defaults. */
+export interface HttpUtilOverrides {
+  /** The transport; by default axios picks XHR on React Native and in the browser. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+  readonly timeoutMs?: number;
+}
+
+/** "application/json", "text/json" and any "+json" subtype, parameters ignored. */
+export function isJsonMediaType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  const mediaType = contentType.split(';', 1)[0].trim().toLowerCase();
+  return (
+    mediaType === 'application/json' ||
+    mediaType === 'text/json' ||
+    (/^[^/\s]+\/[^/\s]+$/.test(mediaType) && mediaType.endsWith('+json'))
+  );
+}
+
+function contentTypeOf(headers: unknown): string | null {
+  if (headers === null || typeof headers !== 'object') return null;
+  const value = AxiosHeaders.from(headers as Record<string, string>).get('Content-Type');
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The body arrives as text (UTF-8, malformed bytes replaced by the transport); only a JSON
+ * media type is decoded, so nothing is guessed from the body itself.
+ */
+function decodeBody(data: unknown, headers: unknown): unknown {
+  const text = typeof data === 'string' ? data : data == null ? '' : String(data);
+  if (!isJsonMediaType(contentTypeOf(headers))) return text;
+  const json = text.replace(/^\uFEFF/, '');
+  if (json.trim() === '') return null;
+  try {
+    return JSON.parse(json);
+  } catch {
+    throw new SyntaxError('response declared as JSON is not valid JSON');
+  }
+}
+
+/** The app's single HTTP client: fixed base options and the same headers on every request. */
+export class HttpUtil {
+  private static _instance: HttpUtil | null = null;
+
+  private readonly _client: AxiosInstance;
+  private readonly _timeoutMs: number;
+
+  private constructor(overrides: HttpUtilOverrides) {
+    this._timeoutMs = overrides.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this._client = create({
+      baseURL: Settings.siteOrigin,
+      timeout: this._timeoutMs,
+      // A GET carries no body. Null rather than undefined: XHR drops Content-Type when the
+      // data is undefined, and the JSON default would send the text "null".
+      transformRequest: [() => null],
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      ...(overrides.adapter === undefined ? {} : { adapter: overrides.adapter }),
+    });
+  }
+
+  static get instance(): HttpUtil {
+    HttpUtil._instance ??= HttpUtil._internal();
+    return HttpUtil._instance;
+  }
+
+  /** A separate client for tests (another transport, a short time-out). */
+  static createIsolated(overrides: HttpUtilOverrides): HttpUtil {
+    return HttpUtil._internal(overrides);
+  }
+
+  private static _internal(overrides: HttpUtilOverrides = {}): HttpUtil {
+    return new HttpUtil(overrides);
+  }
+
+  /**
+   * GET with the given query; completes with the decoded JSON value or the body's text.
+   * Connection failures, time-outs and statuses outside 200..299 reject.
+   */
+  async get(url: string, query: QueryParameters = {}): Promise<unknown> {
+    // axios' own time-out is an idle time-out on some transports (Node, Android), so a server
+    // that trickles bytes could hold the request open; this bounds the whole exchange.
+    const controller = new AbortController();
+    const guard = setTimeout(() => controller.abort(), this._timeoutMs);
+    try {
+      const response = await this._client.get<unknown>(this._resolveUrl(url), {
+        ...this._mergeOptions(),
+        params: { ...query },
+        signal: controller.signal,
+      });
+      return response.data;
+    } finally {
+      clearTimeout(guard);
+    }
+  }
+
+  /** Absolute URLs pass as they are; relative ones are resolved by the client against the site origin. */
+  private _resolveUrl(url: string): string {
+    return url;
+  }
+
+  private _mergeOptions(): { headers: Record<string, string> } {
+    return {
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json; charset=utf-8',
+        'X-API-Key': Settings.configApiKey,
+        // Browsers set Referer themselves and ignore this one (with a console warning).
+        Referer: Settings.siteOrigin,
+      },
+    };
+  }
+}
