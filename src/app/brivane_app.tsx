@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogRoutePage } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
 import { GameDetailPage } from '../features/games/game_detail_page';
@@ -58,6 +59,18 @@ export function BrivaneApp() {
             <Stack.Screen name="WebView" component={CommonWebViewPage} />
             <Stack.Screen name="Feedback" component={FeedbackPage} />
             <Stack.Screen name="About" component={AboutPage} />
+            <Stack.Screen
+              name="Dialog"
+              component={DialogRoutePage}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                headerShown: false,
+                gestureEnabled: false,
+                // The page below must show through the dim.
+                contentStyle: { backgroundColor: AppColors.transparent },
+              }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="dark" />

@@ -1,0 +1,184 @@
+import { StackActions } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import { AppColors, AppRadius } from '../../theme/app_theme';
+
+/**
+ * Dialogs are routes of the one stack (route "Dialog", shown as a transparent modal), so a
+ * page pushed while a dialog waits lands above it and back returns to the waiting dialog.
+ *
+ *   const agreed = await showDialog<boolean>(
+ *     ({ close }) => <ConsentBody onAgree={() => close(true)} onExit={() => close(false)} />,
+ *     { dismissOnBack: false },
+ *   );
+ *
+ * Content closes its dialog with the `close` it is given, or with `useDialogClose()` from
+ * deeper inside. The promise completes with that value, or with undefined when back (or any
+ * other removal of the route) closes it.
+ */
+
+export interface DialogOptions {
+  /** Back closes the dialog with no value; when false, back is blocked. */
+  dismissOnBack: boolean;
+}
+
+export interface DialogContentProps<T> {
+  close: (value?: T) => void;
+}
+
+export type DialogContent<T> = ComponentType<DialogContentProps<T>>;
+
+interface DialogEntry {
+  readonly Content: DialogContent<unknown>;
+  readonly options: DialogOptions;
+  /** Completes the caller's promise; idempotent. */
+  settle: (value: unknown) => void;
+  /** Set once the dialog closes itself, so its own removal is not mistaken for back. */
+  closing: boolean;
+  /** Removes this dialog's route; installed by the route once it is mounted. */
+  pop: (() => void) | null;
+}
+
+const registry = new Map<string, DialogEntry>();
+let nextId = 0;
+
+/** Actions that count as "back" for a dialog that may not be dismissed. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+export function showDialog<T>(
+  Content: DialogContent<T>,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  nextId += 1;
+  const dialogId = `dialog-${nextId}`;
+  return new Promise<T | undefined>((resolve) => {
+    let settled = false;
+    registry.set(dialogId, {
+      Content: Content as DialogContent<unknown>,
+      options,
+      closing: false,
+      pop: null,
+      settle: (value) => {
+        if (settled) return;
+        settled = true;
+        registry.delete(dialogId);
+        resolve(value as T | undefined);
+      },
+    });
+    navigationRef.dispatch(StackActions.push('Dialog', { dialogId }));
+  });
+}
+
+/** Closes an open dialog with a value; pops only its own route. */
+export function closeDialog(dialogId: string, value?: unknown): void {
+  const entry = registry.get(dialogId);
+  if (!entry) return;
+  entry.closing = true;
+  entry.settle(value);
+  entry.pop?.();
+}
+
+/** Number of dialogs still waiting for an answer. */
+export function openDialogCount(): number {
+  return registry.size;
+}
+
+const DialogCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** For content rendered inside a dialog: closes that dialog with a value. */
+export function useDialogClose<T = unknown>(): (value?: T) => void {
+  const close = useContext(DialogCloseContext);
+  if (!close) throw new Error('useDialogClose must be used inside a dialog');
+  return close;
+}
+
+/** The "Dialog" route: the dim over the screen below and the white card with the content. */
+export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>) {
+  const { dialogId } = route.params;
+  // Kept for the route's whole life: the content stays drawn while the route fades out.
+  const [entry] = useState(() => registry.get(dialogId));
+
+  useLayoutEffect(() => {
+    const stackKey = navigation.getState().key;
+    // By key, not goBack: a page pushed above the dialog meanwhile stays where it is.
+    const pop = () =>
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stackKey });
+    if (entry) entry.pop = pop;
+    // Nothing to show (no caller waits for this id); leave no empty dim behind.
+    else pop();
+  }, [entry, navigation, route.key]);
+
+  useEffect(() => {
+    if (!entry) return;
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (entry.closing) return;
+      if (!entry.options.dismissOnBack && BACK_ACTIONS.has(event.data.action.type)) {
+        event.preventDefault();
+        return;
+      }
+      entry.settle(undefined);
+    });
+    return () => {
+      unsubscribe();
+      // However the route went, the caller must not wait forever.
+      entry.settle(undefined);
+    };
+  }, [entry, navigation]);
+
+  if (!entry) return <View style={styles.backdrop} />;
+  const { Content } = entry;
+  const close = (value?: unknown) => closeDialog(dialogId, value);
+  return (
+    <View style={styles.backdrop} testID="dialog-backdrop">
+      <View style={styles.card} testID="dialog-card" accessibilityViewIsModal>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.cardContent}
+          alwaysBounceVertical={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <DialogCloseContext.Provider value={close}>
+            <Content close={close} />
+          </DialogCloseContext.Provider>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColors.dialogDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    backgroundColor: AppColors.background,
+    borderRadius: AppRadius.standard,
+    overflow: 'hidden',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  scroll: {
+    flexGrow: 0,
+  },
+  cardContent: {
+    padding: 24,
+  },
+});
