@@ -44,11 +44,11 @@ interface DialogEntry {
   settle: (value: unknown) => void;
   /** Set once the dialog closes itself, so its own removal is not mistaken for back. */
   closing: boolean;
-  /** Removes this dialog's route; installed by the route once it is mounted. */
-  pop: (() => void) | null;
 }
 
 const registry = new Map<string, DialogEntry>();
+/** How to remove each mounted dialog's own route. */
+const routePops = new Map<string, () => void>();
 let nextId = 0;
 
 /** Actions that count as "back" for a dialog that may not be dismissed. */
@@ -67,7 +67,6 @@ export function showDialog<T>(
       Content: Content as DialogContent<unknown>,
       options,
       closing: false,
-      pop: null,
       settle: (value) => {
         if (settled) return;
         settled = true;
@@ -85,7 +84,7 @@ export function closeDialog(dialogId: string, value?: unknown): void {
   if (!entry) return;
   entry.closing = true;
   entry.settle(value);
-  entry.pop?.();
+  routePops.get(dialogId)?.();
 }
 
 /** Number of dialogs still waiting for an answer. */
@@ -113,10 +112,16 @@ export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>)
     // By key, not goBack: a page pushed above the dialog meanwhile stays where it is.
     const pop = () =>
       navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stackKey });
-    if (entry) entry.pop = pop;
-    // Nothing to show (no caller waits for this id); leave no empty dim behind.
-    else pop();
-  }, [entry, navigation, route.key]);
+    if (!entry) {
+      // Nothing to show (no caller waits for this id); leave no empty dim behind.
+      pop();
+      return;
+    }
+    routePops.set(dialogId, pop);
+    return () => {
+      routePops.delete(dialogId);
+    };
+  }, [dialogId, entry, navigation, route.key]);
 
   useEffect(() => {
     if (!entry) return;

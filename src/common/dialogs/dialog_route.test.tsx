@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { renderDialogStack, routeNames } from './dialog_test_stack';
+import {
+  openDialogCount,
+  showDialog,
+  useDialogClose,
+  type DialogContentProps,
+} from './dialog_route';
+
+function Answer({ close }: DialogContentProps<string>) {
+  return (
+    <Pressable
+      onPress={() => close('yes')}
+      accessibilityRole="button"
+      accessibilityLabel="同意"
+      testID="answer"
+    >
+      <Text>同意</Text>
+    </Pressable>
+  );
+}
+
+function NestedAnswer() {
+  const close = useDialogClose<string>();
+  return (
+    <Pressable onPress={() => close('nested')} accessibilityRole="button" accessibilityLabel="确定">
+      <Text>确定</Text>
+    </Pressable>
+  );
+}
+
+/** Opens a dialog and tracks how its promise ends. */
+async function open(dismissOnBack: boolean, Content = Answer) {
+  const outcome: { done: boolean; value?: string } = { done: false };
+  let promise!: Promise<string | undefined>;
+  act(() => {
+    promise = showDialog<string>(Content, { dismissOnBack });
+  });
+  void promise.then((value) => {
+    outcome.done = true;
+    outcome.value = value;
+  });
+  await screen.findByTestId('dialog-card');
+  return { outcome, promise };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await renderDialogStack();
+});
+
+describe('dialog route', () => {
+  it('stays open when the dim is tapped, and back closes it with no value', async () => {
+    const { outcome, promise } = await open(true);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await settle();
+    expect(outcome.done).toBe(false);
+    expect(routeNames()).toEqual(['About', 'Dialog']);
+
+    act(() => navigationRef.goBack());
+    await expect(promise).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['About']);
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('blocks back for a dialog that may not be dismissed', async () => {
+    const { outcome } = await open(false);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(outcome.done).toBe(false);
+    expect(routeNames()).toEqual(['About', 'Dialog']);
+    expect(screen.getByTestId('dialog-card')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await settle();
+    expect(outcome).toEqual({ done: true, value: 'yes' });
+    expect(routeNames()).toEqual(['About']);
+  });
+
+  it.each([
+    ['the close it is given', Answer, '同意', 'yes'],
+    ['useDialogClose', NestedAnswer, '确定', 'nested'],
+  ])('completes with the value passed to %s', async (_name, Content, label, value) => {
+    const { promise } = await open(true, Content);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await expect(promise).resolves.toBe(value);
+    expect(routeNames()).toEqual(['About']);
+  });
+
+  it('pops only itself when a page was pushed above it meanwhile', async () => {
+    const { promise } = await open(false);
+    act(() => navigationRef.navigate('WebView', { title: '用户协议', url: 'https://x.test/u' }));
+    await screen.findByText('web page');
+    expect(routeNames()).toEqual(['About', 'Dialog', 'WebView']);
+
+    // Back from the web page returns to the still-waiting dialog...
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['About', 'Dialog']);
+
+    // ...and a dialog closed from below a pushed page leaves that page alone.
+    act(() => navigationRef.navigate('WebView', { title: '隐私政策', url: 'https://x.test/p' }));
+    await screen.findByText('web page');
+    fireEvent.press(screen.getByTestId('answer', { includeHiddenElements: true }));
+    await expect(promise).resolves.toBe('yes');
+    expect(routeNames()).toEqual(['About', 'WebView']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WebView');
+  });
+
+  it('completes with no value when the stack is replaced under it', async () => {
+    const { promise } = await open(false);
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }));
+    await expect(promise).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['About']);
+  });
+
+  it('ignores a second close, even after a page was pushed above', async () => {
+    const grab: { close?: (value?: string) => void } = {};
+    function Grab({ close }: DialogContentProps<string>) {
+      useEffect(() => {
+        grab.close = close;
+      });
+      return <Text>grab</Text>;
+    }
+    const grabbed = (value: string) => grab.close?.(value);
+    const { promise } = await open(true, Grab);
+    act(() => grabbed('first'));
+    await expect(promise).resolves.toBe('first');
+    act(() => navigationRef.navigate('WebView', { title: 't', url: 'https://x.test/' }));
+    await screen.findByText('web page');
+    // A stale close must not pop whatever is on top now.
+    act(() => grabbed('second'));
+    await settle();
+    expect(routeNames()).toEqual(['About', 'WebView']);
+  });
+});

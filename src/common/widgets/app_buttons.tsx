@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+
+interface AppPrimaryButtonProps {
+  label: string;
+  onPressed?: () => void;
+  isLoading?: boolean;
+  testID?: string;
+}
+
+/** Full-width filled button; while loading it is disabled and shows a ring instead of its label. */
+export function AppPrimaryButton({
+  label,
+  onPressed,
+  isLoading = false,
+  testID = 'app-primary-button',
+}: AppPrimaryButtonProps) {
+  const disabled = isLoading || onPressed == null;
+  return (
+    <View style={styles.frame}>
+      <Button
+        mode="contained"
+        onPress={disabled ? undefined : onPressed}
+        disabled={disabled}
+        style={styles.button}
+        contentStyle={styles.content}
+        labelStyle={disabled ? styles.label : [styles.label, styles.primaryLabel]}
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {isLoading ? '' : label}
+      </Button>
+      {isLoading ? (
+        <View style={styles.ringLayer} pointerEvents="none">
+          <ActivityIndicator size={20} color={AppColors.white} testID={`${testID}-ring`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface AppSecondaryButtonProps {
+  label: string;
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** Full-width outlined button with a thin grey border and dark content. */
+export function AppSecondaryButton({
+  label,
+  onPressed,
+  testID = 'app-secondary-button',
+}: AppSecondaryButtonProps) {
+  return (
+    <View style={styles.frame}>
+      <Button
+        mode="outlined"
+        onPress={onPressed}
+        disabled={onPressed == null}
+        textColor={AppColors.primaryText}
+        style={[styles.button, styles.outlined]}
+        contentStyle={styles.content}
+        labelStyle={styles.label}
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'stretch',
+  },
+  button: {
+    borderRadius: AppRadius.standard,
+    minWidth: 0,
+  },
+  outlined: {
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  content: {
+    height: 48,
+  },
+  // No colour here: a disabled button keeps Paper's greyed label.
+  label: {
+    fontSize: AppTextStyles.buttonLabel.fontSize,
+    fontWeight: AppTextStyles.buttonLabel.fontWeight,
+    lineHeight: 22,
+    marginVertical: 0,
+    marginHorizontal: 16,
+  },
+  primaryLabel: {
+    color: AppTextStyles.buttonLabel.color,
+  },
+  ringLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

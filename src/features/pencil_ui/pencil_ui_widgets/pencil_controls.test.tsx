@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  PencilDetailTopBar,
+  PencilFilledPill,
+  PencilMetaText,
+  PencilOutlinePill,
+  PencilSectionHeader,
+  PencilTabHeader,
+} from './index';
+
+const LONG = '这是一个非常非常长的标题，用来检查在窄屏幕上是否会被截断而不是把返回按钮挤出去';
+
+describe('PencilDetailTopBar', () => {
+  it('keeps a long title on one line with an ellipsis and the back control in place', async () => {
+    const onBack = jest.fn();
+    render(<PencilDetailTopBar title={LONG} onBack={onBack} />);
+    // The chevron's font loads asynchronously.
+    await act(async () => {});
+    const title = screen.getByText(LONG);
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    // The title takes the leftover space; the back control keeps its fixed width.
+    expect(title).toHaveStyle({ flex: 1, textAlign: 'center' });
+    expect(screen.getByTestId('pencil-detail-top-bar-back')).toHaveStyle({ width: 56 });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PencilTabHeader', () => {
+  it('draws the title in the brand colour at 20', () => {
+    render(<PencilTabHeader title="情报站" />);
+    expect(screen.getByText('情报站')).toHaveStyle({ color: '#14B8F5', fontSize: 20 });
+    expect(screen.getByTestId('pencil-tab-header')).toHaveStyle({ height: 56, paddingLeft: 16 });
+  });
+});
+
+describe('PencilSectionHeader', () => {
+  it('shows only its title without trailing', () => {
+    render(<PencilSectionHeader title="本周注目" />);
+    expect(screen.getByText('本周注目')).toBeTruthy();
+    expect(screen.queryByTestId('pencil-section-header-trailing')).toBeNull();
+  });
+
+  it('puts the trailing control at the right end', () => {
+    render(<PencilSectionHeader title="本周注目" trailing={<Text>更多</Text>} />);
+    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.getByTestId('pencil-section-header-trailing')).toHaveStyle({
+      marginLeft: 'auto',
+    });
+  });
+});
+
+describe('pills', () => {
+  it('runs onTap from anywhere on the outline pill', () => {
+    const onTap = jest.fn();
+    render(<PencilOutlinePill label="查看" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: '查看' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('查看')).toHaveStyle({ color: '#14B8F5', fontSize: 12 });
+  });
+
+  it('draws the filled pill as a mark with no action of its own', () => {
+    render(<PencilFilledPill label="查看" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('pencil-filled-pill')).toHaveStyle({
+      width: 56,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: '#14B8F5',
+    });
+    expect(screen.getByText('查看')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('PencilMetaText', () => {
+  it.each([
+    [undefined, '#7D7D7D'],
+    ['#303030', '#303030'],
+  ])('with colour %p draws in %s', (color, expected) => {
+    render(<PencilMetaText text="2024-05-01" color={color} />);
+    expect(screen.getByText('2024-05-01')).toHaveStyle({
+      color: expected,
+      fontSize: 12,
+      lineHeight: 18,
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+
+interface PencilOutlinePillProps {
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** 60×28 outlined pill; the whole pill is the tap area, feedback clipped to its shape. */
+export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillProps) {
+  return (
+    <View style={[styles.pill, styles.outline]}>
+      <Pressable
+        onPress={onTap}
+        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        android_ripple={{ color: AppColors.softFill, borderless: false }}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID ?? 'pencil-outline-pill'}
+      >
+        <Text style={[styles.label, styles.outlineLabel]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface PencilFilledPillProps {
+  label: string;
+}
+
+/** 56×28 filled pill; purely a mark, the card around it handles taps. */
+export function PencilFilledPill({ label }: PencilFilledPillProps) {
+  return (
+    <View style={[styles.pill, styles.filled]} testID="pencil-filled-pill">
+      <Text style={[styles.label, styles.filledLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: {
+    width: 60,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+  },
+  filled: {
+    width: 56,
+    backgroundColor: AppColors.primary,
+  },
+  fill: {
+    alignSelf: 'stretch',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  label: {
+    ...AppTextStyles.small,
+    fontSize: 12,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+  outlineLabel: {
+    color: AppColors.primary,
+  },
+  filledLabel: {
+    color: AppColors.white,
+  },
+});
