@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { getAdNetwork, type AdCode } from '../../../platform/ad_network';
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AdService } from '../services/ad_service';
+
+const AD_HEIGHT = 220;
+const AD_TIMEOUT_SECONDS = 5;
+
+interface AdFeedSectionProps {
+  /** Space left and right of the card. */
+  horizontalInset?: number;
+  /** Space above and below the card. */
+  verticalInset?: number;
+}
+
+/**
+ * One native feed ad in a labelled card. Draws nothing when feed ads are off, and removes
+ * itself for good once the network reports that this instance will show no ad.
+ */
+export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeedSectionProps) {
+  const [hidden, setHidden] = useState(false);
+  const [innerWidth, setInnerWidth] = useState<number | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Read on every render: the service decides whether feed ads exist at all.
+  const service = AdService.instance;
+  const canShow = service.canShowFeedAd;
+  const feedAd = canShow ? service.config.feedAd : '';
+  const codes = useMemo<readonly AdCode[]>(
+    () => [{ providerKey: 'csj', androidId: feedAd, iosId: feedAd, weight: 1 }],
+    [feedAd],
+  );
+
+  if (!canShow || hidden) return null;
+
+  // Late events (after the section left the screen) are dropped.
+  const _hide = () => {
+    if (mounted.current) setHidden(true);
+  };
+
+  const onInnerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setInnerWidth((old) => (old === width ? old : width));
+  };
+
+  const { NativeView } = getAdNetwork();
+  return (
+    <View
+      style={{
+        marginHorizontal: horizontalInset,
+        marginVertical: verticalInset,
+      }}
+      testID="ad-feed-section"
+    >
+      <View style={styles.card}>
+        <View onLayout={onInnerLayout} testID="ad-feed-section-inner">
+          <Text style={styles.label}>广告推荐</Text>
+          <View style={styles.gap} />
+          {innerWidth != null && innerWidth > 0 ? (
+            <NativeView
+              codes={codes}
+              model="random"
+              width={innerWidth}
+              height={AD_HEIGHT}
+              timeoutSeconds={AD_TIMEOUT_SECONDS}
+              muted
+              onFailed={_hide}
+              onClosed={_hide}
+              onTimeout={_hide}
+              onNoAd={_hide}
+              testID="ad-feed-native-view"
+            />
+          ) : (
+            // Holds the ad's place until the width is known, so the card does not jump.
+            <View style={styles.adSlot} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.background,
+    borderRadius: 20,
+    boxShadow: `0px 6px 16px ${AppColors.shadow}`,
+    paddingLeft: 12,
+    paddingTop: 10,
+    paddingRight: 12,
+    paddingBottom: 12,
+  },
+  label: {
+    ...AppTextStyles.small,
+  },
+  gap: {
+    height: 8,
+  },
+  adSlot: {
+    height: AD_HEIGHT,
+  },
+});
