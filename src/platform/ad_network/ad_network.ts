@@ -11,6 +11,14 @@ export interface AdCode {
 /** Every request passes exactly one code and this selection model. */
 export type AdSelectionModel = 'random';
 
+/** The only network the app registers. */
+export const CSJ_PROVIDER_KEY = 'csj';
+
+/** The code for a CSJ placement: the same id on Android and iOS, weight 1. */
+export function csjAdCode(placementId: string): AdCode {
+  return { providerKey: CSJ_PROVIDER_KEY, androidId: placementId, iosId: placementId, weight: 1 };
+}
+
 export interface ProviderRegistration {
   readonly providerKey: string;
   readonly androidAppId: string;

@@ -1,0 +1,322 @@
+import { getAdNetwork } from '../../../platform/ad_network';
+import {
+  CSJ_PROVIDER_KEY,
+  csjAdCode,
+  type AdCode,
+  type AdNetwork,
+  type ProviderRegistration,
+  type RewardVideoEvents,
+  type RewardVideoRequest,
+} from '../../../platform/ad_network/ad_network';
+import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
+import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
+import { debugLog, errorText } from '../../../utils/debug_log';
+import { AdConfig } from '../models/ad_config';
+import { AdConfigService } from './ad_config_service';
+
+/** The outcome of one reward video request. */
+export enum RewardAdResult {
+  /** Closed after the SDK granted the reward. */
+  rewarded = 'rewarded',
+  /** Reward videos are not available; no request was made. */
+  bypassed = 'bypassed',
+  /** Closed without a granted reward. */
+  cancelled = 'cancelled',
+  /** Loading or showing failed, timed out, or no ad was available. */
+  failed = 'failed',
+  /** Another request is still in progress; no request was made. */
+  busy = 'busy',
+}
+
+/** Until the video shows, a request gives up after this long. */
+export const REWARD_SHOW_TIMEOUT_MS = 30_000;
+/** A close without the reward is settled late, so a failure reported right after still wins. */
+export const REWARD_CANCEL_SETTLE_MS = 350;
+export const REWARD_GRANTED_SETTLE_MS = 0;
+
+const INITIAL_CHANNEL = 'channel/dkmart';
+
+/** Only the Android ID may be used; everything else is off. */
+export function csjRegistration(adId: string, appName: string): ProviderRegistration {
+  return {
+    providerKey: CSJ_PROVIDER_KEY,
+    androidAppId: adId,
+    iosAppId: adId,
+    appName,
+    useMediation: true,
+    androidPrivacy: {
+      canUseLocation: false,
+      canUsePhoneState: false,
+      canUseWifiState: false,
+      canUseWriteExternal: false,
+      canUseAndroidId: true,
+      canReadAppList: false,
+      canUsePermissionRecordAudio: false,
+      isLimitPersonalAds: false,
+      isProgrammaticRecommend: false,
+      userPrivacyConfig: { mcod: '0', installUninstallListen: '0' },
+    },
+    iosPrivacy: {
+      limitPersonalAds: false,
+      limitProgrammaticAds: false,
+      forbiddenCAID: false,
+    },
+  };
+}
+
+export interface AdServiceDependencies {
+  /** Read at each use, so a network swapped in for a test applies at once. */
+  readonly network: () => AdNetwork;
+  readonly configService: Pick<AdConfigService, 'fetchConfig'>;
+  readonly openStore: () => Promise<KeyValueStore>;
+  readonly debugLog: (line: string) => void;
+}
+
+class Completer<T> {
+  private _completed = false;
+  private _resolve: (value: T) => void = () => undefined;
+  readonly promise = new Promise<T>((resolve) => {
+    this._resolve = resolve;
+  });
+
+  get isCompleted(): boolean {
+    return this._completed;
+  }
+
+  complete(value: T): void {
+    if (this._completed) return;
+    this._completed = true;
+    this._resolve(value);
+  }
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The single owner of all ad state for the run. */
+export class AdService {
+  private static _instance: AdService | null = null;
+  private static _testInstance: AdService | null = null;
+
+  static get instance(): AdService {
+    if (AdService._testInstance !== null) return AdService._testInstance;
+    AdService._instance ??= new AdService({
+      network: getAdNetwork,
+      configService: new AdConfigService(),
+      openStore: openKeyValueStore,
+      debugLog,
+    });
+    return AdService._instance;
+  }
+
+  /** A separate service over the given parts (tests only). */
+  static createForTest(dependencies: Partial<AdServiceDependencies> = {}): AdService {
+    return new AdService({
+      network: dependencies.network ?? getAdNetwork,
+      configService: dependencies.configService ?? new AdConfigService(),
+      openStore: dependencies.openStore ?? openKeyValueStore,
+      debugLog: dependencies.debugLog ?? debugLog,
+    });
+  }
+
+  /** Makes `instance` answer with the given service; null restores the real one. */
+  static setInstanceForTest(service: AdService | null): void {
+    AdService._testInstance = service;
+  }
+
+  private readonly _configService: Pick<AdConfigService, 'fetchConfig'>;
+  private readonly _network: () => AdNetwork;
+  private readonly _openStore: () => Promise<KeyValueStore>;
+  private readonly _log: (line: string) => void;
+
+  private _config: AdConfig = AdConfig.disabled(INITIAL_CHANNEL);
+  private _initFuture: Promise<void> | null = null;
+  private _sdkReady = false;
+  private _providerRegistered = false;
+  private _rewardCompleter: Completer<RewardAdResult> | null = null;
+  private _rewardTimeoutTimer: Timer | null = null;
+  private _settlementTimer: Timer | null = null;
+  private _rewardEarned = false;
+  private _unlockCount = 0;
+
+  private constructor(dependencies: AdServiceDependencies) {
+    this._configService = dependencies.configService;
+    this._network = dependencies.network;
+    this._openStore = dependencies.openStore;
+    this._log = dependencies.debugLog;
+  }
+
+  get config(): AdConfig {
+    return this._config;
+  }
+
+  get canShowSplashAd(): boolean {
+    return this._sdkReady && this._config.hasSplashAd;
+  }
+
+  get canShowFeedAd(): boolean {
+    return this._sdkReady && this._config.hasFeedAd;
+  }
+
+  get isRewardEnabled(): boolean {
+    return this._sdkReady && this._config.hasRewardAd;
+  }
+
+  /** The count already watched plays no part. */
+  get shouldShowUnlockPage(): boolean {
+    return this.isRewardEnabled && this._config.adNum >= 1;
+  }
+
+  /** Once per run: later calls share the first operation, whatever its outcome. */
+  initialize(appName: string): Promise<void> {
+    this._initFuture ??= this._initialize(appName);
+    return this._initFuture;
+  }
+
+  /** The SDK's readiness plays no part; never negative. */
+  async getRemainingUnlockCount(): Promise<number> {
+    if (!this._config.requiresUnlock) return 0;
+    return Math.max(0, this._config.adNum - this._unlockCount);
+  }
+
+  async recordUnlockReward(): Promise<number> {
+    this._unlockCount += 1;
+    const count = this._unlockCount;
+    const store = await this._openStore();
+    await store.setInt(LAUNCH_UNLOCK_COUNT_KEY, count);
+    return count;
+  }
+
+  /** Each launch asks for the full number of videos again. */
+  async resetLaunchUnlockProgress(): Promise<void> {
+    this._unlockCount = 0;
+    const store = await this._openStore();
+    await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+  }
+
+  showRewardVideo(): Promise<RewardAdResult> {
+    if (this._rewardCompleter !== null) return Promise.resolve(RewardAdResult.busy);
+    if (!this.isRewardEnabled) return Promise.resolve(RewardAdResult.bypassed);
+
+    const completer = new Completer<RewardAdResult>();
+    this._rewardCompleter = completer;
+    this._rewardEarned = false;
+    this._cancelRewardTimers();
+    this._rewardTimeoutTimer = setTimeout(() => {
+      this._rewardTimeoutTimer = null;
+      this._completeReward(RewardAdResult.failed);
+    }, REWARD_SHOW_TIMEOUT_MS);
+
+    // Events and the load's outcome count only for the request that made them: a late
+    // event of an earlier request must never settle or reschedule a later one.
+    const isCurrent = () => this._rewardCompleter === completer && !completer.isCompleted;
+    const fail = () => {
+      if (isCurrent()) this._completeReward(RewardAdResult.failed);
+    };
+    const events: RewardVideoEvents = {
+      onShown: () => {
+        if (!isCurrent()) return;
+        if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
+        this._rewardTimeoutTimer = null;
+      },
+      onFailed: fail,
+      onTimeout: fail,
+      onNoAd: fail,
+      onRewardVerified: (granted) => {
+        // A false flag follows a failed event, which has settled the request already.
+        if (granted && isCurrent()) this._rewardEarned = true;
+      },
+      onClosed: () => {
+        if (!isCurrent()) return;
+        if (this._rewardEarned) {
+          this._scheduleRewardSettlement(RewardAdResult.rewarded, REWARD_GRANTED_SETTLE_MS);
+        } else {
+          this._scheduleRewardSettlement(RewardAdResult.cancelled, REWARD_CANCEL_SETTLE_MS);
+        }
+      },
+    };
+
+    const request: RewardVideoRequest = {
+      codes: [this._rewardCode(this._config.rewardAd)],
+      model: 'random',
+      rewardName: '启动解锁',
+      rewardAmount: 1,
+      userId: 'startup_unlock',
+      customData: '',
+      timeoutSeconds: 30,
+      orientation: 1,
+      muted: true,
+    };
+    let loading: Promise<boolean>;
+    try {
+      loading = this._network().loadRewardVideo(request, events);
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (started) => {
+        if (started !== true) fail();
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        this._log(`AdService reward error: ${errorText(error)}`);
+        this._completeReward(RewardAdResult.failed);
+      },
+    );
+    return completer.promise;
+  }
+
+  private _rewardCode(placementId: string): AdCode {
+    return csjAdCode(placementId);
+  }
+
+  private _completeReward(result: RewardAdResult): void {
+    const completer = this._rewardCompleter;
+    if (completer === null || completer.isCompleted) return;
+    this._cancelRewardTimers();
+    completer.complete(result);
+    this._rewardCompleter = null;
+  }
+
+  private _scheduleRewardSettlement(result: RewardAdResult, delayMs: number): void {
+    if (this._settlementTimer !== null) clearTimeout(this._settlementTimer);
+    this._settlementTimer = setTimeout(() => {
+      this._settlementTimer = null;
+      this._completeReward(result);
+    }, delayMs);
+  }
+
+  private _cancelRewardTimers(): void {
+    if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
+    if (this._settlementTimer !== null) clearTimeout(this._settlementTimer);
+    this._rewardTimeoutTimer = null;
+    this._settlementTimer = null;
+  }
+
+  private async _initialize(appName: string): Promise<void> {
+    // A failing fetch or store fails the operation and leaves the initial record in place.
+    const config = await this._configService.fetchConfig();
+    const store = await this._openStore();
+    const count = await store.getInt(LAUNCH_UNLOCK_COUNT_KEY);
+    this._config = config;
+    this._unlockCount = count ?? 0;
+
+    if (config.status !== 1 || config.adId === '') {
+      this._sdkReady = false;
+      return;
+    }
+    try {
+      const network = this._network();
+      if (!this._providerRegistered) {
+        await network.registerProvider(csjRegistration(config.adId, appName));
+        this._providerRegistered = true;
+      }
+      const results = await network.init();
+      this._sdkReady = results.some((providers) =>
+        Object.values(providers).some((started) => started === true),
+      );
+    } catch (error) {
+      this._sdkReady = false;
+      this._log(`AdService initialize failed: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,598 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { resolveAsset } from '../assets/asset_registry';
+import type {
+  AdCode,
+  AdNetwork,
+  AdViewEvents,
+  NativeAdViewProps,
+  ProviderRegistration,
+  RewardVideoEvents,
+  RewardVideoRequest,
+  SplashAdViewProps,
+} from './ad_network';
+
+/*
+ * House ads for the browser and development builds. What a request does is chosen by its
+ * placement id, so a configuration can walk every path of the screens that use it:
+ *   sim-nofill…  no ad
+ *   sim-fail…    failed with a message, then no ad
+ *   sim-timeout… never answers (the request's time-out acts)
+ *   sim-slow…    shows after 2 s
+ *   anything else fills at once
+ * An application id starting with sim-init-fail makes init report failure.
+ */
+
+export type SimulatedFill = 'nofill' | 'fail' | 'timeout' | 'slow' | 'fill';
+
+export const SIM_INIT_FAIL_APP_ID = 'sim-init-fail';
+export const SIM_SLOW_DELAY_MS = 2000;
+/** A shown splash ad ends by itself after this long. */
+export const SIM_SPLASH_DURATION_MS = 3000;
+export const SIM_REWARD_COUNTDOWN_SECONDS = 5;
+export const SIM_FAIL_MESSAGE = '模拟广告加载失败';
+/** What the SDK reports for a video that cannot be played yet. */
+export const SIM_NOT_READY_MESSAGE = '激励广告预加载未准备就绪';
+
+const SPLASH_COVER = 'assets/images/cover/手游封面_二次元卡牌_9.webp';
+const NATIVE_COVER = 'assets/images/cover/手游封面_国风武侠_13.webp';
+const REWARD_COVER = 'assets/images/cover/手游封面_竞技对战_1.webp';
+
+export function simulatedFillFor(placementId: string): SimulatedFill {
+  if (placementId.startsWith('sim-nofill')) return 'nofill';
+  if (placementId.startsWith('sim-fail')) return 'fail';
+  if (placementId.startsWith('sim-timeout')) return 'timeout';
+  if (placementId.startsWith('sim-slow')) return 'slow';
+  return 'fill';
+}
+
+/** Weighted random pick among the usable codes; null when none is usable. */
+function pickPlacement(codes: readonly AdCode[]): string | null {
+  const usable = codes
+    .map((code) => ({
+      id: (Platform.OS === 'ios' ? code.iosId : code.androidId).trim(),
+      weight: code.weight > 0 ? code.weight : 0,
+    }))
+    .filter((entry) => entry.id !== '');
+  if (usable.length === 0) return null;
+  const total = usable.reduce((sum, entry) => sum + entry.weight, 0);
+  if (total <= 0) return usable[0].id;
+  let ticket = Math.random() * total;
+  for (const entry of usable) {
+    ticket -= entry.weight;
+    if (ticket < 0) return entry.id;
+  }
+  return usable[usable.length - 1].id;
+}
+
+function cover(path: string): ImageSourcePropType | undefined {
+  return resolveAsset(path);
+}
+
+function AdPicture({ path, style }: { path: string; style: object }) {
+  const source = cover(path);
+  if (source === undefined) {
+    return <View style={[style, styles.picturePanel]} testID="sim-ad-picture-panel" />;
+  }
+  return <Image source={source} style={style} resizeMode="cover" testID="sim-ad-picture" />;
+}
+
+function AdTag() {
+  return (
+    <View style={styles.adTag}>
+      <Text style={styles.adTagText}>广告</Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Splash and native views
+
+type ViewPhase = 'loading' | 'shown' | 'removed';
+
+/**
+ * One view request: starts when the view mounts, with its time-out running from then until
+ * the ad shows. After closed, failed (and its no-ad), timed out or no ad nothing more is
+ * reported, and nothing at all once the view has gone.
+ */
+function useSimulatedViewRequest(
+  codes: readonly AdCode[],
+  timeoutSeconds: number,
+  events: AdViewEvents,
+): { phase: ViewPhase; close: () => void } {
+  const [phase, setPhase] = useState<ViewPhase>('loading');
+  // Handlers may be new closures on every render; always report to the latest ones.
+  const eventsRef = useRef(events);
+  useEffect(() => {
+    eventsRef.current = events;
+  });
+  const finished = useRef(false);
+  const closeRef = useRef<() => void>(() => undefined);
+
+  // The request is made once, with what the view was created with.
+  const request = useRef({ codes, timeoutSeconds });
+
+  useEffect(() => {
+    finished.current = false;
+    let timeoutTimer: ReturnType<typeof setTimeout> | null = null;
+    let slowTimer: ReturnType<typeof setTimeout> | null = null;
+    const clearTimers = () => {
+      if (timeoutTimer !== null) clearTimeout(timeoutTimer);
+      if (slowTimer !== null) clearTimeout(slowTimer);
+      timeoutTimer = null;
+      slowTimer = null;
+    };
+    const finish = (report: () => void) => {
+      if (finished.current) return;
+      finished.current = true;
+      clearTimers();
+      setPhase('removed');
+      report();
+    };
+    const show = () => {
+      if (finished.current) return;
+      if (timeoutTimer !== null) clearTimeout(timeoutTimer);
+      timeoutTimer = null;
+      setPhase('shown');
+      eventsRef.current.onShown?.();
+    };
+    closeRef.current = () => finish(() => eventsRef.current.onClosed?.());
+
+    const placement = pickPlacement(request.current.codes);
+    const fill = placement === null ? 'nofill' : simulatedFillFor(placement);
+    if (fill === 'nofill') {
+      finish(() => eventsRef.current.onNoAd?.());
+    } else if (fill === 'fail') {
+      finish(() => {
+        eventsRef.current.onFailed?.(SIM_FAIL_MESSAGE);
+        eventsRef.current.onNoAd?.();
+      });
+    } else {
+      timeoutTimer = setTimeout(
+        () => {
+          timeoutTimer = null;
+          finish(() => eventsRef.current.onTimeout?.());
+        },
+        Math.max(0, request.current.timeoutSeconds * 1000),
+      );
+      if (fill === 'slow') {
+        slowTimer = setTimeout(() => {
+          slowTimer = null;
+          show();
+        }, SIM_SLOW_DELAY_MS);
+      } else if (fill === 'fill') {
+        show();
+      }
+    }
+    return () => {
+      // Gone from the screen: nothing more may be reported.
+      finished.current = true;
+      clearTimers();
+    };
+  }, []);
+
+  const close = useCallback(() => closeRef.current(), []);
+  return { phase, close };
+}
+
+function SimulatedSplashView(props: SplashAdViewProps) {
+  const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
+
+  useEffect(() => {
+    if (phase !== 'shown') return;
+    const timer = setTimeout(close, SIM_SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [phase, close]);
+
+  if (phase === 'removed') return null;
+  return (
+    <View style={{ width: props.width, height: props.height }} testID={props.testID}>
+      {phase === 'shown' ? <SplashHouseAd onSkip={close} /> : null}
+    </View>
+  );
+}
+
+function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
+  return (
+    <View style={styles.splash} testID="sim-splash-ad">
+      <AdPicture path={SPLASH_COVER} style={StyleSheet.absoluteFill} />
+      <View style={styles.splashTop}>
+        <AdTag />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="跳过"
+          testID="sim-splash-skip"
+          onPress={onSkip}
+          style={styles.skipButton}
+        >
+          <Text style={styles.skipText}>跳过</Text>
+        </Pressable>
+      </View>
+      <View style={styles.splashCaption}>
+        <Text style={styles.splashTitle}>二次元卡牌新作 今日开服</Text>
+        <Text style={styles.splashSubtitle}>登录即送限定角色</Text>
+      </View>
+    </View>
+  );
+}
+
+function SimulatedNativeView(props: NativeAdViewProps) {
+  const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
+  if (phase === 'removed') return null;
+  return (
+    <View style={{ width: props.width, height: props.height }} testID={props.testID}>
+      {phase === 'shown' ? <NativeHouseAd onDismiss={close} /> : null}
+    </View>
+  );
+}
+
+function NativeHouseAd({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <View style={styles.nativeCard} testID="sim-native-ad">
+      <View style={styles.nativePictureBox}>
+        <AdPicture path={NATIVE_COVER} style={StyleSheet.absoluteFill} />
+        <View style={styles.nativeTag}>
+          <AdTag />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭广告"
+          testID="sim-native-close"
+          onPress={onDismiss}
+          hitSlop={8}
+          style={styles.nativeClose}
+        >
+          <MaterialCommunityIcons name="close" size={14} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.nativeText}>
+        <Text style={styles.nativeTitle} numberOfLines={1}>
+          国风武侠 江湖再启
+        </Text>
+        <Text style={styles.nativeSubtitle} numberOfLines={1}>
+          全新门派开放，首周登录领好礼
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Reward videos
+
+/** One reward request; reports each event at most as the request's rules allow. */
+let nextSessionId = 1;
+
+class RewardSession {
+  readonly id = nextSessionId++;
+  private _finished = false;
+  private _shown = false;
+  private _timeoutTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly _events: RewardVideoEvents,
+    private readonly _onEnd: (session: RewardSession) => void,
+  ) {}
+
+  get isFinished(): boolean {
+    return this._finished;
+  }
+
+  startTimeout(seconds: number): void {
+    this._timeoutTimer = setTimeout(
+      () => {
+        this._timeoutTimer = null;
+        this._finish(() => this._events.onTimeout?.());
+      },
+      Math.max(0, seconds * 1000),
+    );
+  }
+
+  markShown(): void {
+    if (this._finished || this._shown) return;
+    this._shown = true;
+    this._clearTimeout();
+    this._events.onShown?.();
+  }
+
+  close(granted: boolean): void {
+    this._finish(() => {
+      if (granted) this._events.onRewardVerified?.(true);
+      this._events.onClosed?.();
+    });
+  }
+
+  noAd(): void {
+    this._finish(() => this._events.onNoAd?.());
+  }
+
+  /** Failed, and with the only code dropped, no ad. */
+  fail(message: string): void {
+    this._finish(() => {
+      this._events.onFailed?.(message);
+      this._events.onNoAd?.();
+    });
+  }
+
+  private _finish(report: () => void): void {
+    if (this._finished) return;
+    this._finished = true;
+    this._clearTimeout();
+    this._onEnd(this);
+    report();
+  }
+
+  private _clearTimeout(): void {
+    if (this._timeoutTimer !== null) clearTimeout(this._timeoutTimer);
+    this._timeoutTimer = null;
+  }
+}
+
+/** The one video that may be on screen, observed by the overlay host. */
+class RewardStage {
+  private _pending: RewardSession | null = null;
+  private _onStage: RewardSession | null = null;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly snapshot = (): RewardSession | null => this._onStage;
+
+  get isBusy(): boolean {
+    return this._pending !== null || this._onStage !== null;
+  }
+
+  reserve(session: RewardSession): void {
+    this._pending = session;
+  }
+
+  present(session: RewardSession): void {
+    if (session.isFinished || this._pending !== session) return;
+    this._pending = null;
+    this._onStage = session;
+    this._notify();
+  }
+
+  release(session: RewardSession): void {
+    if (this._pending === session) this._pending = null;
+    if (this._onStage === session) {
+      this._onStage = null;
+      this._notify();
+    }
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+function RewardOverlay({ session }: { session: RewardSession }) {
+  const [remaining, setRemaining] = useState(SIM_REWARD_COUNTDOWN_SECONDS);
+
+  const done = remaining <= 0;
+
+  useEffect(() => {
+    session.markShown();
+  }, [session]);
+
+  useEffect(() => {
+    if (done) return;
+    const ticker = setInterval(() => {
+      setRemaining((value) => (value > 0 ? value - 1 : 0));
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [done]);
+
+  return (
+    <View style={styles.rewardOverlay} testID="sim-reward-overlay">
+      <AdPicture path={REWARD_COVER} style={StyleSheet.absoluteFill} />
+      <View style={styles.rewardTop}>
+        <View style={styles.rewardPill}>
+          <Text style={styles.rewardPillText} testID="sim-reward-countdown">
+            {done ? '奖励已发放' : `奖励将在 ${remaining} 秒后发放`}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭广告"
+          testID="sim-reward-close"
+          onPress={() => session.close(done)}
+          hitSlop={8}
+          style={styles.rewardClose}
+        >
+          <MaterialCommunityIcons name="close" size={20} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.rewardCaption}>
+        <AdTag />
+        <Text style={styles.rewardTitle}>竞技对战 巅峰赛季</Text>
+        <Text style={styles.rewardSubtitle}>看完视频即可获得奖励</Text>
+      </View>
+    </View>
+  );
+}
+
+export function createSimulatedAdNetwork(): AdNetwork {
+  const registrations: ProviderRegistration[] = [];
+  const stage = new RewardStage();
+
+  function OverlayHost() {
+    const session = useSyncExternalStore(stage.subscribe, stage.snapshot, stage.snapshot);
+    if (session === null) return null;
+    return <RewardOverlay key={session.id} session={session} />;
+  }
+
+  return {
+    registerProvider: async (registration) => {
+      registrations.push(registration);
+    },
+    init: async () =>
+      registrations.map((registration) => ({
+        [registration.providerKey]: !registration.androidAppId.startsWith(SIM_INIT_FAIL_APP_ID),
+      })),
+    loadRewardVideo: async (request: RewardVideoRequest, events: RewardVideoEvents) => {
+      const session = new RewardSession(events, (ended) => stage.release(ended));
+      const placement = pickPlacement(request.codes);
+      if (placement === null) {
+        session.noAd();
+        return false;
+      }
+      const fill = simulatedFillFor(placement);
+      if (fill === 'nofill') {
+        session.noAd();
+        return false;
+      }
+      if (fill === 'fail') {
+        session.fail(SIM_FAIL_MESSAGE);
+        return false;
+      }
+      if (stage.isBusy) {
+        // One video at a time: this one can never be ready.
+        session.fail(SIM_NOT_READY_MESSAGE);
+        return false;
+      }
+      stage.reserve(session);
+      session.startTimeout(request.timeoutSeconds);
+      if (fill === 'slow') {
+        setTimeout(() => stage.present(session), SIM_SLOW_DELAY_MS);
+      } else if (fill === 'fill') {
+        stage.present(session);
+      }
+      return true;
+    },
+    SplashView: SimulatedSplashView,
+    NativeView: SimulatedNativeView,
+    OverlayHost,
+  };
+}
+
+const styles = StyleSheet.create({
+  picturePanel: { backgroundColor: AppColors.primary },
+  adTag: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.dialogDim,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
+  splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.primary },
+  splashTop: {
+    position: 'absolute',
+    top: 48,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skipButton: {
+    backgroundColor: AppColors.dialogDim,
+    borderRadius: AppRadius.standard,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  skipText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  splashCaption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 48,
+    backgroundColor: AppColors.heroOverlay,
+  },
+  splashTitle: { ...AppTextStyles.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
+  splashSubtitle: { ...AppTextStyles.body, color: AppColors.white },
+  nativeCard: {
+    flex: 1,
+    overflow: 'hidden',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  nativePictureBox: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.softFill },
+  nativeTag: { position: 'absolute', left: 8, top: 8 },
+  nativeClose: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.dialogDim,
+  },
+  nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
+  nativeTitle: { ...AppTextStyles.title, fontSize: 15, lineHeight: 22 },
+  nativeSubtitle: { ...AppTextStyles.small },
+  rewardOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: AppColors.black,
+  },
+  rewardTop: {
+    position: 'absolute',
+    top: 48,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rewardPill: {
+    backgroundColor: AppColors.dialogDim,
+    borderRadius: AppRadius.standard,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  rewardPillText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
+  rewardClose: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.dialogDim,
+  },
+  rewardCaption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 48,
+    backgroundColor: AppColors.heroOverlay,
+  },
+  rewardTitle: {
+    ...AppTextStyles.title,
+    color: AppColors.white,
+    fontSize: 22,
+    lineHeight: 32,
+    marginTop: 8,
+  },
+  rewardSubtitle: { ...AppTextStyles.body, color: AppColors.white },
+});
