@@ -292,6 +292,10 @@ describe('related games and body pictures', () => {
     expect(D.resolveNewsBodyImage(a)).toBe(
       starred ? D.resolveGameImage(game) : D.resolveNewsListImage(a),
     );
+    // An equal record that is not the catalogue's own object gets the same answers.
+    const copy = { ...a };
+    expect(D.findRelatedGameForArticle(copy)).toBe(game);
+    expect(D.resolveNewsBodyImage(copy)).toBe(D.resolveNewsBodyImage(a));
   });
 
   it('latestNews row 3: game artwork in the body, own artwork as header', () => {

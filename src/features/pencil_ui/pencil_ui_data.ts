@@ -477,11 +477,34 @@ export class PencilUiData {
     return PencilUiData.findNewsByTitle('原神');
   }
 
+  private static _catalogueRelations:
+    ReadonlyMap<UiNewsArticle, { game: UiGame; bodyImage: UiImageSource }> | undefined;
+
+  /** Related game and body picture of every catalogue article (frozen records), built once. */
+  private static _relationsOfCatalogue(): ReadonlyMap<
+    UiNewsArticle,
+    { game: UiGame; bodyImage: UiImageSource }
+  > {
+    return (PencilUiData._catalogueRelations ??= new Map(
+      PencilUiData.allNews.map((article) => {
+        const game = PencilUiData._computeRelatedGame(article);
+        return [article, { game, bodyImage: PencilUiData._computeBodyImage(article, game) }];
+      }),
+    ));
+  }
+
   /**
    * The first game (in list order) whose title or genre relates to the article's title, or whose
    * genre relates to its category; failing that, the game at the article's catalogue position.
    */
   static findRelatedGameForArticle(article: UiNewsArticle): UiGame {
+    return (
+      PencilUiData._relationsOfCatalogue().get(article)?.game ??
+      PencilUiData._computeRelatedGame(article)
+    );
+  }
+
+  private static _computeRelatedGame(article: UiNewsArticle): UiGame {
     const title = PencilUiData._normalizeKeyword(article.title);
     const category = PencilUiData._normalizeKeyword(article.category);
     for (const g of PencilUiData._gamesNormalized()) {
@@ -501,7 +524,13 @@ export class PencilUiData {
 
   /** The related game's picture when the two titles contain one another, else the header's. */
   static resolveNewsBodyImage(article: UiNewsArticle): UiImageSource {
-    const game = PencilUiData.findRelatedGameForArticle(article);
+    return (
+      PencilUiData._relationsOfCatalogue().get(article)?.bodyImage ??
+      PencilUiData._computeBodyImage(article, PencilUiData._computeRelatedGame(article))
+    );
+  }
+
+  private static _computeBodyImage(article: UiNewsArticle, game: UiGame): UiImageSource {
     if (PencilUiData._isFuzzyMatch(article.title, game.title)) {
       return PencilUiData.resolveGameImage(game);
     }
