@@ -140,7 +140,7 @@ export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>)
     };
   }, [entry, navigation]);
 
-  if (!entry) return <View style={styles.backdrop} />;
+  if (!entry) return null;
   const { Content } = entry;
   const close = (value?: unknown) => closeDialog(dialogId, value);
   return (
