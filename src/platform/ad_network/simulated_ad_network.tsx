@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
@@ -253,7 +252,8 @@ function NativeHouseAd({ onDismiss }: { onDismiss: () => void }) {
           hitSlop={8}
           style={styles.nativeClose}
         >
-          <MaterialCommunityIcons name="close" size={14} color={AppColors.white} />
+          {/* A plain glyph: icon fonts load late and would redraw the ad after it was shown. */}
+          <Text style={styles.nativeCloseGlyph}>✕</Text>
         </Pressable>
       </View>
       <View style={styles.nativeText}>
@@ -414,7 +414,7 @@ function RewardOverlay({ session }: { session: RewardSession }) {
           hitSlop={8}
           style={styles.rewardClose}
         >
-          <MaterialCommunityIcons name="close" size={20} color={AppColors.white} />
+          <Text style={styles.rewardCloseGlyph}>✕</Text>
         </Pressable>
       </View>
       <View style={styles.rewardCaption}>
@@ -540,6 +540,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.dialogDim,
   },
+  nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
   nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
   nativeTitle: { ...AppTextStyles.title, fontSize: 15, lineHeight: 22 },
   nativeSubtitle: { ...AppTextStyles.small },
@@ -577,6 +578,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.dialogDim,
   },
+  rewardCloseGlyph: { color: AppColors.white, fontSize: 16, lineHeight: 20 },
   rewardCaption: {
     position: 'absolute',
     left: 0,

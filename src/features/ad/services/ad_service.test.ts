@@ -169,7 +169,7 @@ describe('AdService initialize', () => {
     expect(h.service.config.adId).toBe('5123456');
   });
 
-  it.each([
+  it.each<{ name: string; result: Record<string, boolean>[]; ready: boolean }>([
     { name: 'the only provider started', result: [{ csj: true }], ready: true },
     { name: 'the only provider did not start', result: [{ csj: false }], ready: false },
     { name: 'some provider started', result: [{ other: false }, { csj: true }], ready: true },
