@@ -15,11 +15,15 @@ import { AboutPage } from '../features/profile/about_page';
 import { FeedbackPage } from '../features/profile/feedback_page';
 import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
+import { getAdNetwork } from '../platform/ad_network';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Full-screen ad overlays (the reward video) draw above every screen.
+const { OverlayHost: AdOverlayHost } = getAdNetwork();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -74,6 +78,7 @@ export function BrivaneApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="dark" />
+        <AdOverlayHost />
         <AppToastHost />
       </PaperProvider>
     </SafeAreaProvider>
