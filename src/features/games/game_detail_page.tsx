@@ -1,10 +1,148 @@
-import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function GameDetailPage() {
+import type { AppScreenProps } from '../../app/navigation';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import type { UiGame } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+const GENERATED_DESCRIPTION_JOIN = ' 是一款围绕 ';
+const GENERATED_DESCRIPTION_END =
+  ' 展开的高品质作品，界面与内容延续了设计稿中的轻量情报风格。游戏强调角色塑造、视觉表现与可持续运营节奏，适合喜欢沉浸式题材的玩家持续体验。';
+
+/**
+ * The "关于游戏" text: the game's own description, or a sentence built from its title and genre
+ * when the description is empty. Blank-only descriptions are kept as they are.
+ */
+export function gameDescriptionText(game: UiGame): string {
+  if (game.description.length > 0) return game.description;
+  return game.title + GENERATED_DESCRIPTION_JOIN + game.genre + GENERATED_DESCRIPTION_END;
+}
+
+export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail'>) {
+  const { game } = route.params;
+
   return (
-    <View>
-      <Text>GameDetailPage</Text>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <PencilDetailTopBar title="游戏详情" onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="game-detail-scroll"
+      >
+        {_buildHeader(game)}
+        <Text style={styles.heading} accessibilityRole="header">
+          关于游戏
+        </Text>
+        <Text style={styles.description} testID="game-detail-description">
+          {gameDescriptionText(game)}
+        </Text>
+        <View style={styles.developerRow} testID="game-detail-developer">
+          <MaterialCommunityIcons
+            name="office-building-outline"
+            size={16}
+            color={AppColors.secondaryText}
+          />
+          <View style={styles.developerText}>
+            <PencilMetaText text={`开发商: ${game.developer}`} />
+          </View>
+        </View>
+        <View style={styles.adGap} />
+        <AdFeedSection horizontalInset={0} verticalInset={0} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function _buildHeader(game: UiGame) {
+  return (
+    <View style={styles.header} testID="game-detail-header">
+      <PencilUiImage
+        image={PencilUiData.resolveGameImage(game)}
+        width={80}
+        height={80}
+        fit="cover"
+        borderRadius={16}
+        testID="game-detail-cover"
+      />
+      <View style={styles.headerText} testID="game-detail-header-text">
+        <Text style={styles.title} testID="game-detail-title">
+          {game.title}
+        </Text>
+        <View style={styles.genre}>
+          <PencilMetaText text={game.genre} testID="game-detail-genre" />
+        </View>
+        <View style={styles.ratingRow}>
+          <MaterialCommunityIcons name="star" size={14} color={AppColors.star} />
+          <View style={styles.ratingText}>
+            <PencilMetaText text={game.rating} testID="game-detail-rating" />
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flex: 1 },
+  content: {
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 32,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  headerText: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 16,
+  },
+  title: {
+    ...AppTextStyles.title,
+    lineHeight: 26,
+  },
+  genre: { marginTop: 4 },
+  ratingRow: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  ratingText: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 4,
+  },
+  heading: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: '700',
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+    marginTop: 24,
+  },
+  description: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontSize: 14,
+    lineHeight: 14 * 1.5,
+    marginTop: 12,
+  },
+  developerRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  developerText: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+  },
+  adGap: { height: 24 },
+});

@@ -1,10 +1,158 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function HomeHighlightsPage() {
+import type { AppScreenProps } from '../../app/navigation';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import type { HomeHighlight, UiGame } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+const GENERATED_SUMMARY_END =
+  ' 在本周推荐榜中保持较高关注度，兼顾题材热度、视觉表现与持续更新节奏，适合想找新内容的玩家继续深入体验。';
+
+/** The card's summary: the matched game's description, or a line built from its own title. */
+export function highlightSummaryText(game: UiGame): string {
+  if (game.description.length > 0) return game.description;
+  return game.title + GENERATED_SUMMARY_END;
+}
+
+export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlights'>) {
+  const _openGame = (game: UiGame) => navigation.push('GameDetail', { game });
   return (
-    <View>
-      <Text>HomeHighlightsPage</Text>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <PencilDetailTopBar title="本周注目" onBack={() => navigation.goBack()} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={PencilUiData.weeklyHighlights}
+        keyExtractor={(item, index) => `${index}-${item.title}`}
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item, index }) => _buildCard(item, index, _openGame)}
+        testID="home-highlights-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+function _buildCard(highlight: HomeHighlight, index: number, openGame: (game: UiGame) => void) {
+  // Looked up when the card is built; the lookup always yields a game.
+  const game = PencilUiData.findGameForQuickGame(highlight);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => openGame(game)}
+        android_ripple={{ color: AppColors.softFill }}
+        style={({ pressed }) => [styles.cardInner, pressed && styles.cardPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={highlight.title}
+        testID={`highlight-card-${index}`}
+      >
+        <PencilUiImage
+          image={highlight.image}
+          width={120}
+          height={120}
+          fit="cover"
+          borderRadius={16}
+          testID={`highlight-card-${index}-image`}
+        />
+        <View style={styles.cardText}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`highlight-card-${index}-title`}
+          >
+            {highlight.title}
+          </Text>
+          <View style={styles.genre}>
+            <PencilMetaText text={highlight.genre} testID={`highlight-card-${index}-genre`} />
+          </View>
+          <View style={styles.badge} testID={`highlight-card-${index}-badge`}>
+            <Text style={styles.badgeText}>{highlight.badge}</Text>
+          </View>
+          <Text
+            style={styles.summary}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            testID={`highlight-card-${index}-summary`}
+          >
+            {highlightSummaryText(game)}
+          </Text>
+        </View>
+        <MaterialIcons
+          name="chevron-right"
+          size={24}
+          color={AppColors.secondaryText}
+          style={styles.chevron}
+        />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { flex: 1 },
+  listContent: {
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 32,
+  },
+  cardGap: { height: 16 },
+  card: {
+    backgroundColor: AppColors.background,
+    borderRadius: 20,
+    boxShadow: `0px 2px 12px ${AppColors.shadow}`,
+  },
+  // Clipped separately so the shadow outside the card is not cut off.
+  cardInner: {
+    padding: 12,
+    borderRadius: 20,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  cardPressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  cardText: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 14,
+    alignItems: 'flex-start',
+  },
+  title: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: '700',
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+  },
+  genre: { marginTop: 6 },
+  badge: {
+    marginTop: 10,
+    maxWidth: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: AppColors.softFill,
+  },
+  badgeText: {
+    ...AppTextStyles.small,
+    color: AppColors.primary,
+    fontWeight: '700',
+    fontSize: 12,
+    lineHeight: 18,
+  },
+  summary: {
+    ...AppTextStyles.small,
+    marginTop: 12,
+  },
+  chevron: { marginLeft: 8 },
+});

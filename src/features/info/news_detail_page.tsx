@@ -1,10 +1,204 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function NewsDetailPage() {
+import type { AppScreenProps } from '../../app/navigation';
+import { AppColors } from '../../theme/app_theme';
+import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+/** Every article is credited to the editors at the same time of day. */
+const EDITOR_CREDIT = 'lumivo编辑部';
+const PUBLISH_TIME = ' 16:30';
+
+export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
+  const { article } = route.params;
+  // Derived on every draw; the catalogue lookups are cheap and never fail.
+  const relatedGame = PencilUiData.findRelatedGameForArticle(article);
+  const paragraphs = PencilUiData.buildNewsParagraphs(article);
+  const _openGame = () => navigation.push('GameDetail', { game: relatedGame });
+
   return (
-    <View>
-      <Text>NewsDetailPage</Text>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <PencilDetailTopBar title="资讯详情" onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.scroll} testID="news-detail-scroll">
+        <PencilUiImage
+          image={PencilUiData.resolveNewsListImage(article)}
+          width={Infinity}
+          height={210}
+          fit="cover"
+          testID="news-detail-header-image"
+        />
+        {_buildTitleBlock(article)}
+        {_buildBody(article, paragraphs)}
+        {_buildRelatedGame(relatedGame, _openGame)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function _buildTitleBlock(article: UiNewsArticle) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title} testID="news-detail-title">
+        {article.title}
+      </Text>
+      <View style={styles.metaRow} testID="news-detail-meta">
+        <PencilMetaText text={EDITOR_CREDIT} color={AppColors.primary} />
+        <PencilMetaText text={article.date + PUBLISH_TIME} />
+        <PencilMetaText text={article.category} />
+      </View>
     </View>
   );
 }
+
+function _buildBody(article: UiNewsArticle, paragraphs: readonly string[]) {
+  return (
+    <View style={styles.body}>
+      {paragraphs.map((text, index) => (
+        <Fragment key={index}>
+          <Text style={styles.paragraph} testID={`news-detail-paragraph-${index}`}>
+            {text}
+          </Text>
+          <View style={styles.gap} />
+          {index === 0 ? (
+            <>
+              <AdFeedSection horizontalInset={0} verticalInset={0} />
+              {/* Stays when the ad hides, so the paragraphs keep two gaps between them. */}
+              <View style={styles.gap} />
+            </>
+          ) : null}
+        </Fragment>
+      ))}
+      <PencilUiImage
+        image={PencilUiData.resolveNewsBodyImage(article)}
+        width={Infinity}
+        height={200}
+        fit="cover"
+        borderRadius={8}
+        testID="news-detail-body-image"
+      />
+    </View>
+  );
+}
+
+function _buildRelatedGame(game: UiGame, openGame: () => void) {
+  return (
+    <View style={styles.related}>
+      <Text style={styles.relatedHeading} accessibilityRole="header">
+        相关游戏
+      </Text>
+      <View style={styles.cardClip}>
+        <Pressable
+          onPress={openGame}
+          android_ripple={{ color: AppColors.border }}
+          style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+          accessibilityRole="button"
+          accessibilityLabel={game.title}
+          testID="news-detail-related-game"
+        >
+          <PencilUiImage
+            image={PencilUiData.resolveGameImage(game)}
+            width={56}
+            height={56}
+            fit="cover"
+            borderRadius={12}
+            testID="news-detail-related-game-image"
+          />
+          <View style={styles.cardText}>
+            <Text
+              style={styles.cardTitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="news-detail-related-game-title"
+            >
+              {game.title}
+            </Text>
+            <View style={styles.cardGenre}>
+              <PencilMetaText
+                text={game.genre}
+                numberOfLines={1}
+                testID="news-detail-related-game-genre"
+              />
+            </View>
+          </View>
+          <Ionicons name="chevron-forward" size={24} color={AppColors.secondaryText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flex: 1 },
+  titleBlock: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: {
+    color: AppColors.primaryText,
+    fontSize: 22,
+    fontWeight: '800',
+    lineHeight: 22 * 1.3,
+  },
+  metaRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
+  },
+  body: {
+    paddingHorizontal: 16,
+  },
+  paragraph: {
+    color: AppColors.primaryText,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+  },
+  gap: { height: 16 },
+  related: {
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 20,
+    paddingBottom: 40,
+  },
+  relatedHeading: {
+    color: AppColors.primaryText,
+    fontSize: 16,
+    fontWeight: '700',
+    lineHeight: 24,
+  },
+  cardClip: {
+    marginTop: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  card: {
+    height: 80,
+    padding: 12,
+    backgroundColor: AppColors.softFill,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardPressed: {
+    opacity: 0.85,
+  },
+  cardText: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 12,
+    justifyContent: 'center',
+  },
+  cardTitle: {
+    color: AppColors.primaryText,
+    fontSize: 14,
+    fontWeight: '700',
+    lineHeight: 20,
+  },
+  cardGenre: { marginTop: 4 },
+});

@@ -1,0 +1,197 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation';
+import {
+  setAdNetworkForTest,
+  type AdNetwork,
+  type NativeAdViewProps,
+} from '../../platform/ad_network';
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import type { UiGame } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { GameDetailPage } from './game_detail_page';
+
+const mockService = { canShowFeedAd: true, config: { feedAd: '103588' } };
+jest.mock('../ad/services/ad_service', () => ({
+  AdService: {
+    get instance() {
+      return mockService;
+    },
+  },
+}));
+
+const fakeNetwork: AdNetwork = {
+  registerProvider: () => Promise.resolve(),
+  init: () => Promise.resolve([{ csj: true }]),
+  loadRewardVideo: () => Promise.resolve(false),
+  SplashView: () => null,
+  NativeView: (props: NativeAdViewProps) => <View testID={props.testID} />,
+  OverlayHost: () => null,
+};
+
+beforeEach(() => {
+  mockService.canShowFeedAd = true;
+  setAdNetworkForTest(fakeNetwork);
+  setDebugLogSinkForTest(() => {});
+});
+
+afterEach(() => {
+  setAdNetworkForTest(null);
+  setDebugLogSinkForTest(null);
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navRef = createNavigationContainerRef<RootStackParamList>();
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+async function openGame(game: UiGame) {
+  render(
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="About" component={Below} />
+        <Stack.Screen name="GameDetail" component={GameDetailPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('below');
+  act(() => navRef.navigate('GameDetail', { game }));
+  await screen.findByText('游戏详情');
+  // Icon fonts settle asynchronously.
+  await act(async () => {});
+}
+
+function game(title: string): UiGame {
+  const found = PencilUiData.allGames.find((g) => g.title === title);
+  if (!found) throw new Error(`no game ${title}`);
+  return found;
+}
+
+function coverPath(): string {
+  const image = screen
+    .UNSAFE_getAllByType(PencilUiImage)
+    .find((i) => i.props.testID === 'game-detail-cover');
+  if (!image) throw new Error('no cover');
+  return image.props.image.assetPath;
+}
+
+/** The rendered host tree, as much of it as these checks read. */
+interface JsonNode {
+  type: string;
+  props: { testID?: unknown; style?: unknown };
+  children: (JsonNode | string)[] | null;
+}
+
+/** Visible texts in document order, with the feed ad marked where it stands. */
+function pageOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: JsonNode | string) => {
+    if (typeof node === 'string') return;
+    if (node.props.testID === 'ad-feed-section') {
+      out.push('[ad]');
+      return;
+    }
+    if (node.type === 'Text') {
+      const text = (node.children ?? []).filter((c) => typeof c === 'string').join('');
+      // Icon glyphs sit in the private use area; only words count here.
+      if (text && !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text)) out.push(text);
+      return;
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  const root = screen.toJSON() as JsonNode | JsonNode[] | null;
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
+  return out.slice(out.indexOf('游戏详情'));
+}
+
+const GENERATED_END =
+  ' 展开的高品质作品，界面与内容延续了设计稿中的轻量情报风格。游戏强调角色塑造、视觉表现与可持续运营节奏，适合喜欢沉浸式题材的玩家持续体验。';
+
+describe('GameDetailPage', () => {
+  it.each<[string, () => UiGame, (g: UiGame) => string]>([
+    [
+      'an empty description',
+      () => game('原神'),
+      () => `原神 是一款围绕 开放世界 | 冒险${GENERATED_END}`,
+    ],
+    ['its own description', () => game('世界计划 缤纷舞台'), (g) => g.description],
+    // Only an empty description is replaced.
+    ['blanks only', () => ({ ...game('原神'), description: '   ' }), () => '   '],
+  ])('shows the about text for %s', async (_name, pick, expected) => {
+    const g = pick();
+    await openGame(g);
+    expect(screen.getByTestId('game-detail-description').props.children).toBe(expected(g));
+    expect(screen.getByText('关于游戏')).toBeTruthy();
+  });
+
+  it('does not write the generated sentence back into the record', async () => {
+    const g = game('原神');
+    await openGame(g);
+    expect(g.description).toBe('');
+  });
+
+  it.each([
+    ['事前预约', PencilUiData.preRegistrationGames[0]],
+    ['情报公开', PencilUiData.revealedGames[0]],
+  ])('gives an imageless %s game its stable pool cover', async (_list, g) => {
+    expect(g.image).toBeUndefined();
+    await openGame(g);
+    const shown = coverPath();
+    expect(shown).toBe(PencilUiData.resolveGameImage(g).assetPath);
+    expect(shown.startsWith('assets/images/cover/')).toBe(true);
+    expect(screen.getByTestId('game-detail-cover')).toHaveStyle({
+      width: 80,
+      height: 80,
+      borderRadius: 16,
+    });
+  });
+
+  it('shows the stored rating after the star and the developer credit', async () => {
+    const g = PencilUiData.preRegistrationGames[0];
+    await openGame(g);
+    expect(screen.getByTestId('game-detail-title')).toHaveTextContent('代号：星链回响');
+    expect(screen.getByTestId('game-detail-genre')).toHaveTextContent('科幻 | 策略');
+    expect(screen.getByTestId('game-detail-rating')).toHaveTextContent('4.7 (预约中)');
+    expect(screen.getByText('开发商: Nebula Forge Studio')).toBeTruthy();
+  });
+
+  it('lets a long title wrap in the header while the cover keeps its size', async () => {
+    const long = { ...game('原神'), title: '超长标题'.repeat(20) };
+    await openGame(long);
+    const title = screen.getByTestId('game-detail-title');
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('game-detail-header-text')).toHaveStyle({ flex: 1, minWidth: 0 });
+    expect(screen.getByTestId('game-detail-cover')).toHaveStyle({ width: 80, height: 80 });
+  });
+
+  it('ends with the feed ad after the developer row', async () => {
+    const g = game('原神');
+    await openGame(g);
+    expect(pageOrder().slice(-3)).toEqual([
+      expect.stringContaining('原神 是一款围绕'),
+      `开发商: ${g.developer}`,
+      '[ad]',
+    ]);
+  });
+
+  it('ends with the developer row when feed ads are off', async () => {
+    mockService.canShowFeedAd = false;
+    const g = game('原神');
+    await openGame(g);
+    expect(screen.queryByTestId('ad-feed-section')).toBeNull();
+    expect(pageOrder().at(-1)).toBe(`开发商: ${g.developer}`);
+  });
+
+  it('pops back to the screen below', async () => {
+    await openGame(game('原神'));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText('below');
+    expect(navRef.getCurrentRoute()?.name).toBe('About');
+  });
+});
