@@ -1,10 +1,95 @@
-import { Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { AppColors } from '../../theme/app_theme';
+import { GamesPage } from '../games/games_page';
+import { HomePage } from '../home/home_page';
+import { InfoPage } from '../info/info_page';
+import { PencilBottomNavigationBar } from '../pencil_ui/pencil_ui_widgets/pencil_bottom_navigation_bar';
+import { MinePage } from '../profile/mine_page';
+
+/** Pages in bar order: 0 推荐, 1 情报, 2 游戏, 3 我的. */
+const tabPages = [HomePage, InfoPage, GamesPage, MinePage] as const;
+
+/** Far enough to move a whole page out of the shell's box. */
+const FAR_AWAY = 30000;
+
+/** App home after launch: four tab pages kept alive, one shown, and the bottom bar. */
 export function MainShellPage() {
+  const [_currentIndex, setCurrentIndex] = useState(0);
+
   return (
-    <View>
-      <Text>MainShellPage</Text>
+    <View style={styles.page} testID="main-shell">
+      <View style={styles.body}>
+        {tabPages.map((Page, index) => (
+          <_TabSlot key={index} index={index} visible={index === _currentIndex}>
+            <Page />
+          </_TabSlot>
+        ))}
+      </View>
+      <PencilBottomNavigationBar currentIndex={_currentIndex} onTap={setCurrentIndex} />
     </View>
   );
 }
+
+interface TabSlotProps {
+  index: number;
+  visible: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a tab mounted while it is hidden. Natively the page keeps its size and is moved out
+ * of sight, because a zero-sized scroll view would clamp its offset to the top; the browser
+ * keeps scroll offsets across `display: none`. Hidden pages are silent to screen readers.
+ */
+function _TabSlot({ index, visible, children }: TabSlotProps) {
+  const testID = `main-shell-tab-${index}`;
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        style={[styles.slot, !visible && styles.gone]}
+        aria-hidden={!visible}
+        pointerEvents={visible ? 'auto' : 'none'}
+        testID={testID}
+      >
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.slot, !visible && styles.away]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      removeClippedSubviews={!visible}
+      collapsable={false}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  body: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  slot: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.background,
+  },
+  gone: {
+    display: 'none',
+  },
+  away: {
+    top: FAR_AWAY,
+    bottom: -FAR_AWAY,
+  },
+});

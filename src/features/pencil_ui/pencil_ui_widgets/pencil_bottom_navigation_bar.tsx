@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface _BottomNavData {
+  readonly label: string;
+  readonly selectedIcon: IconName;
+  readonly unselectedIcon: IconName;
+}
+
+/** The four tabs, in the same order as the shell's pages. */
+export const bottomNavItems: readonly _BottomNavData[] = Object.freeze([
+  { label: '推荐', selectedIcon: 'emoticon-happy', unselectedIcon: 'emoticon-happy-outline' },
+  { label: '情报', selectedIcon: 'file-document', unselectedIcon: 'file-document-outline' },
+  { label: '游戏', selectedIcon: 'gamepad-variant', unselectedIcon: 'gamepad-variant-outline' },
+  { label: '我的', selectedIcon: 'account', unselectedIcon: 'account-outline' },
+]);
+
+interface PencilBottomNavigationBarProps {
+  currentIndex: number;
+  /** Called with the tapped index, also when that tab is already selected. */
+  onTap: (index: number) => void;
+}
+
+/** White strip of the four tab items; keeps no state, the shell owns the selection. */
+export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomNavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-nav"
+    >
+      {bottomNavItems.map((item, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? AppColors.primary : AppColors.inactive;
+        return (
+          <Pressable
+            key={item.label}
+            onPress={() => onTap(index)}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            testID={`bottom-nav-${index}`}
+          >
+            <MaterialCommunityIcons
+              name={selected ? item.selectedIcon : item.unselectedIcon}
+              size={24}
+              color={color}
+              testID={`bottom-nav-${index}-icon`}
+            />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.background,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  label: {
+    ...AppTextStyles.small,
+    fontSize: 10,
+    // A line height of exactly 10 clips CJK glyphs in Noto's tall metrics.
+    lineHeight: 14,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { MainShellPage } from './main_shell_page';
+
+const mockPush = jest.fn();
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  useAppNavigation: () => ({ push: mockPush }),
+}));
+
+jest.mock('../ad/services/ad_service', () => ({
+  AdService: { instance: { canShowFeedAd: false, config: { feedAd: '' } } },
+}));
+
+/** Mounts and unmounts of the stub tabs, by name. */
+const mockLife: Record<string, { mounts: number; unmounts: number }> = {};
+
+// The other tabs are stand-ins that count their lifetimes and keep a tap counter as state.
+function mockTab(name: string) {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function StubTab() {
+    const [taps, setTaps] = React.useState(0);
+    React.useEffect(() => {
+      mockLife[name] = mockLife[name] ?? { mounts: 0, unmounts: 0 };
+      mockLife[name].mounts += 1;
+      return () => {
+        mockLife[name].unmounts += 1;
+      };
+    }, []);
+    return (
+      <Pressable
+        onPress={() => setTaps((n) => n + 1)}
+        accessibilityRole="button"
+        accessibilityLabel={`${name} counter`}
+        testID={`${name}-counter`}
+      >
+        <Text>{`${name}:${taps}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+jest.mock('../info/info_page', () => ({ InfoPage: mockTab('InfoPage') }));
+jest.mock('../games/games_page', () => ({ GamesPage: mockTab('GamesPage') }));
+jest.mock('../profile/mine_page', () => ({ MinePage: mockTab('MinePage') }));
+
+const hidden = { includeHiddenElements: true };
+
+async function renderShell() {
+  const view = render(<MainShellPage />);
+  await act(async () => {});
+  return view;
+}
+
+function tab(index: number) {
+  // Hidden tabs are left out of queries unless asked for.
+  return screen.getByTestId(`main-shell-tab-${index}`, { includeHiddenElements: true });
+}
+
+async function tapTab(index: number) {
+  fireEvent.press(screen.getByTestId(`bottom-nav-${index}`));
+  await act(async () => {});
+}
+
+function expectShown(index: number) {
+  for (const i of [0, 1, 2, 3]) {
+    if (i === index) expect(tab(i)).toBeVisible();
+    else expect(tab(i)).not.toBeVisible();
+    expect(screen.getByTestId(`bottom-nav-${i}`).props.accessibilityState).toEqual({
+      selected: i === index,
+    });
+  }
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(mockLife)) delete mockLife[key];
+  setDebugLogSinkForTest(() => {});
+});
+
+afterEach(() => {
+  setDebugLogSinkForTest(null);
+  jest.restoreAllMocks();
+});
+
+describe('MainShellPage', () => {
+  it('first shows the home tab with 推荐 selected, the other tabs already created', async () => {
+    await renderShell();
+    expectShown(0);
+    expect(within(tab(0)).getByTestId('home-page')).toBeTruthy();
+    expect(within(tab(1)).getByTestId('InfoPage-counter', hidden)).toBeTruthy();
+    expect(within(tab(2)).getByTestId('GamesPage-counter', hidden)).toBeTruthy();
+    expect(within(tab(3)).getByTestId('MinePage-counter', hidden)).toBeTruthy();
+    expect(mockLife).toEqual({
+      InfoPage: { mounts: 1, unmounts: 0 },
+      GamesPage: { mounts: 1, unmounts: 0 },
+      MinePage: { mounts: 1, unmounts: 0 },
+    });
+  });
+
+  it.each([
+    [1, '情报', 'InfoPage-counter'],
+    [2, '游戏', 'GamesPage-counter'],
+    [3, '我的', 'MinePage-counter'],
+    [0, '推荐', 'home-page'],
+  ])('a tap on item %i (%s) shows the page at that index', async (index, label, pageID) => {
+    await renderShell();
+    await tapTab(2);
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await act(async () => {});
+    expectShown(index);
+    expect(within(tab(index)).getByTestId(pageID)).toBeVisible();
+  });
+
+  it('keeps every tab alive across switches: state survives and nothing remounts', async () => {
+    const build = jest.spyOn(PencilUiData, 'buildRandomHomeHeroBanner');
+    await renderShell();
+    const hero = screen.getByTestId('home-hero').props.accessibilityLabel;
+
+    await tapTab(2);
+    fireEvent.press(screen.getByTestId('GamesPage-counter'));
+    fireEvent.press(screen.getByTestId('GamesPage-counter'));
+    expect(screen.getByText('GamesPage:2')).toBeTruthy();
+
+    for (const next of [1, 3, 0, 1, 2]) await tapTab(next);
+    expectShown(2);
+    expect(screen.getByText('GamesPage:2')).toBeTruthy();
+    // Tapping the tab already shown changes nothing.
+    await tapTab(2);
+    expectShown(2);
+    expect(screen.getByText('GamesPage:2')).toBeTruthy();
+
+    await tapTab(0);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-hero').props.accessibilityLabel).toBe(hero);
+    for (const life of Object.values(mockLife)) expect(life).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s, hidden tabs are out of reach of touch and screen readers',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderShell();
+      await tapTab(3);
+      for (const i of [0, 1, 2]) {
+        expect(tab(i).props.pointerEvents).toBe('none');
+        if (os === 'web') {
+          expect(tab(i).props['aria-hidden']).toBe(true);
+          expect(tab(i)).toHaveStyle({ display: 'none' });
+        } else {
+          expect(tab(i).props.accessibilityElementsHidden).toBe(true);
+          expect(tab(i).props.importantForAccessibility).toBe('no-hide-descendants');
+        }
+      }
+      expect(tab(3)).toBeVisible();
+      expect(tab(3).props.pointerEvents).toBe('auto');
+      expect(screen.getByRole('button', { name: 'MinePage counter' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'GamesPage counter' })).toBeNull();
+    },
+  );
+});
