@@ -1,10 +1,372 @@
-import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function GamesPage() {
+import { useAppNavigation } from '../../app/navigation';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import type { UiGame } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+const CONTENT_MARGIN = 16;
+const COLUMNS = 3;
+const CELL_SPACING = 12;
+const ROW_GAP = 24;
+const UNDERLINE_MS = 180;
+
+/** Width of one tile (and side of its cover) for the width the grid has. */
+export function tileSizeFor(availableWidth: number): number {
+  return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
+}
+
+/** One part of the grid, in display order. */
+export type GameGridItem =
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      /** Index of the row's first game in the list. */
+      readonly start: number;
+      /** Always three cells; null keeps a short last row's tiles in their columns. */
+      readonly cells: readonly (UiGame | null)[];
+      readonly tileSize: number;
+    }
+  | { readonly kind: 'ad'; readonly key: string }
+  | { readonly kind: 'gap'; readonly key: string };
+
+/**
+ * Rows of three, 24 apart, with the feed ad after the first row when there is a second one.
+ * The gaps around the ad are parts of their own, so they stay when the ad draws nothing.
+ */
+export function _buildGameRows(games: readonly UiGame[], tileSize: number): GameGridItem[] {
+  const items: GameGridItem[] = [];
+  for (let start = 0; start < games.length; start += COLUMNS) {
+    const cells: (UiGame | null)[] = [];
+    for (let i = 0; i < COLUMNS; i += 1) cells.push(games[start + i] ?? null);
+    items.push({ kind: 'row', key: `row-${start}`, start, cells, tileSize });
+    if (start === 0 && games.length > COLUMNS) {
+      items.push({ kind: 'gap', key: 'gap-before-ad' });
+      items.push({ kind: 'ad', key: 'ad' });
+    }
+    if (start + COLUMNS < games.length) items.push({ kind: 'gap', key: `gap-${start}` });
+  }
+  return items;
+}
+
+/** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
+function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: UNDERLINE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  return useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [AppColors.transparent, AppColors.primary],
+      }),
+    [progress],
+  );
+}
+
+function GamesCategoryLabel({
+  label,
+  index,
+  selected,
+  onSelected,
+}: {
+  label: string;
+  index: number;
+  selected: boolean;
+  onSelected: (index: number) => void;
+}) {
+  const underline = useUnderlineColor(selected);
   return (
-    <View>
-      <Text>GamesPage</Text>
+    <Pressable
+      onPress={() => onSelected(index)}
+      style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`games-category-${index}`}
+    >
+      {/* Text colour and weight switch at once; only the bar eases. */}
+      <Text style={[styles.labelText, selected ? styles.labelSelected : styles.labelIdle]}>
+        {label}
+      </Text>
+      <Animated.View
+        style={[styles.underline, { backgroundColor: underline }]}
+        testID={`games-category-underline-${index}`}
+      />
+    </Pressable>
+  );
+}
+
+interface GamesCategoryBarProps {
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}
+
+export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBarProps) {
+  const labels = PencilUiData.gameCategories;
+  return (
+    <View style={styles.bar} testID="games-category-bar">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.barLabels}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, index) => (
+          <View key={label} style={index < labels.length - 1 ? styles.labelSpacing : null}>
+            <GamesCategoryLabel
+              label={label}
+              index={index}
+              selected={index === selectedIndex}
+              onSelected={onSelected}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      {/* Decorative: filtering is not offered. */}
+      <MaterialCommunityIcons
+        name="filter-outline"
+        size={24}
+        color={AppColors.primary}
+        style={styles.filter}
+        testID="games-filter-icon"
+      />
     </View>
   );
 }
+
+function GameTile({
+  game,
+  index,
+  tileSize,
+  onOpen,
+}: {
+  game: UiGame;
+  index: number;
+  tileSize: number;
+  onOpen: (game: UiGame) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(game)}
+      style={({ pressed }) => [styles.tile, { width: tileSize }, pressed && styles.tilePressed]}
+      accessibilityRole="button"
+      accessibilityLabel={game.title}
+      testID={`game-tile-${index}`}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveGameImage(game)}
+        width={tileSize}
+        height={tileSize}
+        fit="cover"
+        borderRadius={20}
+        testID={`game-tile-image-${index}`}
+      />
+      <Text
+        style={styles.tileTitle}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={`game-tile-title-${index}`}
+      >
+        {game.title}
+      </Text>
+      <View style={styles.tileGenre}>
+        <PencilMetaText text={game.genre} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The games tab: header, three channels and their games in a three-column grid. */
+export function GamesPage() {
+  const navigation = useAppNavigation();
+  const window = useWindowDimensions();
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  // Until the grid has been measured, the window less the margins is the best guess.
+  const [availableWidth, setAvailableWidth] = useState(() =>
+    Math.max(0, window.width - CONTENT_MARGIN * 2),
+  );
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setAvailableWidth((old) => (old === width ? old : width));
+  };
+
+  const label = PencilUiData.gameCategories[_selectedIndex] ?? '';
+  const tileSize = tileSizeFor(availableWidth);
+  const items = _buildGameRows(PencilUiData.gamesForCategory(label), tileSize);
+
+  const openGame = (game: UiGame) => navigation.push('GameDetail', { game });
+
+  const renderItem: ListRenderItem<GameGridItem> = ({ item }) => {
+    switch (item.kind) {
+      case 'row':
+        return (
+          <View style={[styles.inset, styles.gridRow]} testID={`games-row-${item.start}`}>
+            {item.cells.map((game, i) => (
+              // An empty cell is as wide as a tile, so a short row keeps its columns.
+              <View
+                key={i}
+                style={[
+                  { width: item.tileSize },
+                  game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
+                ]}
+                testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
+              >
+                {game ? (
+                  <GameTile
+                    game={game}
+                    index={item.start + i}
+                    tileSize={item.tileSize}
+                    onOpen={openGame}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </View>
+        );
+      case 'ad':
+        return (
+          <View style={styles.inset}>
+            <AdFeedSection horizontalInset={0} verticalInset={0} />
+          </View>
+        );
+      case 'gap':
+        return <View style={styles.gap} testID="games-grid-gap" />;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        extraData={tileSize}
+        testID="games-list"
+        ListHeaderComponent={
+          <View>
+            <PencilTabHeader title="游戏库" />
+            <View style={styles.headerContent}>
+              <View onLayout={onContentLayout} testID="games-content">
+                <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
+              </View>
+            </View>
+          </View>
+        }
+        ListFooterComponent={<View style={styles.listBottom} />}
+        contentContainerStyle={styles.scrollEnd}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  scrollEnd: {
+    paddingBottom: 24,
+  },
+  headerContent: {
+    paddingTop: CONTENT_MARGIN,
+    paddingHorizontal: CONTENT_MARGIN,
+    paddingBottom: ROW_GAP,
+  },
+  listBottom: {
+    height: 32,
+  },
+  inset: {
+    paddingHorizontal: CONTENT_MARGIN,
+  },
+  gap: {
+    height: ROW_GAP,
+  },
+  gridRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  cellSpacing: {
+    marginRight: CELL_SPACING,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  barLabels: {
+    flex: 1,
+    flexGrow: 1,
+  },
+  labelSpacing: {
+    marginRight: 16,
+  },
+  label: {
+    alignItems: 'flex-start',
+    borderRadius: 10,
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  labelText: {
+    ...AppTextStyles.body,
+    fontSize: 14,
+  },
+  labelSelected: {
+    color: AppColors.primary,
+    fontWeight: '700',
+  },
+  labelIdle: {
+    color: AppColors.secondaryText,
+    fontWeight: '500',
+  },
+  underline: {
+    marginTop: 4,
+    width: 32,
+    height: 3,
+    borderRadius: 2,
+  },
+  filter: {
+    marginLeft: 12,
+  },
+  tile: {
+    alignItems: 'flex-start',
+    borderRadius: 20,
+  },
+  tilePressed: {
+    opacity: 0.85,
+  },
+  tileTitle: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: 'bold',
+    fontSize: 14,
+    marginTop: 8,
+  },
+  tileGenre: {
+    marginTop: 4,
+  },
+});

@@ -1,10 +1,331 @@
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function InfoPage() {
+import { useAppNavigation } from '../../app/navigation';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+const ROW_GAP = 20;
+const THUMB_WIDTH = 120;
+const THUMB_HEIGHT = 80;
+const UNDERLINE_MS = 180;
+
+/** One part of the article list, in display order. */
+export type InfoListItem =
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      readonly index: number;
+      readonly article: UiNewsArticle;
+    }
+  | { readonly kind: 'ad'; readonly key: string }
+  | { readonly kind: 'gap'; readonly key: string };
+
+/**
+ * Rows 20 apart with the feed ad before the third row. The gap after the ad is its own part,
+ * so it stays when the ad draws nothing.
+ */
+export function _buildArticleItems(articles: readonly UiNewsArticle[]): InfoListItem[] {
+  const items: InfoListItem[] = [];
+  articles.forEach((article, index) => {
+    if (index === 2) {
+      items.push({ kind: 'ad', key: 'ad' });
+      items.push({ kind: 'gap', key: 'gap-ad' });
+    }
+    items.push({ kind: 'row', key: `row-${index}`, index, article });
+    if (index < articles.length - 1) items.push({ kind: 'gap', key: `gap-${index}` });
+  });
+  return items;
+}
+
+interface InfoCategoryBarProps {
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}
+
+/** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
+function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: UNDERLINE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  return useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [AppColors.transparent, AppColors.primary],
+      }),
+    [progress],
+  );
+}
+
+function InfoCategoryLabel({
+  label,
+  index,
+  selected,
+  onSelected,
+}: {
+  label: string;
+  index: number;
+  selected: boolean;
+  onSelected: (index: number) => void;
+}) {
+  const underline = useUnderlineColor(selected);
   return (
-    <View>
-      <Text>InfoPage</Text>
+    <Pressable
+      onPress={() => onSelected(index)}
+      style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`info-category-${index}`}
+    >
+      {/* Text colour and weight switch at once; only the bar eases. */}
+      <Text style={[styles.labelText, selected ? styles.labelSelected : styles.labelIdle]}>
+        {label}
+      </Text>
+      <Animated.View
+        style={[styles.underline, { backgroundColor: underline }]}
+        testID={`info-category-underline-${index}`}
+      />
+    </Pressable>
+  );
+}
+
+export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarProps) {
+  return (
+    <View style={styles.bar} testID="info-category-bar">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.barContent}
+        accessibilityRole="tablist"
+      >
+        {PencilUiData.infoCategories.map((label, index) => (
+          <View key={label} style={index > 0 ? styles.labelSpacing : null}>
+            <InfoCategoryLabel
+              label={label}
+              index={index}
+              selected={index === selectedIndex}
+              onSelected={onSelected}
+            />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
+
+function ArticleRow({
+  article,
+  index,
+  onOpen,
+}: {
+  article: UiNewsArticle;
+  index: number;
+  onOpen: (article: UiNewsArticle) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(article)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      testID={`info-article-${index}`}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveNewsListImage(article)}
+        width={THUMB_WIDTH}
+        height={THUMB_HEIGHT}
+        fit="cover"
+        borderRadius={8}
+        testID={`info-article-image-${index}`}
+      />
+      <View style={styles.rowText}>
+        <Text
+          style={styles.rowTitle}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          // Two title lines and the meta line must stay inside the 80-high column.
+          maxFontSizeMultiplier={1.25}
+          testID={`info-article-title-${index}`}
+        >
+          {article.title}
+        </Text>
+        <View style={styles.metaLine}>
+          <View style={styles.metaCategory}>
+            <PencilMetaText text={article.category} color={AppColors.primary} numberOfLines={1} />
+          </View>
+          <PencilMetaText text={article.date} numberOfLines={1} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The news tab: header, fixed banner, five channels and their articles. */
+export function InfoPage() {
+  const navigation = useAppNavigation();
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+
+  const label = PencilUiData.infoCategories[_selectedIndex] ?? '';
+  const items = _buildArticleItems(PencilUiData.newsForCategory(label));
+
+  const openArticle = (article: UiNewsArticle) => navigation.push('NewsDetail', { article });
+
+  const renderItem: ListRenderItem<InfoListItem> = ({ item }) => {
+    switch (item.kind) {
+      case 'row':
+        return (
+          <View style={styles.inset}>
+            <ArticleRow article={item.article} index={item.index} onOpen={openArticle} />
+          </View>
+        );
+      case 'ad':
+        return (
+          <View style={styles.inset}>
+            <AdFeedSection horizontalInset={0} verticalInset={0} />
+          </View>
+        );
+      case 'gap':
+        return <View style={styles.gap} testID="info-list-gap" />;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        extraData={_selectedIndex}
+        testID="info-list"
+        ListHeaderComponent={
+          <View>
+            <PencilTabHeader title="情报站" />
+            <PencilUiImage
+              image={PencilUiData.infoBanner}
+              width={Infinity}
+              height={200}
+              fit="cover"
+              testID="info-banner"
+            />
+            <_InfoCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
+            <View style={styles.listTop} />
+          </View>
+        }
+        ListFooterComponent={<View style={styles.listBottom} />}
+        contentContainerStyle={styles.scrollEnd}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  scrollEnd: {
+    paddingBottom: 24,
+  },
+  listTop: {
+    height: 16,
+  },
+  listBottom: {
+    height: 32,
+  },
+  inset: {
+    paddingHorizontal: 16,
+  },
+  gap: {
+    height: ROW_GAP,
+  },
+  bar: {
+    height: 44,
+    alignSelf: 'stretch',
+  },
+  barContent: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  labelSpacing: {
+    marginLeft: 20,
+  },
+  label: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  labelText: {
+    ...AppTextStyles.body,
+    fontSize: 14,
+    lineHeight: 14,
+  },
+  labelSelected: {
+    color: AppColors.primary,
+    fontWeight: '700',
+  },
+  labelIdle: {
+    color: AppColors.secondaryText,
+    fontWeight: '500',
+  },
+  underline: {
+    marginTop: 4,
+    width: 32,
+    height: 3,
+    borderRadius: 2,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  rowPressed: {
+    opacity: 0.85,
+  },
+  rowText: {
+    flex: 1,
+    minWidth: 0,
+    height: THUMB_HEIGHT,
+    marginLeft: 16,
+    justifyContent: 'space-between',
+  },
+  rowTitle: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  metaLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  metaCategory: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
+  },
+});

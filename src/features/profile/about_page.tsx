@@ -1,10 +1,81 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function AboutPage() {
+import type { AppScreenProps } from '../../app/navigation';
+import { AppTitleBar } from '../../common/widgets/app_title_bar';
+import { Settings } from '../../config/settings';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppInfo } from '../../utils/app_info';
+import type { UiImageSource } from '../pencil_ui/catalogue_types';
+import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+
+const launcherIcon: UiImageSource = { assetPath: 'assets/images/ic_launcher.png' };
+
+export function AboutPage({ navigation }: AppScreenProps<'About'>) {
   return (
-    <View>
-      <Text>AboutPage</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppTitleBar
+        title="关于我们"
+        centerTitle
+        onBack={() => navigation.goBack()}
+        testID="about-bar"
+      />
+      <View style={styles.column}>
+        <PencilUiImage
+          image={launcherIcon}
+          width={80}
+          height={80}
+          fit="cover"
+          borderRadius={16}
+          testID="about-icon"
+        />
+        <Text style={styles.name} testID="about-name">
+          {AppInfo.appName}
+        </Text>
+        <Text style={styles.version} testID="about-version">
+          {AppInfo.versionLabel}
+        </Text>
+        <View style={styles.spacer} />
+        <Text style={styles.icp} testID="about-icp">
+          {Settings.icpNumber}
+        </Text>
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingBottom: 32,
+    paddingHorizontal: 24,
+  },
+  name: {
+    ...AppTextStyles.title,
+    color: AppColors.primary,
+    fontSize: 28,
+    lineHeight: 36,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  version: {
+    ...AppTextStyles.body,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  spacer: {
+    flex: 1,
+  },
+  icp: {
+    ...AppTextStyles.small,
+    textAlign: 'center',
+  },
+});

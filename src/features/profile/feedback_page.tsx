@@ -1,10 +1,112 @@
-import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function FeedbackPage() {
+import type { AppScreenProps } from '../../app/navigation';
+import { AppToast } from '../../common/feedback/app_toast';
+import { AppTitleBar } from '../../common/widgets/app_title_bar';
+import { Settings } from '../../config/settings';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+
+/** Puts the address on the clipboard; true only when the platform says it is there. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    // Some platforms answer false instead of throwing when the copy is refused.
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
+  const mounted = useRef(true);
+  const email = Settings.contactEmail;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCopy = useCallback(async () => {
+    const copied = await copyText(email);
+    // A failed copy stays silent; the toast never outlives the screen.
+    if (copied && mounted.current) AppToast.show('反馈邮箱已复制');
+  }, [email]);
+
   return (
-    <View>
-      <Text>FeedbackPage</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppTitleBar title="意见反馈" onBack={() => navigation.goBack()} testID="feedback-bar" />
+      <View style={styles.body}>
+        <View style={styles.card} testID="feedback-card-frame">
+          <Pressable
+            onPress={() => void onCopy()}
+            style={({ pressed }) => [styles.cardContent, pressed && styles.pressed]}
+            android_ripple={{ color: AppColors.softFill }}
+            accessibilityRole="button"
+            accessibilityLabel={`联系邮箱 ${email} 点击即可复制邮箱地址`}
+            testID="feedback-card"
+          >
+            <MaterialCommunityIcons name="email-outline" size={42} color={AppColors.primary} />
+            <Text style={styles.caption}>联系邮箱</Text>
+            <Text style={styles.email} testID="feedback-email">
+              {email}
+            </Text>
+            <Text style={styles.hint}>点击即可复制邮箱地址</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.background,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 24,
+    // Clips the press feedback to the rounded shape.
+    overflow: 'hidden',
+  },
+  cardContent: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 28,
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  caption: {
+    ...AppTextStyles.body,
+    marginTop: 12,
+  },
+  email: {
+    color: AppColors.primaryText,
+    fontSize: 20,
+    fontWeight: '600',
+    lineHeight: 28,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  hint: {
+    ...AppTextStyles.small,
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

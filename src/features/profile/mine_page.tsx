@@ -1,10 +1,130 @@
-import { Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built. */
-export function MinePage() {
+import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { Settings } from '../../config/settings';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import { PencilTabHeader } from '../pencil_ui/pencil_ui_widgets';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface MineAction {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly open: (navigation: AppNavigation) => void;
+}
+
+/** The profile links, top to bottom. */
+export const mineActions: readonly MineAction[] = [
+  {
+    icon: 'file-document-outline',
+    label: '用户协议',
+    open: (navigation) =>
+      navigation.push('WebView', { title: '用户协议', url: Settings.userAgreementUrl }),
+  },
+  {
+    icon: 'shield-outline',
+    label: '隐私政策',
+    open: (navigation) =>
+      navigation.push('WebView', { title: '隐私政策', url: Settings.privacyPolicyUrl }),
+  },
+  {
+    icon: 'message-alert-outline',
+    label: '意见反馈',
+    open: (navigation) => navigation.push('Feedback'),
+  },
+  {
+    icon: 'information-outline',
+    label: '关于我们',
+    open: (navigation) => navigation.push('About'),
+  },
+];
+
+interface MineActionTileProps {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}
+
+export function _MineActionTile({ icon, label, onTap, testID }: MineActionTileProps) {
   return (
-    <View>
-      <Text>MinePage</Text>
-    </View>
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={AppColors.primaryText} />
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
+
+/** The profile tab: agreements, feedback, about, then a feed ad. */
+export function MinePage() {
+  const navigation = useAppNavigation();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <PencilTabHeader title="我的" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {mineActions.map((action, index) => (
+          <_MineActionTile
+            key={action.label}
+            icon={action.icon}
+            label={action.label}
+            onTap={() => action.open(navigation)}
+            testID={`mine-row-${index}`}
+          />
+        ))}
+        <View style={styles.ad}>
+          <AdFeedSection horizontalInset={0} verticalInset={0} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: 24,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderRadius: 12,
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  tileLabel: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontSize: 16,
+    fontWeight: 'normal',
+    lineHeight: 16 * 1.6,
+    marginLeft: 16,
+    flex: 1,
+  },
+  ad: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+});

@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { Settings } from '../../config/settings';
+import { AppTheme } from '../../theme/app_theme';
+import { AppInfo, type PackageInfo } from '../../utils/app_info';
+import { AboutPage } from './about_page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Below() {
+  return <Text>below</Text>;
+}
+
+async function openAbout(info: PackageInfo) {
+  AppInfo.resetForTest(() => Promise.resolve(info));
+  await AppInfo.init();
+  render(
+    <PaperProvider theme={AppTheme.light()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainShell" component={Below} />
+          <Stack.Screen name="About" component={AboutPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await screen.findByText('below');
+  act(() => navigationRef.navigate('About'));
+  await screen.findByTestId('about-version');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AppInfo.resetForTest();
+});
+
+describe('AboutPage', () => {
+  it.each([
+    [{ appName: '布里瓦内', packageName: 'com.x', version: ' 2.3.1 ' }, '布里瓦内', 'V2.3.1'],
+    [
+      { appName: '  ', packageName: 'com.example.brivane', version: '' },
+      'com.example.brivane',
+      'V1.0.0',
+    ],
+  ])('shows name and version label for %j', async (info, name, label) => {
+    await openAbout(info);
+    expect(screen.getByTestId('about-name')).toHaveTextContent(name);
+    expect(screen.getByTestId('about-version')).toHaveTextContent(label, { exact: true });
+  });
+
+  it('shows the centred title, the icon and the ICP number', async () => {
+    await openAbout({ appName: '布里瓦内', packageName: '', version: '1.0.0' });
+    expect(screen.getByText('关于我们')).toBeTruthy();
+    expect(screen.getByTestId('about-icon')).toHaveStyle({ width: 80, height: 80 });
+    expect(screen.getByTestId('about-name')).toHaveStyle({ color: '#14B8F5', fontSize: 28 });
+    expect(screen.getByTestId('about-icp')).toHaveTextContent(Settings.icpNumber);
+  });
+
+  it('closes with the back control', async () => {
+    await openAbout({ appName: 'a', packageName: '', version: '' });
+    fireEvent.press(screen.getByTestId('about-bar-back'));
+    expect(await screen.findByText('below')).toBeTruthy();
+  });
+});
