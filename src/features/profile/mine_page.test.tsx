@@ -62,16 +62,29 @@ describe('MinePage', () => {
   });
 
   it.each([
-    [0, 'WebView', { title: '用户协议', url: Settings.userAgreementUrl }, '用户协议'],
-    [1, 'WebView', { title: '隐私政策', url: Settings.privacyPolicyUrl }, '隐私政策'],
-    [2, 'Feedback', undefined, '联系邮箱'],
-    [3, 'About', undefined, Settings.icpNumber],
+    [
+      0,
+      'WebView',
+      { title: '用户协议', url: Settings.userAgreementUrl },
+      'web-page-bar',
+      '用户协议',
+    ],
+    [
+      1,
+      'WebView',
+      { title: '隐私政策', url: Settings.privacyPolicyUrl },
+      'web-page-bar',
+      '隐私政策',
+    ],
+    [2, 'Feedback', undefined, 'feedback-bar', '意见反馈'],
+    [3, 'About', undefined, 'about-bar', '关于我们'],
   ] as const)(
     'row %i pushes %s %j; back returns to the tab',
-    async (index, name, params, shown) => {
+    async (index, name, params, bar, title) => {
       await renderMinePage();
       fireEvent.press(screen.getByTestId(`mine-row-${index}`));
-      expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+      // The pushed screen's own title bar, not the row's label underneath.
+      expect(within(await screen.findByTestId(bar)).getByText(title)).toBeTruthy();
       const route = navigationRef.getCurrentRoute();
       expect(route?.name).toBe(name);
       expect(route?.params).toEqual(params);
