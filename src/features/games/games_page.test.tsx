@@ -188,6 +188,9 @@ describe('GamesPage', () => {
 
     layoutContent(288);
     expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 88 });
+    // Hidden by the shell, the tab measures zero; its tiles must not collapse.
+    layoutContent(0);
+    expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 88 });
   });
 
   it('keeps a short last row in its columns: one tile and two empty cells as wide', async () => {

@@ -212,6 +212,8 @@ export function GamesPage() {
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
+    // A hidden tab measures zero; keep the last real width until it is shown again.
+    if (width <= 0) return;
     setAvailableWidth((old) => (old === width ? old : width));
   };
 
