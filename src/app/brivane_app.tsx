@@ -1,11 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogRoutePage } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
+import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
 import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
 import { GameDetailPage } from '../features/games/game_detail_page';
 import { HomeHighlightsPage } from '../features/home/home_highlights_page';
@@ -16,14 +18,12 @@ import { FeedbackPage } from '../features/profile/feedback_page';
 import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
+import { useAppExitRequested } from '../platform/app_exit';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Full-screen ad overlays (the reward video) draw above every screen.
-const { OverlayHost: AdOverlayHost } = getAdNetwork();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -37,8 +37,17 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Root: theme, navigation stack, status bar style and the toast overlay. */
+/** Root: theme, navigation stack, status bar style, ad overlays and the toast overlay. */
 export function BrivaneApp() {
+  const exited = useAppExitRequested();
+  // Full-screen ad overlays (the reward video) draw above every screen.
+  const { OverlayHost: AdOverlayHost } = getAdNetwork();
+
+  if (exited) {
+    // The app was closed where the page itself cannot be: nothing at all is left on it.
+    return <View style={styles.exited} testID="app-exited" />;
+  }
+
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.light()}>
@@ -56,7 +65,16 @@ export function BrivaneApp() {
           >
             <Stack.Screen name="StartupGate" component={StartupGatePage} />
             <Stack.Screen name="MainShell" component={MainShellPage} />
-            <Stack.Screen name="AdUnlock" component={AdUnlockPage} />
+            <Stack.Screen
+              name="AdUnlock"
+              component={AdUnlockPage}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name="AdSplash"
+              component={_AdSplashPage}
+              options={{ animation: 'none' }}
+            />
             <Stack.Screen name="GameDetail" component={GameDetailPage} />
             <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
             <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
@@ -84,3 +102,7 @@ export function BrivaneApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  exited: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -2,19 +2,162 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
-
+import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { showPrivacyConsentDialog } from '../../common/dialogs/privacy_consent_dialog';
+import { Settings } from '../../config/settings';
+import { openAdSplashPage } from '../ad/pages/ad_splash_page';
+import { AdService } from '../ad/services/ad_service';
+import { requestAppExit } from '../../platform/app_exit';
 import { resolveAsset } from '../../platform/assets/asset_registry';
+import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
+import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AppInfo } from '../../utils/app_info';
+import { runAfterNextFrame } from '../../utils/next_frame';
+import { UmengService } from '../../utils/umeng_service';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 
+/** The two screens that can take the gate's place. */
+export type LaunchTarget = 'AdUnlock' | 'MainShell';
+
+/**
+ * The launch sequence and its flags. Every step that follows a wait first checks that the
+ * gate is still on screen and otherwise stops without any further effect.
+ */
+export class _StartupGatePageState {
+  /** `_openNext` is running; a second call returns at once. */
+  _isOpening = false;
+  /** Drives the status line: "启动中..." while true, "欢迎使用" once false. */
+  _isLaunching = true;
+  /** The stack has been replaced; the gate does that at most once in its life. */
+  _hasNavigated = false;
+  /** The gate is on screen; cleared for good when it is removed. */
+  mounted = false;
+
+  constructor(
+    private readonly _navigation: AppNavigation,
+    private readonly _onLaunchingChanged: (isLaunching: boolean) => void,
+  ) {}
+
+  async _bootstrap(): Promise<void> {
+    const store = await this._openStoreOrNull();
+    if (!(await this._readConsent(store))) {
+      if (!this.mounted) return;
+      const agreed = await showPrivacyConsentDialog({
+        onOpenUserAgreement: () => this._openWebPage('用户协议', Settings.userAgreementUrl),
+        onOpenPrivacyPolicy: () => this._openWebPage('隐私政策', Settings.privacyPolicyUrl),
+      });
+      if (!this.mounted) return;
+      if (agreed !== true) {
+        requestAppExit();
+        return;
+      }
+      await this._storeConsent(store);
+    }
+    await UmengService.init();
+    if (!this.mounted) return;
+    await this._openNext();
+  }
+
+  async _openNext(): Promise<void> {
+    if (this._isOpening || !this.mounted) return;
+    this._isOpening = true;
+    try {
+      const adService = AdService.instance;
+      await adService.resetLaunchUnlockProgress();
+      await adService.initialize(AppInfo.appName);
+      if (!this.mounted) return;
+      if (adService.canShowSplashAd) {
+        try {
+          await openAdSplashPage(this._navigation);
+        } catch {
+          // A splash ad that fails is as good as one that closed.
+        }
+      }
+      if (!this.mounted) return;
+      this._setLaunching(false);
+      this._pushReplacement(adService.shouldShowUnlockPage ? 'AdUnlock' : 'MainShell');
+    } catch {
+      if (!this.mounted) return;
+      this._setLaunching(false);
+      this._pushReplacement('MainShell');
+    } finally {
+      this._isOpening = false;
+    }
+  }
+
+  _pushReplacement(target: LaunchTarget): void {
+    if (this._hasNavigated || !this.mounted) return;
+    this._hasNavigated = true;
+    runAfterNextFrame(() => {
+      if (!this.mounted) return;
+      // The new page becomes the only route: nothing, the gate included, is left to go back to.
+      this._navigation.reset({ index: 0, routes: [{ name: target }] });
+    });
+  }
+
+  /** Pushed above the consent dialog, which is still waiting when back returns to it. */
+  _openWebPage(title: string, url: string): void {
+    this._navigation.push('WebView', { title, url });
+  }
+
+  setMounted(value: boolean): void {
+    this.mounted = value;
+  }
+
+  private _setLaunching(value: boolean): void {
+    this._isLaunching = value;
+    this._onLaunchingChanged(value);
+  }
+
+  // A store that cannot be opened or read counts as "not agreed yet": the user is asked.
+  private async _openStoreOrNull(): Promise<KeyValueStore | null> {
+    try {
+      return await openKeyValueStore();
+    } catch {
+      return null;
+    }
+  }
+
+  private async _readConsent(store: KeyValueStore | null): Promise<boolean> {
+    if (store === null) return false;
+    try {
+      return (await store.getBool(IS_PRIVACY_AGREED_KEY)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  // The user has agreed either way; a failed write only means being asked again next time.
+  private async _storeConsent(store: KeyValueStore | null): Promise<void> {
+    if (store === null) return;
+    try {
+      await store.setBool(IS_PRIVACY_AGREED_KEY, true);
+    } catch {
+      // nothing more to do
+    }
+  }
+}
+
 /** First screen: logo, name and status line while the launch sequence runs. */
 export function StartupGatePage() {
-  const [isLaunching] = useState(true);
-  const [scale] = useState(() => new Animated.Value(0.92));
   const navigation = useAppNavigation();
+  const [isLaunching, setIsLaunching] = useState(true);
+  const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
+  const [scale] = useState(() => new Animated.Value(0.92));
+
+  useEffect(() => {
+    state.setMounted(true);
+    // The first frame already shows the logo, the name and "启动中...".
+    const cancel = runAfterNextFrame(() => {
+      void state._bootstrap();
+    });
+    return () => {
+      state.setMounted(false);
+      cancel();
+    };
+  }, [state]);
 
   useEffect(() => {
     // Runs once on first insertion; a redraw does not restart the grow-in.
@@ -23,11 +166,8 @@ export function StartupGatePage() {
       duration: 700,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      // Interim hand-over until the launch sequence exists.
-      navigation.reset({ index: 0, routes: [{ name: 'MainShell' }] });
-    });
-  }, [scale, navigation]);
+    }).start();
+  }, [scale]);
 
   return (
     <SafeAreaView style={styles.page} testID="startup-gate">

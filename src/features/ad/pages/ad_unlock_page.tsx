@@ -1,10 +1,236 @@
-import { Text, View } from 'react-native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function AdUnlockPage() {
+import type { AppScreenProps } from '../../../app/navigation';
+import { AppDialog } from '../../../common/dialogs/app_dialog';
+import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
+import { AppToast } from '../../../common/feedback/app_toast';
+import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
+import { resolveAsset } from '../../../platform/assets/asset_registry';
+import { AppColors } from '../../../theme/app_theme';
+import { runAfterNextFrame } from '../../../utils/next_frame';
+import { AdService, RewardAdResult } from '../services/ad_service';
+
+const BACKGROUND_PATH = 'assets/images/un_lock_bg.png';
+const BACKGROUND_SCALE = 1.2;
+
+export const UNLOCK_TOASTS = {
+  cancelled: '未完整观看广告，暂未完成解锁',
+  failed: '广告加载失败，请稍后再试',
+  busy: '广告正在准备中，请稍候',
+} as const;
+
+/** A tiny observable value, so an open dialog can redraw when it changes. */
+class Observable<T> {
+  private readonly _listeners = new Set<() => void>();
+  constructor(private _value: T) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  readonly get = (): T => this._value;
+
+  set(value: T): void {
+    if (Object.is(value, this._value)) return;
+    this._value = value;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+interface UnlockProgress {
+  readonly required: number;
+  readonly watched: number;
+}
+
+/** One opening of the watch dialog: its own loading flag and how to close it. */
+interface WatchDialog {
+  readonly loading: Observable<boolean>;
+  close: () => void;
+}
+
+function remainingOf(progress: UnlockProgress): number {
+  return progress.required - progress.watched;
+}
+
+export function watchButtonLabel(progress: UnlockProgress, loading: boolean): string {
+  return loading ? '广告准备中...' : `${progress.watched}/${progress.required} 去观看`;
+}
+
+/**
+ * Reward unlock screen: a full-screen picture; a tap opens the watch dialog, and once the
+ * configured number of videos has been counted the main shell replaces the screen. Back does
+ * nothing here.
+ */
+export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) {
+  const [_adService] = useState(() => AdService.instance);
+  const [progress] = useState(() => new Observable<UnlockProgress>({ required: 0, watched: 0 }));
+  const mounted = useRef(false);
+  const _dialogOpen = useRef(false);
+  const _finishing = useRef(false);
+  // Set right before the screen replaces itself, the only removal it allows.
+  const leaving = useRef(false);
+
+  const _showMessage = useCallback((text: string) => {
+    if (mounted.current) AppToast.show(text);
+  }, []);
+
+  const _finishUnlock = useCallback(() => {
+    if (_finishing.current || !mounted.current) return;
+    _finishing.current = true;
+    runAfterNextFrame(() => {
+      if (!mounted.current) return;
+      leaving.current = true;
+      navigation.dispatch({
+        ...StackActions.replace('MainShell'),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    });
+  }, [navigation, route.key]);
+
+  const watchAd = useCallback(
+    async (dialog: WatchDialog) => {
+      if (dialog.loading.get()) return;
+      dialog.loading.set(true);
+      let result: RewardAdResult;
+      try {
+        result = await _adService.showRewardVideo();
+      } catch (error) {
+        if (mounted.current) dialog.loading.set(false);
+        throw error;
+      }
+      if (!mounted.current) return;
+      dialog.loading.set(false);
+      switch (result) {
+        case RewardAdResult.rewarded:
+        case RewardAdResult.bypassed: {
+          const count = await _adService.recordUnlockReward();
+          if (!mounted.current) return;
+          progress.set({ required: progress.get().required, watched: count });
+          if (remainingOf(progress.get()) <= 0) {
+            dialog.close();
+            _finishUnlock();
+          }
+          return;
+        }
+        case RewardAdResult.cancelled:
+          _showMessage(UNLOCK_TOASTS.cancelled);
+          return;
+        case RewardAdResult.failed:
+          _showMessage(UNLOCK_TOASTS.failed);
+          return;
+        case RewardAdResult.busy:
+          _showMessage(UNLOCK_TOASTS.busy);
+          return;
+      }
+    },
+    [_adService, _finishUnlock, _showMessage, progress],
+  );
+
+  const _handlePageTap = useCallback(async () => {
+    if (_dialogOpen.current) return;
+    if (remainingOf(progress.get()) <= 0) return;
+    _dialogOpen.current = true;
+    const loading = new Observable(false);
+    const dialog: WatchDialog = { loading, close: () => undefined };
+    const onPressed = () => {
+      // A failure of the service has nowhere to go from a button press.
+      watchAd(dialog).catch(() => undefined);
+    };
+    try {
+      await AppDialog.showMessage(function useWatchActions({ close }: DialogContentProps<unknown>) {
+        dialog.close = close;
+        const current = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
+        const isLoading = useSyncExternalStore(loading.subscribe, loading.get, loading.get);
+        return [
+          <AppPrimaryButton
+            key="watch"
+            label={watchButtonLabel(current, isLoading)}
+            isLoading={isLoading}
+            onPressed={onPressed}
+            testID="unlock-watch-button"
+          />,
+        ];
+      });
+    } finally {
+      _dialogOpen.current = false;
+    }
+  }, [progress, watchAd]);
+
+  const _loadProgress = useCallback(async () => {
+    const left = await _adService.getRemainingUnlockCount();
+    if (!mounted.current) return;
+    const required = _adService.config.adNum;
+    progress.set({ required, watched: required - left });
+    if (remainingOf(progress.get()) <= 0) _finishUnlock();
+  }, [_adService, _finishUnlock, progress]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _loadProgress();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_loadProgress]);
+
+  // Nothing may take the user back from here, except this screen's own replacement.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!leaving.current) event.preventDefault();
+    });
+  }, [navigation]);
+
+  // Android's back would otherwise close the app from this only screen. Only while focused:
+  // with the watch dialog above, back belongs to the dialog.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
   return (
-    <View>
-      <Text>AdUnlockPage</Text>
-    </View>
+    <Pressable
+      style={styles.page}
+      onPress={() => void _handlePageTap()}
+      accessibilityRole="button"
+      accessibilityLabel="点击观看广告解锁"
+      testID="unlock-page"
+    >
+      <Image
+        source={resolveAsset(BACKGROUND_PATH)}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        testID="unlock-picture"
+      />
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    overflow: 'hidden',
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    transform: [{ scale: BACKGROUND_SCALE }],
+  },
+});

@@ -1,0 +1,210 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigationRef } from '../../../app/navigation';
+import { openDialogCount } from '../../../common/dialogs/dialog_route';
+import {
+  adConfig,
+  deferred,
+  installAdService,
+  renderLaunchStack,
+  routeNames,
+  settle,
+  uninstallAdService,
+  type Deferred,
+} from '../../launch/launch_test_stack';
+import type { AdConfig } from '../models/ad_config';
+import { RewardAdResult } from '../services/ad_service';
+import { AdUnlockPage } from './ad_unlock_page';
+
+// Android's back: listeners newest first, the first that returns true consumes the press,
+// and an unconsumed press closes the app.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const handler = {
+    exitApp: jest.fn(),
+    addEventListener: (_name: string, listener: () => boolean | null | undefined) => {
+      listeners.push(listener);
+      return {
+        remove: () => {
+          const at = listeners.indexOf(listener);
+          if (at >= 0) listeners.splice(at, 1);
+        },
+      };
+    },
+    pressBack: () => {
+      for (const listener of [...listeners].reverse()) if (listener()) return;
+      handler.exitApp();
+    },
+  };
+  return { __esModule: true, default: handler };
+});
+
+const pressBack = () =>
+  act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
+
+jest.useFakeTimers();
+
+const TWO_VIDEOS = adConfig({ rewardAd: 'reward-1', adNum: 2 });
+
+/** The unlock screen over a service whose reward requests the test settles by hand. */
+async function openUnlock(config: AdConfig = TWO_VIDEOS) {
+  const { service, store } = installAdService({ config });
+  await service.initialize('Brivane');
+  const requests: Deferred<RewardAdResult>[] = [];
+  const showRewardVideo = jest.spyOn(service, 'showRewardVideo').mockImplementation(() => {
+    const request = deferred<RewardAdResult>();
+    requests.push(request);
+    return request.promise;
+  });
+  renderLaunchStack({ initialRoute: 'AdUnlock', screens: { AdUnlock: AdUnlockPage } });
+  await settle();
+  return { service, store, requests, showRewardVideo };
+}
+
+function tapPage() {
+  fireEvent.press(screen.getByTestId('unlock-page', { includeHiddenElements: true }));
+}
+
+async function openDialog() {
+  tapPage();
+  await settle();
+}
+
+function pressWatch(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function finish(request: Deferred<RewardAdResult> | undefined, result: RewardAdResult) {
+  if (!request) throw new Error('no reward request was made');
+  await act(async () => request.resolve(result));
+  await settle();
+}
+
+afterEach(() => {
+  uninstallAdService();
+  jest.restoreAllMocks();
+});
+
+describe('AdUnlockPage', () => {
+  it('counts two views, 0/2 → 1/2, then replaces itself by the main shell', async () => {
+    const { requests, store } = await openUnlock();
+    expect(openDialogCount()).toBe(0);
+    await openDialog();
+    expect(screen.getByText('提示')).toBeTruthy();
+
+    pressWatch('0/2 去观看');
+    await finish(requests[0], RewardAdResult.rewarded);
+    expect(screen.getByRole('button', { name: '1/2 去观看' })).toBeTruthy();
+    expect(routeNames()).toEqual(['AdUnlock', 'Dialog']);
+    expect(store.entries.get('launch_unlock_count_key')).toBe('1');
+
+    pressWatch('1/2 去观看');
+    await finish(requests[1], RewardAdResult.bypassed);
+    expect(openDialogCount()).toBe(0);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('shows 广告准备中... while loading, and a second press then does nothing', async () => {
+    const { requests, showRewardVideo } = await openUnlock();
+    await openDialog();
+    pressWatch('0/2 去观看');
+    await settle();
+    const loading = screen.getByRole('button', { name: '广告准备中...' });
+    expect(loading).toBeDisabled();
+    fireEvent.press(loading);
+    await settle();
+    expect(showRewardVideo).toHaveBeenCalledTimes(1);
+
+    await finish(requests[0], RewardAdResult.rewarded);
+    expect(screen.getByRole('button', { name: '1/2 去观看' })).toBeEnabled();
+  });
+
+  it.each([
+    { result: RewardAdResult.cancelled, toast: '未完整观看广告，暂未完成解锁' },
+    { result: RewardAdResult.failed, toast: '广告加载失败，请稍后再试' },
+    { result: RewardAdResult.busy, toast: '广告正在准备中，请稍候' },
+  ])('$result: the toast "$toast", nothing counted, the button usable again', async (c) => {
+    const { requests, showRewardVideo } = await openUnlock();
+    await openDialog();
+    pressWatch('0/2 去观看');
+    await finish(requests[0], c.result);
+
+    expect(screen.getByText(c.toast)).toBeTruthy();
+    pressWatch('0/2 去观看');
+    expect(showRewardVideo).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['AdUnlock', 'Dialog']);
+  });
+
+  it('repeated taps on the page open one dialog; a tap after it closed opens a new one', async () => {
+    await openUnlock();
+    tapPage();
+    tapPage();
+    await settle();
+    tapPage();
+    await settle();
+    expect(openDialogCount()).toBe(1);
+    expect(routeNames()).toEqual(['AdUnlock', 'Dialog']);
+
+    // Back closes the dialog, not the screen.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['AdUnlock']);
+    await openDialog();
+    expect(routeNames()).toEqual(['AdUnlock', 'Dialog']);
+  });
+
+  it.each([
+    { name: 'adNum 0', config: adConfig({ rewardAd: 'reward-1', adNum: 0 }) },
+    { name: 'no reward placement', config: adConfig({ rewardAd: '', adNum: 2 }) },
+  ])('with $name the main shell follows at once, without a dialog', async ({ config }) => {
+    await openUnlock(config);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('ignores a tap before its progress is known', async () => {
+    const { service } = installAdService({ config: TWO_VIDEOS });
+    await service.initialize('Brivane');
+    const left = deferred<number>();
+    jest.spyOn(service, 'getRemainingUnlockCount').mockReturnValue(left.promise);
+    renderLaunchStack({ initialRoute: 'AdUnlock', screens: { AdUnlock: AdUnlockPage } });
+    await settle();
+    tapPage();
+    await settle();
+    expect(openDialogCount()).toBe(0);
+
+    await act(async () => left.resolve(2));
+    await openDialog();
+    expect(screen.getByRole('button', { name: '0/2 去观看' })).toBeTruthy();
+  });
+
+  it('neither back nor a reset by anyone else removes the screen', async () => {
+    const { service } = installAdService({ config: TWO_VIDEOS });
+    await service.initialize('Brivane');
+    renderLaunchStack({ initialRoute: 'About', screens: { AdUnlock: AdUnlockPage } });
+    await settle();
+    act(() => navigationRef.dispatch(StackActions.push('AdUnlock')));
+    await settle();
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'StartupGate' }] }));
+    await settle();
+    expect(routeNames()).toEqual(['About', 'AdUnlock']);
+  });
+
+  it("Android's back is consumed on the screen and closes the dialog above it", async () => {
+    await openUnlock();
+    pressBack();
+    await settle();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['AdUnlock']);
+
+    await openDialog();
+    pressBack();
+    await settle();
+    expect(routeNames()).toEqual(['AdUnlock']);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+});

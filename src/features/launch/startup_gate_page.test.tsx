@@ -1,0 +1,328 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { Settings } from '../../config/settings';
+import { requestAppExit } from '../../platform/app_exit';
+import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
+import { UmengService } from '../../utils/umeng_service';
+import {
+  adConfig,
+  deferred,
+  fakeAdNetwork,
+  installAdService,
+  renderLaunchStack,
+  routeNames,
+  settle,
+  uninstallAdService,
+} from './launch_test_stack';
+import { _StartupGatePageState, StartupGatePage } from './startup_gate_page';
+
+jest.mock('../../platform/app_exit', () => ({
+  requestAppExit: jest.fn(),
+  useAppExitRequested: () => false,
+}));
+
+jest.useFakeTimers();
+
+const UNLOCK_CONFIG = adConfig({ rewardAd: 'reward-1', adNum: 2 });
+
+/** Each analytics start, with the consent flag as stored at that moment. */
+let umengStarts: (string | null)[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  umengStarts = [];
+  jest.mocked(requestAppExit).mockClear();
+  jest.spyOn(UmengService, 'init').mockImplementation(async () => {
+    umengStarts.push(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY));
+  });
+});
+
+afterEach(() => {
+  uninstallAdService();
+  jest.restoreAllMocks();
+});
+
+function renderGate() {
+  renderLaunchStack({ initialRoute: 'StartupGate', screens: { StartupGate: StartupGatePage } });
+}
+
+async function storeConsent(raw: string | null) {
+  if (raw !== null) await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, raw);
+}
+
+describe('consent', () => {
+  it.each([
+    { stored: null, shown: true },
+    { stored: 'false', shown: true },
+    { stored: 'true', shown: false },
+  ])('a stored flag of $stored shows the dialog: $shown', async ({ stored, shown }) => {
+    await storeConsent(stored);
+    installAdService();
+    renderGate();
+    await settle();
+
+    if (shown) {
+      expect(screen.getByText('隐私保护提示')).toBeTruthy();
+      expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+      expect(UmengService.init).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByText('隐私保护提示')).toBeNull();
+      expect(routeNames()).toEqual(['MainShell']);
+      expect(umengStarts).toEqual(['true']);
+    }
+  });
+
+  it('asks only after the first frame, while the gate reads 启动中...', async () => {
+    installAdService();
+    renderGate();
+    expect(screen.getByText('启动中...')).toBeTruthy();
+    expect(routeNames()).toEqual(['StartupGate']);
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+    expect(screen.getByText('启动中...', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('on agreement stores the flag before analytics starts, then opens the main shell', async () => {
+    installAdService();
+    await storeConsent('false');
+    renderGate();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
+    await settle();
+
+    expect(umengStarts).toEqual(['true']);
+    expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  it('on refusal asks to close the app and starts neither analytics nor ads', async () => {
+    const { service } = installAdService({ config: UNLOCK_CONFIG });
+    const reset = jest.spyOn(service, 'resetLaunchUnlockProgress');
+    const initialize = jest.spyOn(service, 'initialize');
+    renderGate();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '退出' }));
+    await settle();
+
+    expect(requestAppExit).toHaveBeenCalledTimes(1);
+    expect(UmengService.init).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(initialize).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBeNull();
+    expect(routeNames()).toEqual(['StartupGate']);
+    expect(screen.getByText('启动中...')).toBeTruthy();
+  });
+
+  it('ignores back and keeps waiting', async () => {
+    installAdService();
+    renderGate();
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+    expect(requestAppExit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { link: '《用户协议》', title: '用户协议', url: Settings.userAgreementUrl },
+    { link: '《隐私政策》', title: '隐私政策', url: Settings.privacyPolicyUrl },
+  ])('$link opens its page above the dialog; back returns to it', async ({ link, title, url }) => {
+    installAdService();
+    renderGate();
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog', 'WebView']);
+    expect(screen.getByText(`web page ${title} ${url}`)).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+    expect(UmengService.init).not.toHaveBeenCalled();
+
+    // Still the same dialog, still waiting for its answer.
+    fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
+    await settle();
+    expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  it('a stack replaced while the dialog waits neither closes the app nor navigates', async () => {
+    installAdService({ config: UNLOCK_CONFIG });
+    renderGate();
+    await settle();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }));
+    await settle();
+    expect(requestAppExit).not.toHaveBeenCalled();
+    expect(UmengService.init).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['About']);
+  });
+});
+
+describe('routing', () => {
+  beforeEach(async () => {
+    await storeConsent('true');
+  });
+
+  it.each([
+    { name: 'ads off', config: adConfig({ status: 0 }), target: 'MainShell' },
+    { name: 'a required unlock', config: UNLOCK_CONFIG, target: 'AdUnlock' },
+    {
+      name: 'a reward placement but adNum 0',
+      config: adConfig({ rewardAd: 'reward-1', adNum: 0 }),
+      target: 'MainShell',
+    },
+  ])('$name leads to $target, replacing the whole stack', async ({ config, target }) => {
+    installAdService({ config });
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual([target]);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('resets the unlock progress, then initialises with the app name', async () => {
+    const { service } = installAdService();
+    const calls: string[] = [];
+    jest.spyOn(service, 'resetLaunchUnlockProgress').mockImplementation(async () => {
+      calls.push('reset');
+    });
+    jest.spyOn(service, 'initialize').mockImplementation(async (name) => {
+      calls.push(`initialize ${name}`);
+    });
+    renderGate();
+    await settle();
+    expect(calls).toEqual(['reset', 'initialize 应用']);
+  });
+
+  it('reads 欢迎使用 once routed, until the next frame replaces the gate', async () => {
+    const config = deferred<ReturnType<typeof adConfig>>();
+    installAdService({ config: config.promise });
+    renderGate();
+    await settle();
+    expect(screen.getByText('启动中...')).toBeTruthy();
+
+    await act(async () => config.resolve(adConfig({ status: 0 })));
+    expect(screen.getByText('欢迎使用')).toBeTruthy();
+    expect(routeNames()).toEqual(['StartupGate']);
+    await settle();
+    expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  it('a failing initialize leads to the main shell even when an unlock was asked for', async () => {
+    const { service } = installAdService({ config: UNLOCK_CONFIG });
+    jest.spyOn(service, 'initialize').mockRejectedValue(new Error('store unavailable'));
+    jest.spyOn(service, 'shouldShowUnlockPage', 'get').mockReturnValue(true);
+    jest.spyOn(service, 'canShowSplashAd', 'get').mockReturnValue(true);
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  it('shows no splash when splash ads are not allowed', async () => {
+    const net = fakeAdNetwork([{ csj: false }]);
+    installAdService({ config: adConfig({ splashAd: 'splash-1' }), network: net.network });
+    const seen = new Set<string>();
+    renderGate();
+    const unsubscribe = navigationRef.addListener('state', () =>
+      routeNames().forEach((n) => seen.add(n)),
+    );
+    await settle();
+    unsubscribe();
+    expect(net.splashViews).toHaveLength(0);
+    expect(seen.has('AdSplash')).toBe(false);
+    expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  it('waits for the splash to close before routing', async () => {
+    const net = fakeAdNetwork();
+    installAdService({
+      config: adConfig({ splashAd: 'splash-1', rewardAd: 'reward-1', adNum: 1 }),
+      network: net.network,
+    });
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'AdSplash']);
+    expect(screen.getByText('启动中...', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => net.lastSplash.onClosed?.());
+    await settle();
+    expect(routeNames()).toEqual(['AdUnlock']);
+  });
+
+  it('stops without navigating when the gate goes while the configuration loads', async () => {
+    const config = deferred<ReturnType<typeof adConfig>>();
+    installAdService({ config: config.promise });
+    renderGate();
+    await settle();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }));
+    await settle();
+
+    await act(async () => config.resolve(UNLOCK_CONFIG));
+    await settle();
+    expect(routeNames()).toEqual(['About']);
+  });
+});
+
+describe('re-entry guards', () => {
+  function gateState() {
+    const navigation = { reset: jest.fn(), push: jest.fn() };
+    const state = new _StartupGatePageState(
+      navigation as unknown as ConstructorParameters<typeof _StartupGatePageState>[0],
+      () => undefined,
+    );
+    state.mounted = true;
+    return { state, navigation };
+  }
+
+  it('a second _openNext while one runs returns at once', async () => {
+    const config = deferred<ReturnType<typeof adConfig>>();
+    const { service, fetchConfig } = installAdService({ config: config.promise });
+    const reset = jest.spyOn(service, 'resetLaunchUnlockProgress');
+    const { state, navigation } = gateState();
+
+    const first = state._openNext();
+    await settle();
+    let secondDone = false;
+    void state._openNext().then(() => {
+      secondDone = true;
+    });
+    await act(async () => undefined);
+    expect(secondDone).toBe(true);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(fetchConfig).toHaveBeenCalledTimes(1);
+
+    config.resolve(adConfig({ status: 0 }));
+    await first;
+    await settle();
+    expect(state._isOpening).toBe(false);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second _pushReplacement does nothing', async () => {
+    const { state, navigation } = gateState();
+    state._pushReplacement('AdUnlock');
+    state._pushReplacement('MainShell');
+    await settle();
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AdUnlock' }] });
+  });
+
+  it('a replacement scheduled before the gate went is dropped', async () => {
+    const { state, navigation } = gateState();
+    state._pushReplacement('MainShell');
+    state.mounted = false;
+    await settle();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('_isOpening is cleared after a failure', async () => {
+    const { service } = installAdService();
+    jest.spyOn(service, 'resetLaunchUnlockProgress').mockRejectedValue(new Error('no store'));
+    const { state, navigation } = gateState();
+    await state._openNext();
+    expect(state._isOpening).toBe(false);
+    expect(state._isLaunching).toBe(false);
+    await settle();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainShell' }] });
+  });
+});
