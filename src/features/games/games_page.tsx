@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   ScrollView,
@@ -20,13 +19,12 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
 
 const CONTENT_MARGIN = 16;
 const COLUMNS = 3;
 const CELL_SPACING = 12;
 const ROW_GAP = 24;
-const UNDERLINE_MS = 180;
-
 /** Width of one tile (and side of its cover) for the width the grid has. */
 export function tileSizeFor(availableWidth: number): number {
   return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
@@ -65,61 +63,6 @@ export function _buildGameRows(games: readonly UiGame[], tileSize: number): Game
   return items;
 }
 
-/** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
-function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: UNDERLINE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
-  return useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [AppColors.transparent, AppColors.primary],
-      }),
-    [progress],
-  );
-}
-
-function GamesCategoryLabel({
-  label,
-  index,
-  selected,
-  onSelected,
-}: {
-  label: string;
-  index: number;
-  selected: boolean;
-  onSelected: (index: number) => void;
-}) {
-  const underline = useUnderlineColor(selected);
-  return (
-    <Pressable
-      onPress={() => onSelected(index)}
-      style={({ pressed }) => [styles.label, pressed && styles.pressed]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={`games-category-${index}`}
-    >
-      {/* Text colour and weight switch at once; only the bar eases. */}
-      <Text style={[styles.labelText, selected ? styles.labelSelected : styles.labelIdle]}>
-        {label}
-      </Text>
-      <Animated.View
-        style={[styles.underline, { backgroundColor: underline }]}
-        testID={`games-category-underline-${index}`}
-      />
-    </Pressable>
-  );
-}
-
 interface GamesCategoryBarProps {
   selectedIndex: number;
   onSelected: (index: number) => void;
@@ -137,11 +80,13 @@ export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBa
       >
         {labels.map((label, index) => (
           <View key={label} style={index < labels.length - 1 ? styles.labelSpacing : null}>
-            <GamesCategoryLabel
+            <PencilCategoryLabel
               label={label}
               index={index}
               selected={index === selectedIndex}
               onSelected={onSelected}
+              align="left"
+              testIDPrefix="games-category"
             />
           </View>
         ))}
@@ -325,31 +270,6 @@ const styles = StyleSheet.create({
   },
   labelSpacing: {
     marginRight: 16,
-  },
-  label: {
-    alignItems: 'flex-start',
-    borderRadius: 10,
-  },
-  pressed: {
-    backgroundColor: AppColors.softFill,
-  },
-  labelText: {
-    ...AppTextStyles.body,
-    fontSize: 14,
-  },
-  labelSelected: {
-    color: AppColors.primary,
-    fontWeight: '700',
-  },
-  labelIdle: {
-    color: AppColors.secondaryText,
-    fontWeight: '500',
-  },
-  underline: {
-    marginTop: 4,
-    width: 32,
-    height: 3,
-    borderRadius: 2,
   },
   filter: {
     marginLeft: 12,

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   ScrollView,
@@ -17,12 +16,11 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
 
 const ROW_GAP = 20;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
-const UNDERLINE_MS = 180;
-
 /** One part of the article list, in display order. */
 export type InfoListItem =
   | {
@@ -56,61 +54,6 @@ interface InfoCategoryBarProps {
   onSelected: (index: number) => void;
 }
 
-/** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
-function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: UNDERLINE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
-  return useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [AppColors.transparent, AppColors.primary],
-      }),
-    [progress],
-  );
-}
-
-function InfoCategoryLabel({
-  label,
-  index,
-  selected,
-  onSelected,
-}: {
-  label: string;
-  index: number;
-  selected: boolean;
-  onSelected: (index: number) => void;
-}) {
-  const underline = useUnderlineColor(selected);
-  return (
-    <Pressable
-      onPress={() => onSelected(index)}
-      style={({ pressed }) => [styles.label, pressed && styles.pressed]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={`info-category-${index}`}
-    >
-      {/* Text colour and weight switch at once; only the bar eases. */}
-      <Text style={[styles.labelText, selected ? styles.labelSelected : styles.labelIdle]}>
-        {label}
-      </Text>
-      <Animated.View
-        style={[styles.underline, { backgroundColor: underline }]}
-        testID={`info-category-underline-${index}`}
-      />
-    </Pressable>
-  );
-}
-
 export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarProps) {
   return (
     <View style={styles.bar} testID="info-category-bar">
@@ -122,11 +65,14 @@ export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarP
       >
         {PencilUiData.infoCategories.map((label, index) => (
           <View key={label} style={index > 0 ? styles.labelSpacing : null}>
-            <InfoCategoryLabel
+            <PencilCategoryLabel
               label={label}
               index={index}
               selected={index === selectedIndex}
               onSelected={onSelected}
+              align="center"
+              lineHeight={1}
+              testIDPrefix="info-category"
             />
           </View>
         ))}
@@ -271,33 +217,6 @@ const styles = StyleSheet.create({
   },
   labelSpacing: {
     marginLeft: 20,
-  },
-  label: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-  },
-  pressed: {
-    backgroundColor: AppColors.softFill,
-  },
-  labelText: {
-    ...AppTextStyles.body,
-    fontSize: 14,
-    lineHeight: 14,
-  },
-  labelSelected: {
-    color: AppColors.primary,
-    fontWeight: '700',
-  },
-  labelIdle: {
-    color: AppColors.secondaryText,
-    fontWeight: '500',
-  },
-  underline: {
-    marginTop: 4,
-    width: 32,
-    height: 3,
-    borderRadius: 2,
   },
   row: {
     flexDirection: 'row',

@@ -1,0 +1,117 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+
+/** How long the underline takes to change colour when the selection moves. */
+export const CATEGORY_UNDERLINE_MS = 180;
+
+/** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
+function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: CATEGORY_UNDERLINE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  return useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [AppColors.transparent, AppColors.primary],
+      }),
+    [progress],
+  );
+}
+
+interface PencilCategoryLabelProps {
+  label: string;
+  index: number;
+  selected: boolean;
+  onSelected: (index: number) => void;
+  /** `left` puts the underline under the text's start (games); `center` under its middle (info). */
+  align: 'left' | 'center';
+  /** Multiple of the font size; the info bar sets 1.0. */
+  lineHeight?: number;
+  testIDPrefix: string;
+}
+
+/** One label of a category bar: the text over a 32 × 3 underline that marks the selection. */
+export function PencilCategoryLabel({
+  label,
+  index,
+  selected,
+  onSelected,
+  align,
+  lineHeight,
+  testIDPrefix,
+}: PencilCategoryLabelProps) {
+  const underline = useUnderlineColor(selected);
+  return (
+    <Pressable
+      onPress={() => onSelected(index)}
+      style={({ pressed }) => [
+        styles.label,
+        align === 'center' ? styles.centered : styles.left,
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`${testIDPrefix}-${index}`}
+    >
+      {/* Text colour and weight switch at once; only the bar eases. */}
+      <Text
+        style={[
+          styles.labelText,
+          lineHeight !== undefined && { lineHeight: styles.labelText.fontSize * lineHeight },
+          selected ? styles.labelSelected : styles.labelIdle,
+        ]}
+      >
+        {label}
+      </Text>
+      <Animated.View
+        style={[styles.underline, { backgroundColor: underline }]}
+        testID={`${testIDPrefix}-underline-${index}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    borderRadius: 10,
+  },
+  left: {
+    alignItems: 'flex-start',
+  },
+  centered: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  labelText: {
+    ...AppTextStyles.body,
+    fontSize: 14,
+  },
+  labelSelected: {
+    color: AppColors.primary,
+    fontWeight: '700',
+  },
+  labelIdle: {
+    color: AppColors.secondaryText,
+    fontWeight: '500',
+  },
+  underline: {
+    marginTop: 4,
+    width: 32,
+    height: 3,
+    borderRadius: 2,
+  },
+});
