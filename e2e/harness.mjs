@@ -178,3 +178,62 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+// ---------------------------------------------------------------------------
+// Launch helpers
+
+export const docsScreenshotsDir = path.join(root, 'docs', 'screenshots');
+
+/** A screenshot kept with the documentation (docs/screenshots/<name>.png). */
+export async function docScreenshot(page, name) {
+  mkdirSync(docsScreenshotsDir, { recursive: true });
+  const file = path.join(docsScreenshotsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Consent already given on an earlier launch, stored the way the app's store writes it. */
+export async function storeConsent(context) {
+  await context.addInitScript(() => {
+    window.localStorage.setItem('is_privacy_agreed', 'true');
+  });
+}
+
+/** A stored configuration copy, as an earlier good launch left it. */
+export async function storeConfigCopy(context, config) {
+  await context.addInitScript(
+    (text) => {
+      window.localStorage.setItem('ad_config_cache_key', text);
+    },
+    JSON.stringify({ channel: 'channel/lv10802', ...config }),
+  );
+}
+
+/** The configuration answer: ads on with every id empty unless given, no unlock. */
+export function adConfigBody(overrides = {}) {
+  return {
+    status: 1,
+    adId: '5123456',
+    splashAd: '',
+    rewardAd: '',
+    feedAd: '',
+    adNum: 0,
+    ...overrides,
+  };
+}
+
+export const SHELL_TABS = ['推荐', '情报', '游戏', '我的'];
+
+/** The main shell: its four bottom bar items in order, and the home tab's header. */
+export async function waitForMainShell(page, timeout = 15000) {
+  for (const [index, label] of SHELL_TABS.entries()) {
+    await page
+      .getByTestId(`bottom-nav-${index}`)
+      .getByText(label, { exact: true })
+      .waitFor({ state: 'visible', timeout });
+  }
+  await page
+    .getByTestId('home-page')
+    .getByRole('heading', { name: '推荐', exact: true })
+    .waitFor({ state: 'visible', timeout });
+}

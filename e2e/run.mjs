@@ -1,6 +1,6 @@
 // Browser tests: export the web build, then drive it in Chromium through playwright-core.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,10 +24,22 @@ if (!chromium) {
   process.exit(0);
 }
 
-const configPort = await freePort();
 const distDir = path.join(root, 'e2e', 'artifacts', 'dist');
+// The configuration host is baked into the build, so a reused build needs its own port again.
+const portFile = path.join(root, 'e2e', 'artifacts', 'config-port');
 
-if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {
+function rememberedPort() {
+  if (!existsSync(portFile)) return null;
+  const port = Number(readFileSync(portFile, 'utf8').trim());
+  return Number.isInteger(port) && port > 0 ? port : null;
+}
+
+const reusable = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(distDir) && rememberedPort();
+const configPort = reusable ? rememberedPort() : await freePort();
+
+if (reusable) {
+  console.log(`Reusing the last web build (configuration host 127.0.0.1:${configPort}).`);
+} else {
   console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
   const build = spawnSync(
     'npx',
@@ -47,6 +59,8 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {
     console.error('The web export failed.');
     process.exit(build.status ?? 1);
   }
+  mkdirSync(path.dirname(portFile), { recursive: true });
+  writeFileSync(portFile, `${configPort}\n`);
 }
 
 const testsDir = path.join(root, 'e2e', 'tests');

@@ -20,7 +20,9 @@ test('the first screen shows the app icon, the app name and 启动中...', async
   const { context, page, errors } = await newPhonePage(browser);
   try {
     await page.goto(site.origin);
-    const icon = page.getByRole('img', { name: '应用图标' }).first();
+    // By test id: on a first launch the consent dialog covers the gate and hides it from the
+    // accessibility tree, while it stays drawn below the dim.
+    const icon = page.getByTestId('startup-gate-icon');
     await icon.waitFor({ state: 'visible', timeout: 15000 });
     const box = await icon.boundingBox();
     // The picture itself has decoded, not just its frame.

@@ -153,4 +153,19 @@ describe('openAdSplashPage', () => {
     expect(routeNames()).toEqual(['About']);
     expect(wait.completions).toBe(1);
   });
+
+  it.each([
+    { placement: 'sim-nofill-splash', name: 'no ad' },
+    { placement: 'sim-fail-splash', name: 'a failure' },
+  ])('with the house network, $name reported as the view mounts closes at once', async (c) => {
+    const wait = await openSplash(adConfig({ splashAd: c.placement }), createSimulatedAdNetwork());
+    expect(routeNames()).toEqual(['About']);
+    expect(wait.completions).toBe(1);
+  });
+
+  it('with the house network, an ad that fills at once hides the spinner at once', async () => {
+    await openSplash(adConfig({ splashAd: 'house-splash' }), createSimulatedAdNetwork());
+    expect(screen.getByTestId('sim-splash-ad')).toBeTruthy();
+    expect(screen.queryByTestId('ad-splash-spinner')).toBeNull();
+  });
 });

@@ -47,7 +47,8 @@ function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
     width,
     height,
   }));
-  const mounted = useRef(false);
+  // True from the first render: the view may report from its own mount, before ours has run.
+  const mounted = useRef(true);
   const closed = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
