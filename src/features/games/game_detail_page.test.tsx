@@ -1,70 +1,30 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import {
-  setAdNetworkForTest,
-  type AdNetwork,
-  type NativeAdViewProps,
-} from '../../platform/ad_network';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
+  installFakeAdNetwork,
+  mockAdService,
+  pushScreen,
+  walkHostTree,
+} from '../../test_support/screen_test_kit';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { GameDetailPage } from './game_detail_page';
 
-const mockService = { canShowFeedAd: true, config: { feedAd: '103588' } };
-jest.mock('../ad/services/ad_service', () => ({
-  AdService: {
-    get instance() {
-      return mockService;
-    },
-  },
-}));
+jest.mock(
+  '../ad/services/ad_service',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdServiceModule,
+);
 
-const fakeNetwork: AdNetwork = {
-  registerProvider: () => Promise.resolve(),
-  init: () => Promise.resolve([{ csj: true }]),
-  loadRewardVideo: () => Promise.resolve(false),
-  SplashView: () => null,
-  NativeView: (props: NativeAdViewProps) => <View testID={props.testID} />,
-  OverlayHost: () => null,
-};
+installFakeAdNetwork();
 
-beforeEach(() => {
-  mockService.canShowFeedAd = true;
-  setAdNetworkForTest(fakeNetwork);
-  setDebugLogSinkForTest(() => {});
-});
-
-afterEach(() => {
-  setAdNetworkForTest(null);
-  setDebugLogSinkForTest(null);
-});
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-
-function Below() {
-  return <Text>below</Text>;
-}
-
-async function openGame(game: UiGame) {
-  render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="About" component={Below} />
-        <Stack.Screen name="GameDetail" component={GameDetailPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+function openGame(game: UiGame) {
+  return pushScreen(
+    'GameDetail',
+    { game },
+    { screens: { GameDetail: GameDetailPage }, below: 'About', expectText: '游戏详情' },
   );
-  await screen.findByText('below');
-  act(() => navRef.navigate('GameDetail', { game }));
-  await screen.findByText('游戏详情');
-  // Icon fonts settle asynchronously.
-  await act(async () => {});
 }
 
 function game(title: string): UiGame {
@@ -81,32 +41,21 @@ function coverPath(): string {
   return image.props.image.assetPath;
 }
 
-/** The rendered host tree, as much of it as these checks read. */
-interface JsonNode {
-  type: string;
-  props: { testID?: unknown; style?: unknown };
-  children: (JsonNode | string)[] | null;
-}
-
 /** Visible texts in document order, with the feed ad marked where it stands. */
 function pageOrder(): string[] {
   const out: string[] = [];
-  const walk = (node: JsonNode | string) => {
-    if (typeof node === 'string') return;
+  walkHostTree((node) => {
     if (node.props.testID === 'ad-feed-section') {
       out.push('[ad]');
-      return;
+      return false;
     }
     if (node.type === 'Text') {
       const text = (node.children ?? []).filter((c) => typeof c === 'string').join('');
       // Icon glyphs sit in the private use area; only words count here.
       if (text && !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text)) out.push(text);
-      return;
+      return false;
     }
-    (node.children ?? []).forEach(walk);
-  };
-  const root = screen.toJSON() as JsonNode | JsonNode[] | null;
-  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
+  });
   return out.slice(out.indexOf('游戏详情'));
 }
 
@@ -181,7 +130,7 @@ describe('GameDetailPage', () => {
   });
 
   it('ends with the developer row when feed ads are off', async () => {
-    mockService.canShowFeedAd = false;
+    mockAdService.canShowFeedAd = false;
     const g = game('原神');
     await openGame(g);
     expect(screen.queryByTestId('ad-feed-section')).toBeNull();
@@ -192,6 +141,6 @@ describe('GameDetailPage', () => {
     await openGame(game('原神'));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('below');
-    expect(navRef.getCurrentRoute()?.name).toBe('About');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('About');
   });
 });

@@ -1,40 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
+import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import {
+  installStubAdFeed,
+  renderStack,
+  stubAdFeed,
+  testIdsInOrder,
+} from '../../test_support/screen_test_kit';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { _buildGameRows, GamesPage, tileSizeFor, type GameGridItem } from './games_page';
 
-let mockAdDrawsNothing = false;
-jest.mock('../ad/widgets/ad_feed_section', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AdFeedSection: () => (mockAdDrawsNothing ? null : <View testID="ad-feed-section" />),
-  };
-});
+jest.mock(
+  '../ad/widgets/ad_feed_section',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdFeedSectionModule,
+);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+installStubAdFeed();
 
 function GameDetailProbe({ route }: AppScreenProps<'GameDetail'>) {
   return <Text>detail:{route.params.game.title}</Text>;
 }
 
 async function renderGamesPage() {
-  const tree = (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainShell" component={GamesPage} />
-        <Stack.Screen name="GameDetail" component={GameDetailProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const result = render(tree);
+  const result = renderStack({ MainShell: GamesPage, GameDetail: GameDetailProbe });
   // Lets the filter icon's font settle.
   await act(async () => {});
-  return { ...result, rerenderSame: () => result.rerender(tree) };
+  return result;
 }
 
 function game(n: number): UiGame {
@@ -52,24 +45,6 @@ function shape(items: readonly GameGridItem[]): string[] {
   );
 }
 
-type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
-
-function idsInOrder(pattern: RegExp): string[] {
-  const out: string[] = [];
-  const walk = (node: Node | Node[] | string | null) => {
-    if (node == null || typeof node === 'string') return;
-    if (Array.isArray(node)) {
-      node.forEach(walk);
-      return;
-    }
-    const id = node.props.testID;
-    if (typeof id === 'string' && pattern.test(id)) out.push(id);
-    node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as Node | Node[] | null);
-  return out;
-}
-
 const GRID_PARTS = /^(games-row-\d+|ad-feed-section|games-grid-gap)$/;
 
 function layoutContent(width: number) {
@@ -85,8 +60,6 @@ function cellExtent(cell: { props: { style?: StyleProp<ViewStyle> } }): number {
 }
 
 beforeEach(() => {
-  mockAdDrawsNothing = false;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.useFakeTimers();
 });
 
@@ -152,7 +125,7 @@ describe('GamesPage', () => {
     expect(screen.getByTestId('games-category-0').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(idsInOrder(GRID_PARTS).slice(0, 6)).toEqual([
+    expect(testIdsInOrder(GRID_PARTS).slice(0, 6)).toEqual([
       'games-row-0',
       'games-grid-gap',
       'ad-feed-section',
@@ -167,9 +140,9 @@ describe('GamesPage', () => {
   });
 
   it('keeps both gaps around the ad when the ad draws nothing', async () => {
-    mockAdDrawsNothing = true;
+    stubAdFeed.drawsNothing = true;
     await renderGamesPage();
-    expect(idsInOrder(GRID_PARTS).slice(0, 4)).toEqual([
+    expect(testIdsInOrder(GRID_PARTS).slice(0, 4)).toEqual([
       'games-row-0',
       'games-grid-gap',
       'games-grid-gap',
@@ -208,7 +181,7 @@ describe('GamesPage', () => {
   it('shows no ad for three games', async () => {
     jest.spyOn(PencilUiData, 'gamesForCategory').mockReturnValue(games(3));
     await renderGamesPage();
-    expect(idsInOrder(GRID_PARTS)).toEqual(['games-row-0']);
+    expect(testIdsInOrder(GRID_PARTS)).toEqual(['games-row-0']);
   });
 
   it.each([

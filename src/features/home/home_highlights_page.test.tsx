@@ -1,70 +1,24 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
-import {
-  setAdNetworkForTest,
-  type AdNetwork,
-  type NativeAdViewProps,
-} from '../../platform/ad_network';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { navigationRef } from '../../app/navigation';
+import { installFakeAdNetwork, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { HomeHighlightsPage } from './home_highlights_page';
 
 // The game detail screen pushed from a card embeds a feed ad.
-const mockService = { canShowFeedAd: true, config: { feedAd: '103588' } };
-jest.mock('../ad/services/ad_service', () => ({
-  AdService: {
-    get instance() {
-      return mockService;
-    },
-  },
-}));
+jest.mock(
+  '../ad/services/ad_service',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdServiceModule,
+);
 
-const fakeNetwork: AdNetwork = {
-  registerProvider: () => Promise.resolve(),
-  init: () => Promise.resolve([{ csj: true }]),
-  loadRewardVideo: () => Promise.resolve(false),
-  SplashView: () => null,
-  NativeView: (props: NativeAdViewProps) => <View testID={props.testID} />,
-  OverlayHost: () => null,
-};
+installFakeAdNetwork();
 
-beforeEach(() => {
-  setAdNetworkForTest(fakeNetwork);
-  setDebugLogSinkForTest(() => {});
-});
-
-afterEach(() => {
-  setAdNetworkForTest(null);
-  setDebugLogSinkForTest(null);
-});
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-
-function Below() {
-  return <Text>below</Text>;
-}
-
-async function openHighlights() {
-  render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainShell" component={Below} />
-        <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
-        <Stack.Screen name="GameDetail" component={GameDetailPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('below');
-  act(() => navRef.navigate('HomeHighlights'));
-  await screen.findByText('本周注目');
-  // Icon fonts settle asynchronously.
-  await act(async () => {});
+function openHighlights() {
+  return pushScreen('HomeHighlights', undefined, {
+    screens: { HomeHighlights: HomeHighlightsPage, GameDetail: GameDetailPage },
+    expectText: '本周注目',
+  });
 }
 
 const SUMMARY_END =
@@ -115,7 +69,7 @@ describe('HomeHighlightsPage', () => {
     await openHighlights();
     fireEvent.press(screen.getByTestId(`highlight-card-${index}`));
     await screen.findByText('游戏详情');
-    const route = navRef.getCurrentRoute();
+    const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('GameDetail');
     expect(route?.params).toEqual({
       game: PencilUiData.findGameForQuickGame(PencilUiData.weeklyHighlights[index]),
@@ -131,11 +85,11 @@ describe('HomeHighlightsPage', () => {
     const backs = screen.getAllByRole('button', { name: '返回' });
     fireEvent.press(backs[backs.length - 1]);
     await act(async () => {});
-    expect(navRef.getCurrentRoute()?.name).toBe('HomeHighlights');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeHighlights');
     // The list stayed mounted underneath, so its scroll position is kept.
     expect(screen.getByTestId('home-highlights-list')).toBe(list);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('below');
-    expect(navRef.getCurrentRoute()?.name).toBe('MainShell');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell');
   });
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { setAdNetworkForTest, type AdNetwork } from '../../platform/ad_network';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { installFakeAdNetwork, mockAdService } from '../../test_support/screen_test_kit';
 import type { HomeHeroBannerData, UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { heroCoverList, PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { HomePage } from './home_page';
@@ -13,23 +11,12 @@ jest.mock('../../app/navigation', () => ({
   useAppNavigation: () => ({ push: mockPush }),
 }));
 
-const mockAds = { canShowFeedAd: false, config: { feedAd: '103588' } };
-jest.mock('../ad/services/ad_service', () => ({
-  AdService: {
-    get instance() {
-      return mockAds;
-    },
-  },
-}));
+jest.mock(
+  '../ad/services/ad_service',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdServiceModule,
+);
 
-const quietNetwork: AdNetwork = {
-  registerProvider: () => Promise.resolve(),
-  init: () => Promise.resolve([{ csj: true }]),
-  loadRewardVideo: () => Promise.resolve(false),
-  SplashView: () => null,
-  NativeView: () => <View testID="fake-native-ad" />,
-  OverlayHost: () => null,
-};
+installFakeAdNetwork({ feedAds: false });
 
 const heroArticle = PencilUiData.reviewNews[1];
 const fixedBanner: HomeHeroBannerData = {
@@ -57,60 +44,32 @@ const SECTION_IDS =
 
 beforeEach(() => {
   mockPush.mockClear();
-  mockAds.canShowFeedAd = false;
-  setAdNetworkForTest(quietNetwork);
-  // Image probes report to the debug log; keep the test output clean.
-  setDebugLogSinkForTest(() => {});
 });
 
 afterEach(() => {
-  setAdNetworkForTest(null);
-  setDebugLogSinkForTest(null);
   jest.restoreAllMocks();
 });
 
 describe('HomePage layout', () => {
+  /** Everything from the topics on, the same whether feed ads are on or off. */
+  const FROM_TOPICS = [
+    'home-topics',
+    'home-gap',
+    'home-quick-new',
+    'home-gap',
+    'home-promo',
+    'home-gap',
+    'home-quick-picks',
+    'home-gap',
+    'home-highlights',
+  ];
+
   it.each([
-    [
-      'on',
-      true,
-      [
-        'home-hero',
-        'home-gap',
-        'ad-feed-section',
-        'home-gap',
-        'home-topics',
-        'home-gap',
-        'home-quick-new',
-        'home-gap',
-        'home-promo',
-        'home-gap',
-        'home-quick-picks',
-        'home-gap',
-        'home-highlights',
-      ],
-    ],
-    [
-      'off',
-      false,
-      [
-        'home-hero',
-        'home-gap',
-        // Nothing but the two gaps between the hero and the topics.
-        'home-gap',
-        'home-topics',
-        'home-gap',
-        'home-quick-new',
-        'home-gap',
-        'home-promo',
-        'home-gap',
-        'home-quick-picks',
-        'home-gap',
-        'home-highlights',
-      ],
-    ],
+    ['on', true, ['home-hero', 'home-gap', 'ad-feed-section', 'home-gap', ...FROM_TOPICS]],
+    // Nothing but the two gaps between the hero and the topics.
+    ['off', false, ['home-hero', 'home-gap', 'home-gap', ...FROM_TOPICS]],
   ])('with feed ads %s, shows the seven sections in order with 32 gaps', async (_, on, ids) => {
-    mockAds.canShowFeedAd = on;
+    mockAdService.canShowFeedAd = on;
     await renderHome();
     const sections = screen.getAllByTestId(SECTION_IDS);
     expect(sections.map((s) => s.props.testID)).toEqual(ids);

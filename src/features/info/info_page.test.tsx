@@ -1,40 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
+import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import {
+  installStubAdFeed,
+  renderStack,
+  stubAdFeed,
+  testIdsInOrder,
+} from '../../test_support/screen_test_kit';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { _buildArticleItems, InfoPage, type InfoListItem } from './info_page';
 
-// The real section depends on the ad service and the SDK; here it is a plain marker
-// that can also draw nothing, as the real one does when feed ads are off.
-let mockAdDrawsNothing = false;
-jest.mock('../ad/widgets/ad_feed_section', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AdFeedSection: () => (mockAdDrawsNothing ? null : <View testID="ad-feed-section" />),
-  };
-});
+// A plain marker that can also draw nothing, as the real section does when feed ads are off.
+jest.mock(
+  '../ad/widgets/ad_feed_section',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdFeedSectionModule,
+);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+installStubAdFeed();
 
 function NewsDetailProbe({ route }: AppScreenProps<'NewsDetail'>) {
   return <Text>detail:{route.params.article.title}</Text>;
 }
 
 function renderInfoPage() {
-  const tree = (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainShell" component={InfoPage} />
-        <Stack.Screen name="NewsDetail" component={NewsDetailProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const result = render(tree);
-  return { ...result, rerenderSame: () => result.rerender(tree) };
+  return renderStack({ MainShell: InfoPage, NewsDetail: NewsDetailProbe });
 }
 
 function article(n: number): UiNewsArticle {
@@ -53,30 +44,9 @@ function shape(items: readonly InfoListItem[]): string[] {
   return items.map((item) => (item.kind === 'row' ? `r${item.index}` : item.kind));
 }
 
-/** testIDs of the rendered tree matching `pattern`, in screen order. */
-function idsInOrder(pattern: RegExp): string[] {
-  const out: string[] = [];
-  type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
-  const walk = (node: Node | Node[] | string | null) => {
-    if (node == null || typeof node === 'string') return;
-    if (Array.isArray(node)) {
-      node.forEach(walk);
-      return;
-    }
-    const id = node.props.testID;
-    if (typeof id === 'string' && pattern.test(id)) out.push(id);
-    node.children?.forEach(walk);
-  };
-  walk(screen.toJSON() as Node | Node[] | null);
-  return out;
-}
-
 const LIST_PARTS = /^(info-article-\d+|ad-feed-section|info-list-gap)$/;
 
 beforeEach(() => {
-  mockAdDrawsNothing = false;
-  // The image probe's diagnostics are not under test here.
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.useFakeTimers();
 });
 
@@ -123,7 +93,7 @@ describe('InfoPage', () => {
     expect(screen.getByTestId('info-article-title-0')).toHaveTextContent(
       PencilUiData.latestNews[0].title,
     );
-    expect(idsInOrder(LIST_PARTS).slice(0, 7)).toEqual([
+    expect(testIdsInOrder(LIST_PARTS).slice(0, 7)).toEqual([
       'info-article-0',
       'info-list-gap',
       'info-article-1',
@@ -135,9 +105,9 @@ describe('InfoPage', () => {
   });
 
   it('keeps the gap after the ad when the ad draws nothing', () => {
-    mockAdDrawsNothing = true;
+    stubAdFeed.drawsNothing = true;
     renderInfoPage();
-    expect(idsInOrder(LIST_PARTS).slice(0, 6)).toEqual([
+    expect(testIdsInOrder(LIST_PARTS).slice(0, 6)).toEqual([
       'info-article-0',
       'info-list-gap',
       'info-article-1',
@@ -150,7 +120,11 @@ describe('InfoPage', () => {
   it('shows two articles without any feed ad', () => {
     jest.spyOn(PencilUiData, 'newsForCategory').mockReturnValue(articles(2));
     renderInfoPage();
-    expect(idsInOrder(LIST_PARTS)).toEqual(['info-article-0', 'info-list-gap', 'info-article-1']);
+    expect(testIdsInOrder(LIST_PARTS)).toEqual([
+      'info-article-0',
+      'info-list-gap',
+      'info-article-1',
+    ]);
   });
 
   it.each([

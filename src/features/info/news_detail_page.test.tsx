@@ -1,78 +1,36 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import {
-  setAdNetworkForTest,
-  type AdNetwork,
-  type NativeAdViewProps,
-} from '../../platform/ad_network';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
+  installFakeAdNetwork,
+  mockAdService,
+  pushScreen,
+  walkHostTree,
+} from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { NewsDetailPage } from './news_detail_page';
 
-const mockService = { canShowFeedAd: true, config: { feedAd: '103588' } };
-jest.mock('../ad/services/ad_service', () => ({
-  AdService: {
-    get instance() {
-      return mockService;
+jest.mock(
+  '../ad/services/ad_service',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdServiceModule,
+);
+
+const ads = installFakeAdNetwork();
+
+function openArticle(article: UiNewsArticle) {
+  return pushScreen(
+    'NewsDetail',
+    { article },
+    {
+      screens: { NewsDetail: NewsDetailPage, GameDetail: GameDetailPage },
+      below: 'About',
+      expectText: '资讯详情',
     },
-  },
-}));
-
-let nativeViews: NativeAdViewProps[];
-
-const fakeNetwork: AdNetwork = {
-  registerProvider: () => Promise.resolve(),
-  init: () => Promise.resolve([{ csj: true }]),
-  loadRewardVideo: () => Promise.resolve(false),
-  SplashView: () => null,
-  NativeView: (props: NativeAdViewProps) => {
-    nativeViews.push(props);
-    return <View testID={props.testID} />;
-  },
-  OverlayHost: () => null,
-};
-
-beforeEach(() => {
-  nativeViews = [];
-  mockService.canShowFeedAd = true;
-  setAdNetworkForTest(fakeNetwork);
-  setDebugLogSinkForTest(() => {});
-});
-
-afterEach(() => {
-  setAdNetworkForTest(null);
-  setDebugLogSinkForTest(null);
-});
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navRef = createNavigationContainerRef<RootStackParamList>();
-
-function Below() {
-  return <Text>below</Text>;
-}
-
-async function openArticle(article: UiNewsArticle) {
-  render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="About" component={Below} />
-        <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
-        <Stack.Screen name="GameDetail" component={GameDetailPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
   );
-  await screen.findByText('below');
-  act(() => navRef.navigate('NewsDetail', { article }));
-  await screen.findByText('资讯详情');
-  // Icon fonts settle asynchronously.
-  await act(async () => {});
 }
 
 function shownPath(testID: string): string {
@@ -81,41 +39,30 @@ function shownPath(testID: string): string {
   return image.props.image.assetPath;
 }
 
-/** The rendered host tree, as much of it as these checks read. */
-interface JsonNode {
-  type: string;
-  props: { testID?: unknown; style?: unknown };
-  children: (JsonNode | string)[] | null;
-}
-
 type Mark = string | { gap: number };
 
 /** The body in document order: paragraph texts, the ad, and the heights of blank spacers. */
 function bodyOrder(): Mark[] {
   const out: Mark[] = [];
-  const walk = (node: JsonNode | string) => {
-    if (typeof node === 'string') return;
+  walkHostTree((node) => {
     const testID: unknown = node.props.testID;
     if (testID === 'ad-feed-section') {
       out.push('[ad]');
-      return;
+      return false;
     }
     if (typeof testID === 'string' && testID.startsWith('news-detail-paragraph-')) {
       out.push(testID);
-      return;
+      return false;
     }
     if (testID === 'news-detail-body-image') {
       out.push('[picture]');
-      return;
+      return false;
     }
     const height = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.height;
     if (node.type === 'View' && !node.children && typeof height === 'number') {
       out.push({ gap: height });
     }
-    (node.children ?? []).forEach(walk);
-  };
-  const root = screen.toJSON() as JsonNode | JsonNode[] | null;
-  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
+  });
   return out.slice(out.indexOf('news-detail-paragraph-0'), out.indexOf('[picture]') + 1);
 }
 
@@ -220,13 +167,13 @@ describe('NewsDetailPage', () => {
     ['feed ads are off', true],
     ['the ad reports no fill', false],
   ])('keeps two gaps of 16 between the paragraphs when %s', async (_name, offFromStart) => {
-    mockService.canShowFeedAd = !offFromStart;
+    mockAdService.canShowFeedAd = !offFromStart;
     await openArticle(latestRow1);
     if (!offFromStart) {
       fireEvent(screen.getByTestId('ad-feed-section-inner'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 246 } },
       });
-      act(() => nativeViews.at(-1)?.onNoAd?.());
+      act(() => ads.lastNativeView().onNoAd?.());
     }
     expect(screen.queryByTestId('ad-feed-section')).toBeNull();
     expect(bodyOrder().slice(0, 4)).toEqual([
@@ -244,7 +191,7 @@ describe('NewsDetailPage', () => {
     expect(screen.getByTestId('news-detail-related-game-genre')).toHaveTextContent('女性向 | 剧情');
     fireEvent.press(card);
     await screen.findByText('游戏详情');
-    const route = navRef.getCurrentRoute();
+    const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('GameDetail');
     expect(route?.params).toEqual({ game: PencilUiData.findRelatedGameForArticle(femaleRow1) });
     expect(screen.getByTestId('game-detail-title')).toHaveTextContent('君ノ隣二座ル星。');
@@ -254,6 +201,6 @@ describe('NewsDetailPage', () => {
     await openArticle(latestRow1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('below');
-    expect(navRef.getCurrentRoute()?.name).toBe('About');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('About');
   });
 });

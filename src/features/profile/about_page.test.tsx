@@ -1,37 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
 import { Settings } from '../../config/settings';
-import { AppTheme } from '../../theme/app_theme';
+import { pushScreen } from '../../test_support/screen_test_kit';
 import { AppInfo, type PackageInfo } from '../../utils/app_info';
 import { AboutPage } from './about_page';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Below() {
-  return <Text>below</Text>;
-}
 
 async function openAbout(info: PackageInfo) {
   AppInfo.resetForTest(() => Promise.resolve(info));
   await AppInfo.init();
-  render(
-    <PaperProvider theme={AppTheme.light()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainShell" component={Below} />
-          <Stack.Screen name="About" component={AboutPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await screen.findByText('below');
-  act(() => navigationRef.navigate('About'));
-  await screen.findByTestId('about-version');
+  await pushScreen('About', undefined, {
+    screens: { About: AboutPage },
+    expectTestId: 'about-version',
+  });
 }
 
 beforeEach(() => {

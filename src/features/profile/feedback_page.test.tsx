@@ -1,38 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
-import { AppToast, AppToastHost } from '../../common/feedback/app_toast';
+import { navigationRef } from '../../app/navigation';
+import { AppToast } from '../../common/feedback/app_toast';
 import { Settings } from '../../config/settings';
-import { AppTheme } from '../../theme/app_theme';
+import { pushScreen } from '../../test_support/screen_test_kit';
 import { FeedbackPage } from './feedback_page';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const setString = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
 
-function Below() {
-  return <Text>below</Text>;
-}
-
-async function openFeedback() {
-  render(
-    <PaperProvider theme={AppTheme.light()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainShell" component={Below} />
-          <Stack.Screen name="Feedback" component={FeedbackPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppToastHost />
-    </PaperProvider>,
-  );
-  await screen.findByText('below');
-  act(() => navigationRef.navigate('Feedback'));
-  await screen.findByTestId('feedback-card');
+function openFeedback() {
+  return pushScreen('Feedback', undefined, {
+    screens: { Feedback: FeedbackPage },
+    expectTestId: 'feedback-card',
+    toasts: true,
+  });
 }
 
 /** A clipboard call that completes only when the test says so. */

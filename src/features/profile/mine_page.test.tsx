@@ -1,52 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { Settings } from '../../config/settings';
-import { AppTheme } from '../../theme/app_theme';
+import { installStubAdFeed, renderStack, stubAdFeed } from '../../test_support/screen_test_kit';
 import { CommonWebViewPage } from '../web/common_web_view_page';
 import { AboutPage } from './about_page';
 import { FeedbackPage } from './feedback_page';
 import { MinePage } from './mine_page';
 
-let mockAdDrawsNothing = false;
-jest.mock('../ad/widgets/ad_feed_section', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AdFeedSection: () => (mockAdDrawsNothing ? null : <View testID="ad-feed-section" />),
-  };
-});
+jest.mock(
+  '../ad/widgets/ad_feed_section',
+  () => jest.requireActual('../../test_support/screen_test_kit').mockAdFeedSectionModule,
+);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+installStubAdFeed();
 
 async function renderMinePage() {
-  render(
-    <PaperProvider theme={AppTheme.light()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainShell" component={MinePage} />
-          <Stack.Screen name="WebView" component={CommonWebViewPage} />
-          <Stack.Screen name="Feedback" component={FeedbackPage} />
-          <Stack.Screen name="About" component={AboutPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  renderStack({
+    MainShell: MinePage,
+    WebView: CommonWebViewPage,
+    Feedback: FeedbackPage,
+    About: AboutPage,
+  });
   await screen.findByText('我的');
   // Lets the row icons' font settle.
   await act(async () => {});
 }
-
-beforeEach(() => {
-  mockAdDrawsNothing = false;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('MinePage', () => {
   it('lists the four links in order, then the feed ad', async () => {
@@ -96,7 +75,7 @@ describe('MinePage', () => {
   );
 
   it('keeps the rows when feed ads are off', async () => {
-    mockAdDrawsNothing = true;
+    stubAdFeed.drawsNothing = true;
     await renderMinePage();
     expect(screen.queryByTestId('ad-feed-section')).toBeNull();
     expect(screen.getByTestId('mine-row-3')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { silenceDebugLog } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
 
@@ -76,13 +76,13 @@ function expectShown(index: number) {
   }
 }
 
+silenceDebugLog();
+
 beforeEach(() => {
   for (const key of Object.keys(mockLife)) delete mockLife[key];
-  setDebugLogSinkForTest(() => {});
 });
 
 afterEach(() => {
-  setDebugLogSinkForTest(null);
   jest.restoreAllMocks();
 });
 

@@ -1,60 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import {
-  setAdNetworkForTest,
-  type AdNetwork,
-  type NativeAdViewProps,
-} from '../../../platform/ad_network';
+import { installFakeAdNetwork, mockAdService } from '../../../test_support/screen_test_kit';
 import { AdFeedSection } from './ad_feed_section';
 
-const mockService = { canShowFeedAd: true, config: { feedAd: '103588' } };
-jest.mock('../services/ad_service', () => ({
-  AdService: {
-    get instance() {
-      return mockService;
-    },
-  },
-}));
+jest.mock(
+  '../services/ad_service',
+  () => jest.requireActual('../../../test_support/screen_test_kit').mockAdServiceModule,
+);
 
+const ads = installFakeAdNetwork();
 /** Every native view the section created, newest last, with the props it got. */
-let views: NativeAdViewProps[];
-
-function FakeNativeView(props: NativeAdViewProps) {
-  views.push(props);
-  return <View testID={props.testID} />;
-}
-
-const fakeNetwork: AdNetwork = {
-  registerProvider: () => Promise.resolve(),
-  init: () => Promise.resolve([{ csj: true }]),
-  loadRewardVideo: () => Promise.resolve(false),
-  SplashView: () => null,
-  NativeView: FakeNativeView,
-  OverlayHost: () => null,
-};
-
-beforeEach(() => {
-  views = [];
-  mockService.canShowFeedAd = true;
-  mockService.config = { feedAd: '103588' };
-  setAdNetworkForTest(fakeNetwork);
-});
-
-afterEach(() => {
-  setAdNetworkForTest(null);
-});
+const views = ads.nativeViews;
+const lastView = ads.lastNativeView;
 
 function layoutInner(width: number, index = 0) {
   fireEvent(screen.getAllByTestId('ad-feed-section-inner')[index], 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 246 } },
   });
-}
-
-function lastView(): NativeAdViewProps {
-  const view = views[views.length - 1];
-  if (!view) throw new Error('no native view was created');
-  return view;
 }
 
 describe('AdFeedSection', () => {
@@ -96,7 +59,7 @@ describe('AdFeedSection', () => {
 
   it('takes no space and creates no ad view when feed ads are off', () => {
     // The service's answer wins even though a placement id is configured.
-    mockService.canShowFeedAd = false;
+    mockAdService.canShowFeedAd = false;
     render(
       <View testID="host">
         <AdFeedSection />
