@@ -205,7 +205,8 @@ function SimulatedSplashView(props: SplashAdViewProps) {
 function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
   return (
     <View style={styles.splash} testID="sim-splash-ad">
-      <AdPicture path={SPLASH_COVER} style={StyleSheet.absoluteFill} />
+      {/* The square cover spans the width; a tall screen shows the brand colour below it. */}
+      <AdPicture path={SPLASH_COVER} style={styles.splashPicture} />
       <View style={styles.splashTop}>
         <AdTag />
         <Pressable
@@ -491,6 +492,7 @@ const styles = StyleSheet.create({
   },
   adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
   splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.primary },
+  splashPicture: { width: '100%', aspectRatio: 1, marginTop: 96 },
   splashTop: {
     position: 'absolute',
     top: 48,
