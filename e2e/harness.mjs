@@ -1,7 +1,7 @@
 // Shared pieces of the browser tests: a static server for the exported build,
 // a configuration endpoint the test controls, and a phone-sized Chromium page.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -184,11 +184,17 @@ export async function screenshot(page, name) {
 
 export const docsScreenshotsDir = path.join(root, 'docs', 'screenshots');
 
-/** A screenshot kept with the documentation (docs/screenshots/<name>.png). */
+/**
+ * A screenshot that the README shows. It always lands with the other artifacts; with
+ * UPDATE_DOC_SCREENSHOTS=1 it also replaces docs/screenshots/<name>.png (the home tab's
+ * banner is random, so refreshing it on every run would leave the tree dirty).
+ */
 export async function docScreenshot(page, name) {
-  mkdirSync(docsScreenshotsDir, { recursive: true });
-  const file = path.join(docsScreenshotsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  const file = await screenshot(page, name);
+  if (process.env.UPDATE_DOC_SCREENSHOTS === '1') {
+    mkdirSync(docsScreenshotsDir, { recursive: true });
+    copyFileSync(file, path.join(docsScreenshotsDir, `${name}.png`));
+  }
   return file;
 }
 

@@ -197,16 +197,16 @@ function SimulatedSplashView(props: SplashAdViewProps) {
   if (phase === 'removed') return null;
   return (
     <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? <SplashHouseAd onSkip={close} /> : null}
+      {phase === 'shown' ? <SplashHouseAd onSkip={close} width={props.width} /> : null}
     </View>
   );
 }
 
-function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
+function SplashHouseAd({ onSkip, width }: { onSkip: () => void; width: number }) {
   return (
     <View style={styles.splash} testID="sim-splash-ad">
       {/* The square cover spans the width; a tall screen shows the brand colour below it. */}
-      <AdPicture path={SPLASH_COVER} style={styles.splashPicture} />
+      <AdPicture path={SPLASH_COVER} style={[styles.splashPicture, { width, height: width }]} />
       <View style={styles.splashTop}>
         <AdTag />
         <Pressable
@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
   },
   adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
   splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.primary },
-  splashPicture: { width: '100%', aspectRatio: 1, marginTop: 96 },
+  splashPicture: { marginTop: 96 },
   splashTop: {
     position: 'absolute',
     top: 48,
