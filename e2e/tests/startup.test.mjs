@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { docScreenshot, launchBrowser, newPhonePage, startStaticServer } from '../harness.mjs';
+import { launchBrowser, newPhonePage, screenshot, startStaticServer } from '../harness.mjs';
 
 let site;
 let browser;
@@ -34,7 +34,7 @@ test('the first screen shows the app icon, the app name and 启动中...', async
     await page.getByText('Brivane', { exact: true }).first().waitFor({ state: 'visible' });
     await page.getByText('启动中...', { exact: true }).first().waitFor({ state: 'visible' });
     assert.equal(await page.title(), 'Brivane');
-    await docScreenshot(page, 'startup');
+    await screenshot(page, 'startup');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
