@@ -36,6 +36,20 @@ describe('AdFeedSection', () => {
     });
   });
 
+  it('keeps its ad view while its tab is hidden and measures zero', () => {
+    render(<AdFeedSection />);
+    layoutInner(0);
+    // Nothing to measure yet: no request at a zero width.
+    expect(views).toHaveLength(0);
+    layoutInner(336);
+    const shown = screen.getByTestId('ad-feed-native-view');
+    layoutInner(0);
+    layoutInner(336);
+    // The same view, never torn down: a new one would request another ad.
+    expect(screen.getByTestId('ad-feed-native-view')).toBe(shown);
+    expect(lastView().width).toBe(336);
+  });
+
   it.each(['onFailed', 'onClosed', 'onTimeout', 'onNoAd'] as const)(
     'removes the whole card, label included, on %s',
     (event) => {

@@ -49,6 +49,9 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
 
   const onInnerLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
+    // A hidden tab measures zero; dropping the view then would lose the ad and request a
+    // new one when the tab is shown again.
+    if (width <= 0) return;
     setInnerWidth((old) => (old === width ? old : width));
   };
 
@@ -65,7 +68,7 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
         <View onLayout={onInnerLayout} testID="ad-feed-section-inner">
           <Text style={styles.label}>广告推荐</Text>
           <View style={styles.gap} />
-          {innerWidth != null && innerWidth > 0 ? (
+          {innerWidth !== null ? (
             <NativeView
               codes={codes}
               model="random"
