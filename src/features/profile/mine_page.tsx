@@ -26,7 +26,7 @@ export const mineActions: readonly MineAction[] = [
       navigation.push('WebView', { title: '用户协议', url: Settings.userAgreementUrl }),
   },
   {
-    icon: 'shield-outline',
+    icon: 'shield',
     label: '隐私政策',
     open: (navigation) =>
       navigation.push('WebView', { title: '隐私政策', url: Settings.privacyPolicyUrl }),

@@ -40,7 +40,14 @@ function reportProgress(progress: number) {
 describe('CommonWebViewPage', () => {
   it('shows the title at once and the bar until the page reports 100', async () => {
     await openWebPage('隐私政策', 'https://policy.example.com/p.html');
-    expect(screen.getByTestId('web-page-progress')).toBeTruthy();
+    // Over the page's top edge, not in the flow below it.
+    expect(screen.getByTestId('web-page-progress')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 2,
+    });
     const frame = screen.getByTestId('web-page-frame');
     expect(frame.props.source).toEqual({ uri: 'https://policy.example.com/p.html', method: 'GET' });
     expect(frame.props.javaScriptEnabled).toBe(false);

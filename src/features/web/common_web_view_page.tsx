@@ -45,12 +45,11 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
       <View style={styles.body}>
         {loadable ? <WebFrame url={url} onProgress={onProgress} testID="web-page-frame" /> : null}
         {loadable && progress < 100 ? (
-          <ProgressBar
-            indeterminate
-            color={AppColors.primary}
-            style={styles.progress}
-            testID="web-page-progress"
-          />
+          // Paper styles only an inner view of its bar; this frame is what lies over the
+          // page's top edge instead of taking room below the page.
+          <View style={styles.progress} pointerEvents="none" testID="web-page-progress">
+            <ProgressBar indeterminate color={AppColors.primary} style={styles.progressBar} />
+          </View>
         ) : null}
       </View>
     </SafeAreaView>
@@ -65,6 +64,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    height: 2,
+  },
+  progressBar: {
     height: 2,
     backgroundColor: AppColors.transparent,
   },
