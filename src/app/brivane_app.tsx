@@ -18,7 +18,7 @@ import { FeedbackPage } from '../features/profile/feedback_page';
 import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
-import { useAppExitRequested } from '../platform/app_exit';
+import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -40,6 +40,8 @@ const navigationTheme: Theme = {
 /** Root: theme, navigation stack, status bar style, ad overlays and the toast overlay. */
 export function BrivaneApp() {
   const exited = useAppExitRequested();
+  // A new key after the app comes back from being closed: a fresh stack, from the gate.
+  const launchKey = useAppLaunchKey();
   // Full-screen ad overlays (the reward video) draw above every screen.
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
 
@@ -52,6 +54,7 @@ export function BrivaneApp() {
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.light()}>
         <NavigationContainer
+          key={launchKey}
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ formatter: () => AppInfo.appName }}

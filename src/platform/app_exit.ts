@@ -1,15 +1,72 @@
-import { BackHandler } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-/**
- * Closes the app. On Android the activity finishes and the app leaves the foreground; the JS
- * context may survive for the next start, so nothing is remembered here: that start mounts
- * the root again and the launch gate asks anew.
+/*
+ * Closing the app from JS is Android's default back: the activity leaves the foreground, but
+ * Expo's activity is only moved to the back, so the JS context and every screen survive. Coming
+ * back would show the launch gate frozen where it stopped ("启动中...", no dialog). So the root
+ * starts afresh when the app returns after such a close: a new gate, which asks anew. Nothing is
+ * stored here, so a cold start is the same.
  */
+
+let relaunches = 0;
+/** A close was requested and the app has not come back yet. */
+let awaitingReturn = false;
+let leftForeground = false;
+let subscription: { remove(): void } | null = null;
+const listeners = new Set<() => void>();
+
+function onAppStateChange(status: AppStateStatus): void {
+  if (!awaitingReturn) return;
+  if (status !== 'active') {
+    leftForeground = true;
+    return;
+  }
+  // Still active means the close has not happened (yet); only a real return starts afresh.
+  if (!leftForeground) return;
+  awaitingReturn = false;
+  leftForeground = false;
+  subscription?.remove();
+  subscription = null;
+  relaunches += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Closes the app: the activity finishes or moves to the back and the app leaves the foreground. */
 export function requestAppExit(): void {
+  awaitingReturn = true;
+  leftForeground = false;
+  subscription ??= AppState.addEventListener('change', onAppStateChange);
   BackHandler.exitApp();
 }
 
 /** Whether the root should stay blank because the app was closed; never on native. */
 export function useAppExitRequested(): boolean {
   return false;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): number {
+  return relaunches;
+}
+
+/** Changes each time the app comes back after a close; the root keys its screens on it. */
+export function useAppLaunchKey(): number {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Tests only: a fresh process. */
+export function resetAppExitForTest(): void {
+  subscription?.remove();
+  subscription = null;
+  awaitingReturn = false;
+  leftForeground = false;
+  relaunches = 0;
+  for (const listener of [...listeners]) listener();
 }

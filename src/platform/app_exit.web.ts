@@ -30,6 +30,11 @@ export function useAppExitRequested(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** A closed page never comes back by itself; a reload is a new start. */
+export function useAppLaunchKey(): number {
+  return 0;
+}
+
 /** Tests only: back to a running app. */
 export function resetAppExitForTest(): void {
   exitRequested = false;

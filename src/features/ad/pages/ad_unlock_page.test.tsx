@@ -138,6 +138,23 @@ describe('AdUnlockPage', () => {
     expect(routeNames()).toEqual(['AdUnlock', 'Dialog']);
   });
 
+  it('a view that completes the unlock after back and a new dialog leaves no dialog behind', async () => {
+    const { requests, showRewardVideo } = await openUnlock(adConfig({ rewardAd: 'r', adNum: 1 }));
+    await openDialog();
+    pressWatch('0/1 去观看');
+    await settle();
+    // Back closes the dialog while the video plays; a tap opens a fresh one.
+    act(() => navigationRef.goBack());
+    await settle();
+    await openDialog();
+    expect(screen.getByRole('button', { name: '0/1 去观看' })).toBeTruthy();
+
+    await finish(requests[0], RewardAdResult.rewarded);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(openDialogCount()).toBe(0);
+    expect(showRewardVideo).toHaveBeenCalledTimes(1);
+  });
+
   it('repeated taps on the page open one dialog; a tap after it closed opens a new one', async () => {
     await openUnlock();
     tapPage();

@@ -79,6 +79,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   const [progress] = useState(() => new Observable<UnlockProgress>({ required: 0, watched: 0 }));
   const mounted = useRef(false);
   const _dialogOpen = useRef(false);
+  // The dialog open now: back may close the one whose video is playing, and a tap open another.
+  const openDialog = useRef<WatchDialog | null>(null);
   const _finishing = useRef(false);
   // Set right before the screen replaces itself, the only removal it allows.
   const leaving = useRef(false);
@@ -122,6 +124,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
           progress.set({ required: progress.get().required, watched: count });
           if (remainingOf(progress.get()) <= 0) {
             dialog.close();
+            // No dialog may stay behind above the main shell.
+            openDialog.current?.close();
             _finishUnlock();
           }
           return;
@@ -146,6 +150,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     _dialogOpen.current = true;
     const loading = new Observable(false);
     const dialog: WatchDialog = { loading, close: () => undefined };
+    openDialog.current = dialog;
     const onPressed = () => {
       // A failure of the service has nowhere to go from a button press.
       watchAd(dialog).catch(() => undefined);
@@ -167,6 +172,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       });
     } finally {
       _dialogOpen.current = false;
+      if (openDialog.current === dialog) openDialog.current = null;
     }
   }, [progress, watchAd]);
 
