@@ -198,9 +198,13 @@ export async function docScreenshot(page, name) {
   return file;
 }
 
-/** Consent already given on an earlier launch, stored the way the app's store writes it. */
+/**
+ * Consent already given on an earlier launch, stored the way the app's store writes it.
+ * Resolves to the script's handle: dispose it once the app is up if the page will hold
+ * frames without storage (a sandboxed iframe), where the script would throw.
+ */
 export async function storeConsent(context) {
-  await context.addInitScript(() => {
+  return context.addInitScript(() => {
     window.localStorage.setItem('is_privacy_agreed', 'true');
   });
 }
@@ -242,4 +246,92 @@ export async function waitForMainShell(page, timeout = 15000) {
     .getByTestId('home-page')
     .getByRole('heading', { name: '推荐', exact: true })
     .waitFor({ state: 'visible', timeout });
+}
+
+// ---------------------------------------------------------------------------
+// Screen helpers
+
+/** Reads until `accept` takes the value; the last value is in the error when it never does. */
+export async function pollUntil(read, accept, { timeout = 5000, interval = 50, what } = {}) {
+  const deadline = Date.now() + timeout;
+  let value;
+  for (;;) {
+    value = await read();
+    if (accept(value)) return value;
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+  throw new Error(
+    `${what ?? 'condition'} not met within ${timeout} ms; last: ${JSON.stringify(value)}`,
+  );
+}
+
+/**
+ * The headings a person can see now, in page order. Hidden tabs and the screens under the
+ * top one stay in the DOM but are not drawn, so the first heading is the top screen's title.
+ */
+export function visibleHeadings(page) {
+  return page.getByRole('heading').filter({ visible: true }).allInnerTexts();
+}
+
+/** Waits until the screen titled `title` is the one on top. */
+export function waitForTopScreen(page, title, timeout = 5000) {
+  return pollUntil(
+    () => visibleHeadings(page),
+    (headings) => headings[0] === title,
+    { timeout, what: `"${title}" on top (visible headings)` },
+  );
+}
+
+/** The top screen's back control, as a person would tap it. */
+export async function tapBack(page) {
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+}
+
+/** Waits until the first picture inside `scope` has decoded; returns its address. */
+export async function waitForPicture(scope, timeout = 5000) {
+  const img = scope.locator('img').first();
+  await img.waitFor({ state: 'attached', timeout });
+  const [, src] = await pollUntil(
+    () => img.evaluate((el) => [el.complete && el.naturalWidth > 0, el.currentSrc || el.src]),
+    ([decoded]) => decoded,
+    { timeout, what: 'picture decoded' },
+  );
+  return src;
+}
+
+/** scrollTop of the first scrolling element in `scope` (the scope itself included). */
+export function scrollTopIn(scope) {
+  return scope.evaluate((root) => {
+    const scrolls = (el) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+    const el = scrolls(root) ? root : [...root.querySelectorAll('*')].find(scrolls);
+    return el ? el.scrollTop : null;
+  });
+}
+
+/** Turns the mouse wheel over `scope` and waits for its scroll position to move; false at the end. */
+export async function wheelOver(page, scope, deltaY) {
+  const box = await scope.boundingBox();
+  if (!box) throw new Error('cannot scroll a hidden element');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await scrollTopIn(scope);
+  await page.mouse.wheel(0, deltaY);
+  try {
+    // Let a smooth scroll come to rest before anyone reads positions.
+    let last = before;
+    await pollUntil(
+      async () => {
+        const now = await scrollTopIn(scope);
+        const settled = now !== before && now === last;
+        last = now;
+        return settled;
+      },
+      Boolean,
+      { timeout: 1500, interval: 80 },
+    );
+    return true;
+  } catch {
+    return (await scrollTopIn(scope)) !== before;
+  }
 }
