@@ -187,6 +187,10 @@ async function tapTab(page, index, title) {
   await page.getByTestId(`bottom-nav-${index}`).click();
   await waitForTopScreen(page, title);
   assert.deepEqual(await highlightedTabs(page.getByTestId('bottom-nav')), [SHELL_TABS[index]]);
+  // Assistive technology is told the same: exactly this tab is selected.
+  const bar = page.getByTestId('bottom-nav');
+  assert.equal(await bar.getByRole('tab', { selected: true }).count(), 1);
+  assert.equal(await bar.getByRole('tab', { selected: true, name: SHELL_TABS[index] }).count(), 1);
   return page.getByTestId(`main-shell-tab-${index}`);
 }
 

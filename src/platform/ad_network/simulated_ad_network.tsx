@@ -45,7 +45,8 @@ export const SIM_FAIL_MESSAGE = '模拟广告加载失败';
 export const SIM_NOT_READY_MESSAGE = '激励广告预加载未准备就绪';
 
 const SPLASH_COVER = 'assets/images/cover/手游封面_二次元卡牌_9.webp';
-const NATIVE_COVER = 'assets/images/cover/手游封面_国风武侠_13.webp';
+// A wide key art of a wuxia title: the card crops to a band, and a square cover's band is empty.
+const NATIVE_COVER = 'assets/images/pencil_ui/generated-1773820387184.webp';
 const REWARD_COVER = 'assets/images/cover/手游封面_竞技对战_1.webp';
 
 export function simulatedFillFor(placementId: string): SimulatedFill {

@@ -47,6 +47,8 @@ export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomN
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            // react-native-web reads only the aria form of the selection.
+            aria-selected={selected}
             testID={`bottom-nav-${index}`}
           >
             <MaterialCommunityIcons

@@ -61,6 +61,8 @@ export function PencilCategoryLabel({
       ]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // react-native-web reads only the aria form of the selection.
+      aria-selected={selected}
       accessibilityLabel={label}
       testID={`${testIDPrefix}-${index}`}
     >
