@@ -1,6 +1,6 @@
 // Shared pieces of the browser tests: a static server for the exported build,
 // a configuration endpoint the test controls, and a phone-sized Chromium page.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -37,6 +37,29 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/**
+ * Exports the web build into `outDir` with the configuration host at 127.0.0.1:`configPort`.
+ * Metro's cache is cleared: an inlined setting from an earlier build must not survive.
+ * Returns true when the export succeeded.
+ */
+export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
+      },
+    },
+  );
+  return build.status === 0;
 }
 
 export function freePort() {

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, freePort } from './harness.mjs';
+import { exportWebBuild, findChromium, freePort } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const isCI = /^(1|true)$/i.test(process.env.CI ?? '');
@@ -41,23 +41,9 @@ if (reusable) {
   console.log(`Reusing the last web build (configuration host 127.0.0.1:${configPort}).`);
 } else {
   console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
-      },
-    },
-  );
-  if (build.status !== 0) {
+  if (!exportWebBuild(distDir, configPort)) {
     console.error('The web export failed.');
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
   mkdirSync(path.dirname(portFile), { recursive: true });
   writeFileSync(portFile, `${configPort}\n`);

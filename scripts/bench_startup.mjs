@@ -1,10 +1,9 @@
 // Start-up benchmark (not a test): how long the exported web build takes from navigation to
 // the home tab, next to the first paint of a static page served the same way.
 //
-//   npm run bench:startup               export dist/ first, then measure
-//   npm run bench:startup -- --reuse    measure the dist/ of an earlier run
+//   npm run bench:startup               export the build first, then measure
+//   npm run bench:startup -- --reuse    measure the build of an earlier run
 //   npm run bench:startup -- --runs 20  more rounds (default 10)
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import {
   PHONE,
+  exportWebBuild,
   findChromium,
   freePort,
   launchBrowser,
@@ -21,7 +21,8 @@ import {
 } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
+// Its own folder: dist/ is the deployable build and must not get a benchmark's host baked in.
+const distDir = path.join(root, 'e2e', 'artifacts', 'bench-dist');
 const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
 
 const args = process.argv.slice(2);
@@ -62,29 +63,17 @@ let configPort;
 if (reuse) {
   configPort = bakedConfigPort();
   if (configPort === null) {
-    console.error('dist/ has no configuration host on 127.0.0.1: run once without --reuse.');
+    console.error(
+      'The benchmark build has no configuration host on 127.0.0.1: run once without --reuse.',
+    );
     process.exit(1);
   }
 } else {
   configPort = await freePort();
-  console.log(`Exporting the web build to dist/ (configuration host 127.0.0.1:${configPort})...`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
-      },
-    },
-  );
-  if (build.status !== 0) {
+  console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
+  if (!exportWebBuild(distDir, configPort, { quiet: true })) {
     console.error('The web export failed.');
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
 }
 
