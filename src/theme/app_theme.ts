@@ -107,8 +107,6 @@ function tonalSchemeColors(): MD3Theme['colors'] {
   };
 }
 
-export type AppThemeType = MD3Theme;
-
 let cachedTheme: MD3Theme | null = null;
 
 export const AppTheme = {

@@ -250,7 +250,7 @@ function _PromoBanner({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) 
   const article = PencilUiData.homePromoArticle;
   return (
     <Pressable
-      onPress={() => onOpen(PencilUiData.homePromoArticle)}
+      onPress={() => onOpen(article)}
       style={styles.promo}
       accessibilityRole="button"
       accessibilityLabel={article.title}

@@ -17,6 +17,8 @@ jest.mock('../ad/services/ad_service', () => ({
 
 /** Mounts and unmounts of the stub tabs, by name. */
 const mockLife: Record<string, { mounts: number; unmounts: number }> = {};
+/** Draws of the stub tabs, by name. */
+const mockRenders: Record<string, number> = {};
 
 // The other tabs are stand-ins that count their lifetimes and keep a tap counter as state.
 function mockTab(name: string) {
@@ -24,6 +26,7 @@ function mockTab(name: string) {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function StubTab() {
     const [taps, setTaps] = React.useState(0);
+    mockRenders[name] = (mockRenders[name] ?? 0) + 1;
     React.useEffect(() => {
       mockLife[name] = mockLife[name] ?? { mounts: 0, unmounts: 0 };
       mockLife[name].mounts += 1;
@@ -80,6 +83,7 @@ silenceDebugLog();
 
 beforeEach(() => {
   for (const key of Object.keys(mockLife)) delete mockLife[key];
+  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
 });
 
 afterEach(() => {
@@ -137,6 +141,15 @@ describe('MainShellPage', () => {
     expect(build).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-hero').props.accessibilityLabel).toBe(hero);
     for (const life of Object.values(mockLife)) expect(life).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  it('a tab switch does not redraw the pages themselves', async () => {
+    await renderShell();
+    const before = { ...mockRenders };
+    expect(Object.keys(before)).toHaveLength(3);
+    for (const next of [1, 2, 3, 0, 2]) await tapTab(next);
+    expectShown(2);
+    expect(mockRenders).toEqual(before);
   });
 
   it.each(['ios', 'android', 'web'] as const)(

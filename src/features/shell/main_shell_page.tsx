@@ -8,8 +8,13 @@ import { InfoPage } from '../info/info_page';
 import { PencilBottomNavigationBar } from '../pencil_ui/pencil_ui_widgets/pencil_bottom_navigation_bar';
 import { MinePage } from '../profile/mine_page';
 
-/** Pages in bar order: 0 推荐, 1 情报, 2 游戏, 3 我的. */
-const tabPages = [HomePage, InfoPage, GamesPage, MinePage] as const;
+/**
+ * Pages in bar order: 0 推荐, 1 情报, 2 游戏, 3 我的. Made once, so a tab switch redraws only
+ * the slots, not every page inside them.
+ */
+const tabPages = [HomePage, InfoPage, GamesPage, MinePage].map((Page, index) => (
+  <Page key={index} />
+));
 
 /** Far enough to move a whole page out of the shell's box. */
 const FAR_AWAY = 30000;
@@ -21,9 +26,9 @@ export function MainShellPage() {
   return (
     <View style={styles.page} testID="main-shell">
       <View style={styles.body}>
-        {tabPages.map((Page, index) => (
+        {tabPages.map((page, index) => (
           <_TabSlot key={index} index={index} visible={index === _currentIndex}>
-            <Page />
+            {page}
           </_TabSlot>
         ))}
       </View>
