@@ -48,7 +48,7 @@ function typedStore(backend: TextBackend): KeyValueStore {
       if (!Number.isSafeInteger(value)) {
         throw new RangeError(`not an exact integer: ${value}`);
       }
-      await backend.setItem(key, String(value === 0 ? 0 : value));
+      await backend.setItem(key, String(value));
     },
     getString: (key) => backend.getItem(key),
     setString: (key, value) => backend.setItem(key, value),

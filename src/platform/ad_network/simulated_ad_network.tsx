@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
 import { resolveAsset } from '../assets/asset_registry';
@@ -76,12 +68,14 @@ function pickPlacement(codes: readonly AdCode[]): string | null {
   return usable[usable.length - 1].id;
 }
 
-function cover(path: string): ImageSourcePropType | undefined {
-  return resolveAsset(path);
+/** What a request over these codes does; no usable code is no ad. */
+function fillFor(codes: readonly AdCode[]): SimulatedFill {
+  const placement = pickPlacement(codes);
+  return placement === null ? 'nofill' : simulatedFillFor(placement);
 }
 
 function AdPicture({ path, style }: { path: string; style: object }) {
-  const source = cover(path);
+  const source = resolveAsset(path);
   if (source === undefined) {
     return <View style={[style, styles.picturePanel]} testID="sim-ad-picture-panel" />;
   }
@@ -149,8 +143,7 @@ function useSimulatedViewRequest(
     };
     closeRef.current = () => finish(() => eventsRef.current.onClosed?.());
 
-    const placement = pickPlacement(request.current.codes);
-    const fill = placement === null ? 'nofill' : simulatedFillFor(placement);
+    const fill = fillFor(request.current.codes);
     if (fill === 'nofill') {
       finish(() => eventsRef.current.onNoAd?.());
     } else if (fill === 'fail') {
@@ -448,12 +441,7 @@ export function createSimulatedAdNetwork(): AdNetwork {
       })),
     loadRewardVideo: async (request: RewardVideoRequest, events: RewardVideoEvents) => {
       const session = new RewardSession(events, (ended) => stage.release(ended));
-      const placement = pickPlacement(request.codes);
-      if (placement === null) {
-        session.noAd();
-        return false;
-      }
-      const fill = simulatedFillFor(placement);
+      const fill = fillFor(request.codes);
       if (fill === 'nofill') {
         session.noAd();
         return false;

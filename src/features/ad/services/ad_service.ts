@@ -99,17 +99,17 @@ export class AdService {
 
   static get instance(): AdService {
     if (AdService._testInstance !== null) return AdService._testInstance;
-    AdService._instance ??= new AdService({
-      network: getAdNetwork,
-      configService: new AdConfigService(),
-      openStore: openKeyValueStore,
-      debugLog,
-    });
+    AdService._instance ??= AdService._withParts({});
     return AdService._instance;
   }
 
   /** A separate service over the given parts (tests only). */
   static createForTest(dependencies: Partial<AdServiceDependencies> = {}): AdService {
+    return AdService._withParts(dependencies);
+  }
+
+  /** The app's own parts wherever none is given. */
+  private static _withParts(dependencies: Partial<AdServiceDependencies>): AdService {
     return new AdService({
       network: dependencies.network ?? getAdNetwork,
       configService: dependencies.configService ?? new AdConfigService(),
@@ -300,7 +300,7 @@ export class AdService {
     this._config = config;
     this._unlockCount = count ?? 0;
 
-    if (config.status !== 1 || config.adId === '') {
+    if (!config.isEnabled) {
       this._sdkReady = false;
       return;
     }

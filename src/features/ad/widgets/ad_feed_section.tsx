@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getAdNetwork, type AdCode } from '../../../platform/ad_network';
+import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
 import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 import { AdService } from '../services/ad_service';
 
@@ -35,10 +35,7 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
   const service = AdService.instance;
   const canShow = service.canShowFeedAd;
   const feedAd = canShow ? service.config.feedAd : '';
-  const codes = useMemo<readonly AdCode[]>(
-    () => [{ providerKey: 'csj', androidId: feedAd, iosId: feedAd, weight: 1 }],
-    [feedAd],
-  );
+  const codes = useMemo<readonly AdCode[]>(() => [csjAdCode(feedAd)], [feedAd]);
 
   if (!canShow || hidden) return null;
 
