@@ -24,6 +24,11 @@ export const CHROMIUM_FLAGS = [
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
+/** The policy host the build was made with: the app's setting, read the same way. */
+export const POLICY_ORIGIN = (
+  process.env.EXPO_PUBLIC_POLICY_ORIGIN?.trim() || 'https://policy.example.com'
+).replace(/\/+$/, '');
+
 /** CHROMIUM_PATH, else the first Chromium or Chrome on PATH. */
 export function findChromium() {
   const explicit = process.env.CHROMIUM_PATH?.trim();

@@ -11,13 +11,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
-  PHONE,
   exportWebBuild,
   findChromium,
   freePort,
   launchBrowser,
+  newPhonePage,
   startConfigServer,
   startStaticServer,
+  storeConsent,
 } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,15 +98,11 @@ const config = await startConfigServer(
 );
 const browser = await launchBrowser();
 
-async function phoneContext() {
-  return browser.newContext({ ...PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-}
-
 /** Milliseconds from navigation until the home tab's header and bottom bar are on screen. */
 async function measureApp() {
-  const context = await phoneContext();
+  const { context, page } = await newPhonePage(browser);
+  await storeConsent(context);
   await context.addInitScript(() => {
-    window.localStorage.setItem('is_privacy_agreed', 'true');
     const shown = (element) => {
       if (!element) return false;
       const box = element.getBoundingClientRect();
@@ -123,7 +120,6 @@ async function measureApp() {
     };
     requestAnimationFrame(check);
   });
-  const page = await context.newPage();
   await page.goto(app.origin);
   const handle = await page.waitForFunction(() => window.__homeVisibleAt, null, {
     timeout: 30000,
@@ -135,8 +131,7 @@ async function measureApp() {
 
 /** Milliseconds from navigation to the static page's first paint. */
 async function measureStatic() {
-  const context = await phoneContext();
-  const page = await context.newPage();
+  const { context, page } = await newPhonePage(browser);
   await page.goto(staticSite.origin);
   const handle = await page.waitForFunction(() => {
     const [paint] = performance.getEntriesByName('first-paint');

@@ -7,6 +7,7 @@ import {
   docScreenshot,
   launchBrowser,
   newPhonePage,
+  POLICY_ORIGIN,
   startConfigServer,
   startStaticServer,
   waitForMainShell,
@@ -14,9 +15,6 @@ import {
 
 const API_KEY =
   process.env.EXPO_PUBLIC_CONFIG_API_KEY?.trim() || '5b0e93d1a7f2486c9e31d05a7b8c2f64';
-const POLICY_ORIGIN = (
-  process.env.EXPO_PUBLIC_POLICY_ORIGIN?.trim() || 'https://policy.example.com'
-).replace(/\/+$/, '');
 
 let site;
 let browser;

@@ -7,6 +7,7 @@ import {
   adConfigBody,
   launchBrowser,
   newPhonePage,
+  POLICY_ORIGIN,
   pollUntil,
   screenshot,
   scrollTopIn,
@@ -21,9 +22,6 @@ import {
   wheelOver,
 } from '../harness.mjs';
 
-const POLICY_ORIGIN = (
-  process.env.EXPO_PUBLIC_POLICY_ORIGIN?.trim() || 'https://policy.example.com'
-).replace(/\/+$/, '');
 const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL?.trim() || 'feedback@example.com';
 const ICP_NUMBER = process.env.EXPO_PUBLIC_ICP_NUMBER?.trim() || '京ICP备00000000号-1';
 

@@ -10,12 +10,12 @@ import type {
   UiNewsArticle,
 } from './catalogue_types';
 
-export const ARTWORK_FOLDER = 'assets/images/pencil_ui/';
+const ARTWORK_FOLDER = 'assets/images/pencil_ui/';
 
 const artworkByPath = new Map<string, UiImageSource>();
 
 /** One shared, frozen picture record per artwork file. */
-export function artwork(fileName: string): UiImageSource {
+function artwork(fileName: string): UiImageSource {
   const assetPath = ARTWORK_FOLDER + fileName;
   let source = artworkByPath.get(assetPath);
   if (source === undefined) {

@@ -1,5 +1,5 @@
 import type { UiNewsArticle } from './catalogue_types';
-import { coverPath, homePromoBanner, infoBanner, PencilUiData as D } from './pencil_ui_data';
+import { coverPath, PencilUiData as D } from './pencil_ui_data';
 
 const art = (file: string) => `assets/images/pencil_ui/${file}`;
 
@@ -123,8 +123,8 @@ describe('catalogue tables', () => {
     }
     expect(D.latestGames[14].image?.assetPath).toBe(art('generated-1773820405353.webp'));
     expect(D.latestNews[8].image?.assetPath).toBe(art('generated-1773820405353.webp'));
-    expect(homePromoBanner.assetPath).toBe(art('generated-1773815010175.webp'));
-    expect(infoBanner.assetPath).toBe(art('generated-1773814200003.webp'));
+    expect(D.homePromoBanner.assetPath).toBe(art('generated-1773815010175.webp'));
+    expect(D.infoBanner.assetPath).toBe(art('generated-1773814200003.webp'));
   });
 
   it('keeps the 界限 of the first article apart from the 极限 of the first game', () => {

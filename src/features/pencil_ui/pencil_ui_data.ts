@@ -12,10 +12,10 @@ import type {
   UiNewsArticle,
 } from './catalogue_types';
 
-export const COVER_FOLDER = 'assets/images/cover/';
+const COVER_FOLDER = 'assets/images/cover/';
 
 /** The 12 cover families with their file numbers, in the fallback pool's order. */
-export const coverFamilies = Object.freeze([
+const coverFamilies = Object.freeze([
   Object.freeze({ family: '二次元卡牌', numbers: Object.freeze([9, 10, 11, 12]) }),
   Object.freeze({ family: '国风武侠', numbers: Object.freeze([13, 14, 15, 16]) }),
   Object.freeze({ family: '竞技对战', numbers: Object.freeze([1, 2, 3, 4]) }),
@@ -279,9 +279,6 @@ export class PencilUiData {
   static readonly fallbackCoverPool = fallbackCoverPool;
   /** All 48 generic cover paths, in the fallback pool's order. */
   static readonly allCoverPaths = allCoverPaths;
-
-  /** The characters that normalisation removes, as a regular-expression source. */
-  static readonly separatorClass: string = SEPARATORS.source;
 
   /** Separators removed, then lower-cased (locale-independent). */
   static _normalizeKeyword(text: string): string {
@@ -588,8 +585,4 @@ export class PencilUiData {
   }
 }
 
-/** The home screen's promotional picture. */
-export const homePromoBanner = tables.homePromoBanner;
-/** The banner at the top of the info screen. */
-export const infoBanner = tables.infoBanner;
-export { allCoverPaths, fallbackCoverPool, heroCoverList, keywordGroups };
+export { heroCoverList };
