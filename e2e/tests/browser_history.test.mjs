@@ -88,7 +88,7 @@ test(
       await tap(page, 'link', '更多');
       await waitForTopScreen(page, '本周注目');
       await waitForPath(page, '/highlights');
-      await tap(page, 'button', '原神');
+      await page.getByRole('button', { name: /^原神/ }).filter({ visible: true }).first().click();
       await waitForTopScreen(page, '游戏详情');
       await waitForPath(page, '/game/原神');
 

@@ -304,7 +304,7 @@ describe('feed ads on', () => {
     );
     await waitForPicture(onTop(page, 'highlight-card-0-image'));
     await screenshot(page, 'screens-highlights');
-    await tap(page, 'button', '原神');
+    await page.getByRole('button', { name: /^原神/ }).filter({ visible: true }).first().click();
     await assertGameDetail(page, '原神', { description: GENSHIN_GENERATED });
     await tapBack(page);
     await waitForTopScreen(page, '本周注目');
@@ -362,7 +362,7 @@ describe('feed ads on', () => {
     await waitForPicture(info.getByTestId('info-article-image-0'));
     await screenshot(page, 'screens-info-female');
 
-    await tap(info, 'button', FEMALE_FIRST);
+    await info.getByTestId('info-article-0').click();
     await waitForTopScreen(page, '资讯详情');
     assert.equal(await onTop(page, 'news-detail-title').innerText(), FEMALE_FIRST);
     const meta = onTop(page, 'news-detail-meta');
@@ -428,7 +428,10 @@ describe('feed ads on', () => {
     const cover = await waitForPicture(games.getByTestId('game-tile-image-0'));
     await screenshot(page, 'screens-games-pre');
 
-    await tap(games, 'button', '代号：星链回响');
+    await games
+      .getByRole('button', { name: /^代号：星链回响/ })
+      .first()
+      .click();
     const detailCover = await assertGameDetail(page, '代号：星链回响', { rating: '4.7 (预约中)' });
     // The same pool cover as its tile.
     assert.equal(new URL(detailCover).pathname, new URL(cover).pathname);
@@ -540,7 +543,7 @@ describe('feed ads off', () => {
       await noAd('info');
       const row = (i) => info.getByTestId(`info-article-${i}`);
       assert.equal(await gapBetween(row(1), row(2)), 40);
-      await tap(info, 'button', FEATURED_ARTICLE);
+      await info.getByTestId('info-article-0').click();
       await waitForTopScreen(page, '资讯详情');
       await noAd('news detail');
       const paragraph = (i) => onTop(page, `news-detail-paragraph-${i}`);

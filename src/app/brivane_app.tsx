@@ -55,62 +55,66 @@ export function BrivaneApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light()}>
-        <NavigationContainer
-          key={launchKey}
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => AppInfo.appName }}
-          onReady={browserHistory.onReady}
-          onStateChange={browserHistory.onStateChange}
-        >
-          <Stack.Navigator
-            initialRouteName="StartupGate"
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: AppColors.background },
-            }}
+      {/* In a browser the whole app is the page's main landmark. */}
+      <View style={styles.root} role="main">
+        <PaperProvider theme={AppTheme.light()}>
+          <NavigationContainer
+            key={launchKey}
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => AppInfo.appName }}
+            onReady={browserHistory.onReady}
+            onStateChange={browserHistory.onStateChange}
           >
-            <Stack.Screen name="StartupGate" component={StartupGatePage} />
-            <Stack.Screen name="MainShell" component={MainShellPage} />
-            <Stack.Screen
-              name="AdUnlock"
-              component={AdUnlockPage}
-              options={{ gestureEnabled: false }}
-            />
-            <Stack.Screen
-              name="AdSplash"
-              component={_AdSplashPage}
-              options={{ animation: 'none' }}
-            />
-            <Stack.Screen name="GameDetail" component={GameDetailPage} />
-            <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
-            <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
-            <Stack.Screen name="WebView" component={CommonWebViewPage} />
-            <Stack.Screen name="Feedback" component={FeedbackPage} />
-            <Stack.Screen name="About" component={AboutPage} />
-            <Stack.Screen
-              name="Dialog"
-              component={DialogRoutePage}
-              options={{
-                presentation: 'transparentModal',
-                animation: 'fade',
+            <Stack.Navigator
+              initialRouteName="StartupGate"
+              screenOptions={{
                 headerShown: false,
-                gestureEnabled: false,
-                // The page below must show through the dim.
-                contentStyle: { backgroundColor: AppColors.transparent },
+                contentStyle: { backgroundColor: AppColors.background },
               }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="dark" />
-        <AdOverlayHost />
-        <AppToastHost />
-      </PaperProvider>
+            >
+              <Stack.Screen name="StartupGate" component={StartupGatePage} />
+              <Stack.Screen name="MainShell" component={MainShellPage} />
+              <Stack.Screen
+                name="AdUnlock"
+                component={AdUnlockPage}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="AdSplash"
+                component={_AdSplashPage}
+                options={{ animation: 'none' }}
+              />
+              <Stack.Screen name="GameDetail" component={GameDetailPage} />
+              <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
+              <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
+              <Stack.Screen name="WebView" component={CommonWebViewPage} />
+              <Stack.Screen name="Feedback" component={FeedbackPage} />
+              <Stack.Screen name="About" component={AboutPage} />
+              <Stack.Screen
+                name="Dialog"
+                component={DialogRoutePage}
+                options={{
+                  presentation: 'transparentModal',
+                  animation: 'fade',
+                  headerShown: false,
+                  gestureEnabled: false,
+                  // The page below must show through the dim.
+                  contentStyle: { backgroundColor: AppColors.transparent },
+                }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
+          <AdOverlayHost />
+          <AppToastHost />
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   exited: { flex: 1, backgroundColor: AppColors.background },
 });

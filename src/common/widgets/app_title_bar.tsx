@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -21,7 +22,8 @@ export function AppTitleBar({ title, onBack, centerTitle = false, testID }: AppT
       style={styles.bar}
       testID={testID}
     >
-      <Appbar.BackAction
+      <Appbar.Action
+        icon={_BackArrow}
         onPress={onBack}
         color={AppColors.primaryText}
         accessibilityLabel="返回"
@@ -35,6 +37,14 @@ export function AppTitleBar({ title, onBack, centerTitle = false, testID }: AppT
       />
     </Appbar.Header>
   );
+}
+
+/**
+ * The arrow of the back control. Paper's own is an unnamed image in a browser; the control
+ * carries the name "返回", so the glyph is hidden from assistive technology.
+ */
+function _BackArrow({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} aria-hidden />;
 }
 
 const styles = StyleSheet.create({

@@ -134,9 +134,12 @@ describe('GamesPage', () => {
       'games-grid-gap',
     ]);
     const firstRow = within(screen.getByTestId('games-row-0'));
-    expect(firstRow.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      PencilUiData.latestGames.slice(0, 3).map((g) => g.title),
-    );
+    // Each tile is named by what it shows, its title first.
+    const tiles = firstRow.getAllByRole('button');
+    PencilUiData.latestGames.slice(0, 3).forEach((game, i) => {
+      expect(within(tiles[i]).getByText(game.title)).toBeTruthy();
+      expect(tiles[i].props.accessibilityLabel).toBeUndefined();
+    });
   });
 
   it('keeps both gaps around the ad when the ad draws nothing', async () => {

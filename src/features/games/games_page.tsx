@@ -120,8 +120,8 @@ function GameTile({
     <Pressable
       onPress={() => onOpen(game)}
       style={({ pressed }) => [styles.tile, { width: tileSize }, pressed && styles.tilePressed]}
+      // Named by all it shows, as a reader sees it.
       accessibilityRole="button"
-      accessibilityLabel={game.title}
       testID={`game-tile-${index}`}
     >
       <PencilUiImage

@@ -38,7 +38,9 @@ describe('HomeHighlightsPage', () => {
   ])('card %i shows %s with badge %s and its summary', async (index, title, badge, summary) => {
     await openHighlights();
     const card = screen.getByTestId(`highlight-card-${index}`);
-    expect(card.props.accessibilityLabel).toBe(title);
+    // Named by what it shows, its title first.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBe(card);
     const titleText = screen.getByTestId(`highlight-card-${index}-title`);
     expect(titleText).toHaveTextContent(title);
     expect(titleText.props.numberOfLines).toBe(2);

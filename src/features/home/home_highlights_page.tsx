@@ -48,8 +48,8 @@ function _buildCard(highlight: HomeHighlight, index: number, openGame: (game: Ui
         onPress={() => openGame(game)}
         android_ripple={{ color: AppColors.softFill }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.cardPressed]}
+        // Named by all it shows, as a reader sees it.
         accessibilityRole="button"
-        accessibilityLabel={highlight.title}
         testID={`highlight-card-${index}`}
       >
         <PencilUiImage

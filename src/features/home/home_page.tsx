@@ -338,10 +338,12 @@ function _HighlightCard({ highlight, onOpen, style, testID }: HighlightCardProps
       <Text style={styles.highlightTitle}>{highlight.title}</Text>
       <View style={styles.metaGap} />
       <PencilMetaText text={highlight.genre} />
+      {/* Keeps the footers of the two cards level when only one of them wraps. */}
+      <View style={styles.highlightSpacer} />
       <View style={styles.highlightFooter}>
         <PencilMetaText text={highlight.badge} />
         {/* A mark only: a tap on it lands on the card. */}
-        <View testID={`${testID}-pill`}>
+        <View style={styles.highlightPill} testID={`${testID}-pill`}>
           <PencilFilledPill label="查看" />
         </View>
       </View>
@@ -501,7 +503,8 @@ const styles = StyleSheet.create({
   },
   highlightRow: {
     flexDirection: 'row',
-    alignItems: 'center',
+    // Equal heights when one card's footer wraps on a narrow phone.
+    alignItems: 'stretch',
   },
   highlightCard: {
     flex: 1,
@@ -524,6 +527,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // On a narrow phone the pill moves under the badge rather than into it.
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 8,
     marginTop: 12,
+  },
+  highlightSpacer: {
+    flexGrow: 1,
+  },
+  highlightPill: {
+    marginLeft: 'auto',
   },
 });

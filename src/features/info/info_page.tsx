@@ -94,8 +94,8 @@ function ArticleRow({
     <Pressable
       onPress={() => onOpen(article)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      // Named by what it shows: the title, the channel and the date.
       accessibilityRole="button"
-      accessibilityLabel={article.title}
       testID={`info-article-${index}`}
     >
       <PencilUiImage

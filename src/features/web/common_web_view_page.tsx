@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
@@ -72,12 +71,11 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
             testID="web-page-frame"
           />
         ) : null}
-        {loadable && failed ? <_LoadFailed onRetry={retry} /> : null}
+        {loadable && failed ? <LoadFailed onRetry={retry} /> : null}
         {loadable && !failed && progress < 100 ? (
-          // Paper styles only an inner view of its bar; this frame is what lies over the
-          // page's top edge instead of taking room below the page.
+          // Lies over the page's top edge instead of taking room below the page.
           <View style={styles.progress} pointerEvents="none" testID="web-page-progress">
-            <ProgressBar indeterminate color={AppColors.primary} style={styles.progressBar} />
+            <MovingBar />
           </View>
         ) : null}
       </View>
@@ -85,17 +83,44 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
   );
 }
 
+/**
+ * A bar that moves without a value: a short segment sweeping across. (Paper's bar asks the
+ * browser for a native animation driver it does not have, and says so in the console.)
+ */
+function MovingBar() {
+  const [width, setWidth] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const segment = width * 0.4;
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  return (
+    <View
+      style={styles.track}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+      accessibilityLabel="页面加载中"
+    >
+      <Animated.View style={[styles.segment, { width: segment, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
 /** The app's own word for a page that did not load, in place of the web view's error page. */
-function _LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="web-page-failed">
-      <MaterialCommunityIcons
-        name="web-off"
-        size={42}
-        color={AppColors.inactive}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <MaterialCommunityIcons name="web-off" size={42} color={AppColors.inactive} aria-hidden />
       <Text style={styles.failedText} accessibilityRole="alert">
         页面加载失败
       </Text>
@@ -134,8 +159,12 @@ const styles = StyleSheet.create({
     right: 0,
     height: 2,
   },
-  progressBar: {
+  track: {
     height: 2,
-    backgroundColor: AppColors.transparent,
+    overflow: 'hidden',
+  },
+  segment: {
+    height: 2,
+    backgroundColor: AppColors.primary,
   },
 });

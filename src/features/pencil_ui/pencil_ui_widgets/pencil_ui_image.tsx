@@ -194,7 +194,12 @@ export function PencilUiImage({
   if (failed) {
     content = (
       <View style={styles.placeholder} testID={`${testID}-placeholder`}>
-        <MaterialCommunityIcons name="image-outline" size={24} color={AppColors.secondaryText} />
+        <MaterialCommunityIcons
+          name="image-outline"
+          size={24}
+          color={AppColors.secondaryText}
+          aria-hidden
+        />
       </View>
     );
   } else if (!mustMeasure || measured != null) {
@@ -207,6 +212,8 @@ export function PencilUiImage({
         allowDownscaling
         onError={onError}
         style={StyleSheet.absoluteFill}
+        // Pictures carry no words and the control around them names itself: decorative.
+        accessibilityLabel=""
         testID={`${testID}-picture`}
       />
     );
