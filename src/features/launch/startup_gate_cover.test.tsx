@@ -7,7 +7,7 @@ import {
   installAdService,
   renderLaunchStack,
   uninstallAdService,
-} from './launch_test_stack';
+} from '../../test_support/launch_test_stack';
 import { StartupGatePage } from './startup_gate_page';
 
 jest.mock('../../main/launch_cover', () => ({
