@@ -141,12 +141,15 @@ function watchScript(watched) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // Compiled once: the frame callback itself must cost next to nothing.
+  const finders = Object.entries(watched).map(([name, find]) => [
+    name,
+    new Function(`return (${find})()`),
+  ]);
   const check = () => {
     const now = performance.now();
-    for (const [name, find] of Object.entries(watched)) {
-      if (seen[name] === undefined && shown(new Function(`return (${find})()`)())) {
-        seen[name] = now;
-      }
+    for (const [name, find] of finders) {
+      if (seen[name] === undefined && shown(find())) seen[name] = now;
     }
     window.__seen = seen;
     if (Object.keys(seen).length < Object.keys(watched).length) requestAnimationFrame(check);
@@ -284,8 +287,9 @@ function printMarkdown(bySlowdown) {
       .join('|')}|`,
   );
   const meds = bySlowdown.map(medians);
+  const inline = bySlowdown.every((results) => results.every((result) => result.hasInlineGate));
   for (const [key, label] of ROWS) {
-    const cells = [label];
+    const cells = [key === 'inlineGate' && !inline ? `${label} [none: React's gate]` : label];
     for (const med of meds) {
       cells.push(
         med[key].toFixed(0),
