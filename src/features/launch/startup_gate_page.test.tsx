@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { navigationRef } from '../../app/navigation';
 import { Settings } from '../../config/settings';
 import { requestAppExit } from '../../platform/app_exit';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
+import { androidBack } from '../../test_support/android_back';
 import { UmengService } from '../../utils/umeng_service';
 import {
   adConfig,
@@ -23,6 +25,11 @@ jest.mock('../../platform/app_exit', () => ({
   useAppExitRequested: () => false,
 }));
 
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../../test_support/android_back').backHandlerModule,
+);
+
 jest.useFakeTimers();
 
 const UNLOCK_CONFIG = adConfig({ rewardAd: 'reward-1', adNum: 2 });
@@ -34,6 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   umengStarts = [];
   jest.mocked(requestAppExit).mockClear();
+  androidBack.exitApp.mockClear();
   jest.spyOn(UmengService, 'init').mockImplementation(async () => {
     umengStarts.push(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY));
   });
@@ -260,6 +268,77 @@ describe('routing', () => {
     await act(async () => config.resolve(UNLOCK_CONFIG));
     await settle();
     expect(routeNames()).toEqual(['About']);
+  });
+});
+
+describe("Android's back on the gate", () => {
+  const SPLASH_AND_UNLOCK = adConfig({ splashAd: 'splash-1', rewardAd: 'reward-1', adNum: 1 });
+
+  it('while the launch runs stops it, as 退出 does: the app closes and nothing follows', async () => {
+    await storeConsent('true');
+    const config = deferred<ReturnType<typeof adConfig>>();
+    const net = fakeAdNetwork();
+    installAdService({ config: config.promise, network: net.network });
+    renderGate();
+    await settle();
+
+    act(() => androidBack.press());
+    expect(requestAppExit).toHaveBeenCalledTimes(1);
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+
+    await act(async () => config.resolve(SPLASH_AND_UNLOCK));
+    await settle();
+    expect(net.splashViews).toHaveLength(0);
+    expect(routeNames()).toEqual(['StartupGate']);
+  });
+
+  it('on the first frame, before the sequence has begun, starts neither analytics nor ads', async () => {
+    await storeConsent('true');
+    const { service } = installAdService({ config: SPLASH_AND_UNLOCK });
+    const reset = jest.spyOn(service, 'resetLaunchUnlockProgress');
+    // Layout effects run in order before any passive effect: a press from the one after the
+    // gate arrives when the first frame is up and nothing later has run yet.
+    function BackOnFirstFrame() {
+      useLayoutEffect(() => androidBack.press(), []);
+      return null;
+    }
+    function GateWithEarlyBack() {
+      return (
+        <>
+          <StartupGatePage />
+          <BackOnFirstFrame />
+        </>
+      );
+    }
+    renderLaunchStack({ initialRoute: 'StartupGate', screens: { StartupGate: GateWithEarlyBack } });
+    await settle();
+    expect(requestAppExit).toHaveBeenCalledTimes(1);
+    expect(UmengService.init).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['StartupGate']);
+  });
+
+  it('belongs to the consent dialog while it is shown, which ignores it', async () => {
+    installAdService();
+    renderGate();
+    await settle();
+    act(() => androidBack.press());
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+    expect(requestAppExit).not.toHaveBeenCalled();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('belongs to the splash screen while it plays, which closes; routing goes on', async () => {
+    await storeConsent('true');
+    installAdService({ config: SPLASH_AND_UNLOCK });
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'AdSplash']);
+    act(() => androidBack.press());
+    await settle();
+    expect(requestAppExit).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['AdUnlock']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -203,14 +203,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   // In a browser, its back button would leave the app from here.
   useBrowserBackGuard(true);
 
-  // Android's back would otherwise close the app from this only screen. Only while focused:
-  // with the watch dialog above, back belongs to the dialog.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // Android's back would otherwise close the app from this only screen. Registered before the
+  // first frame is drawn; with the watch dialog above, back belongs to the dialog.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused(),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
 
   return (
     <Pressable
