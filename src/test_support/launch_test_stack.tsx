@@ -13,6 +13,7 @@ import { dialogScreen } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { setAdNetworkForTest } from '../platform/ad_network';
 import type { AdNetwork, SplashAdViewProps } from '../platform/ad_network/ad_network';
+import type { KeyValueStore } from '../platform/kv_store';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memory_kv_store';
 import { AppTheme } from '../theme/app_theme';
 import { AdConfig, type AdConfigFields } from '../features/ad/models/ad_config';
@@ -81,6 +82,8 @@ export interface TestServiceOptions {
   config?: AdConfig | Promise<AdConfig>;
   network?: AdNetwork;
   store?: MemoryKeyValueStore;
+  /** How the service opens its store; by default the in-memory `store`. */
+  openStore?: () => Promise<KeyValueStore>;
 }
 
 /**
@@ -95,7 +98,7 @@ export function installAdService(options: TestServiceOptions = {}) {
   const service = AdService.createForTest({
     network: () => network,
     configService: { fetchConfig },
-    openStore: async () => store,
+    openStore: options.openStore ?? (async () => store),
     debugLog: () => undefined,
   });
   AdService.setInstanceForTest(service);

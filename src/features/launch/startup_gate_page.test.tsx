@@ -5,11 +5,17 @@ import { useLayoutEffect } from 'react';
 import { navigationRef } from '../../app/navigation';
 import { Settings } from '../../config/settings';
 import { requestAppExit } from '../../platform/app_exit';
+import { setAnalyticsForTest } from '../../platform/analytics';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
+import { openKeyValueStore } from '../../platform/kv_store';
 import { androidBack } from '../../test_support/android_back';
+import { hangAsyncStorage } from '../../test_support/hanging_async_storage';
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { TimeLimits } from '../../utils/time_limit';
 import { UmengService } from '../../utils/umeng_service';
 import {
   adConfig,
+  advance,
   deferred,
   fakeAdNetwork,
   installAdService,
@@ -339,6 +345,64 @@ describe("Android's back on the gate", () => {
     await settle();
     expect(requestAppExit).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['AdUnlock']);
+  });
+});
+
+describe('outside parts that never answer', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const SPLASH_AND_UNLOCK = adConfig({ splashAd: 'splash-1', rewardAd: 'reward-1', adNum: 1 });
+
+  beforeEach(() => {
+    // The real analytics start, over an SDK that never answers either.
+    jest.mocked(UmengService.init).mockRestore();
+    setAnalyticsForTest({ commonInit: never });
+    setDebugLogSinkForTest(() => undefined);
+  });
+
+  let restoreStorage = () => undefined as void;
+
+  afterEach(() => {
+    restoreStorage();
+    restoreStorage = () => undefined;
+    setAnalyticsForTest(null);
+    setDebugLogSinkForTest(null);
+  });
+
+  it('a store that never answers: the user is asked, then the main shell opens with ads off', async () => {
+    restoreStorage = hangAsyncStorage();
+    const { service } = installAdService({
+      config: SPLASH_AND_UNLOCK,
+      openStore: openKeyValueStore,
+    });
+    renderGate();
+    await advance(TimeLimits.storeMs - 100);
+    expect(routeNames()).toEqual(['StartupGate']);
+    await advance(200);
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+
+    fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
+    // The write of the consent flag and the reset of the unlock count each fail at their limit.
+    await advance(2 * TimeLimits.storeMs + 200, 100);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(service.canShowFeedAd).toBe(false);
+  });
+
+  it.each([
+    { step: 'provider registration', limit: TimeLimits.adProviderRegistrationMs },
+    { step: 'start-up', limit: TimeLimits.adSdkStartMs },
+  ])('an ad SDK whose $step never answers: the main shell opens, ads off', async (row) => {
+    await storeConsent('true');
+    const net = fakeAdNetwork();
+    if (row.step === 'start-up') net.network.init = never;
+    else net.network.registerProvider = never;
+    const { service } = installAdService({ config: SPLASH_AND_UNLOCK, network: net.network });
+    renderGate();
+    await advance(row.limit - 100, 100);
+    expect(routeNames()).toEqual(['StartupGate']);
+    await advance(300);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(net.splashViews).toHaveLength(0);
+    expect(service.canShowFeedAd).toBe(false);
   });
 });
 

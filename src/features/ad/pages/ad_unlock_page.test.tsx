@@ -94,6 +94,20 @@ describe('AdUnlockPage', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
+  it('a count that cannot be stored still counts: 0/2 → 1/2 → the main shell', async () => {
+    const { requests, store } = await openUnlock();
+    store.failWrites = true;
+    await openDialog();
+    pressWatch('0/2 去观看');
+    await finish(requests[0], RewardAdResult.rewarded);
+    expect(screen.getByRole('button', { name: '1/2 去观看' })).toBeTruthy();
+
+    pressWatch('1/2 去观看');
+    await finish(requests[1], RewardAdResult.rewarded);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(openDialogCount()).toBe(0);
+  });
+
   it('shows 广告准备中... while loading, and a second press then does nothing', async () => {
     const { requests, showRewardVideo } = await openUnlock();
     await openDialog();

@@ -119,7 +119,15 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       switch (result) {
         case RewardAdResult.rewarded:
         case RewardAdResult.bypassed: {
-          const count = await _adService.recordUnlockReward();
+          let count: number;
+          try {
+            count = await _adService.recordUnlockReward();
+          } catch {
+            // The store could not keep the count, yet the view was earned and the service has
+            // counted it already: the label follows what the user has watched in this launch.
+            const left = await _adService.getRemainingUnlockCount();
+            count = progress.get().required - left;
+          }
           if (!mounted.current) return;
           progress.set({ required: progress.get().required, watched: count });
           if (remainingOf(progress.get()) <= 0) {
