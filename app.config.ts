@@ -1,8 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/**
+ * What Expo's template and the libraries ask for beyond the network, none of which the app
+ * uses (its pictures are packaged; it never checks the connection, vibrates or draws over
+ * other apps). An app that asks for consent before anything else asks for nothing more.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/** Release builds speak https only; the debug build types turn cleartext back on for Metro. */
+const withoutCleartextTraffic: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (result) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(result.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return result;
+  });
 
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brivane',
   slug: 'brivane',
@@ -15,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: process.env.ANDROID_PACKAGE ?? 'com.brivane.app',
     versionCode: 1,
     predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    allowBackup: false,
   },
   ios: {
     bundleIdentifier: 'com.brivane.app',
@@ -29,3 +54,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-asset', 'expo-font', 'expo-image'],
 });
+
+export default (context: ConfigContext): ExpoConfig => withoutCleartextTraffic(appConfig(context));
