@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { assertValidSettings } from './scripts/settings_rules';
+
 /**
  * What Expo's template and the libraries ask for beyond the network, none of which the app
  * uses (its pictures are packaged; it never checks the connection, vibrates or draws over
@@ -55,4 +57,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-asset', 'expo-font', 'expo-image'],
 });
 
-export default (context: ConfigContext): ExpoConfig => withoutCleartextTraffic(appConfig(context));
+// Evaluated by every build (export, prebuild, the dev server): malformed settings stop it here.
+export default (context: ConfigContext): ExpoConfig => {
+  assertValidSettings(process.env);
+  return withoutCleartextTraffic(appConfig(context));
+};

@@ -51,7 +51,7 @@ export function findChromium() {
  * Returns true when the export succeeded.
  */
 export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const options = {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: {
@@ -60,7 +60,15 @@ export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
     },
-  });
+  };
+  // The same settings check as the export scripts, then the same export.
+  const check = spawnSync('node', ['scripts/check_settings.js'], options);
+  if (check.status !== 0) return false;
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    options,
+  );
   return build.status === 0;
 }
 
