@@ -1,9 +1,9 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
-const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { apiKeySetting, createConfigEndpoint } = require('./dev/config_endpoint');
+const { createDevMiddleware } = require('./dev/dev_middleware');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,16 +20,14 @@ function publicEnvHash(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
 }
 
-// The dev server answers the ad configuration request itself from dev/ad-config.json.
-// Server middleware only runs under `expo start`; exported builds never contain it.
-const configEndpoint = createConfigEndpoint({
-  configFile: path.join(__dirname, 'dev', 'ad-config.json'),
-  apiKey: () => apiKeySetting(__dirname),
-});
+// The dev server answers the ad configuration request itself from dev/ad-config.json, and
+// serves placeholder policy pages from dev/lumivo/. Server middleware only runs under
+// `expo start`; exported builds never contain it.
+const devMiddleware = createDevMiddleware(__dirname);
 const previousEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (metroMiddleware, server) => {
   const inner = previousEnhance ? previousEnhance(metroMiddleware, server) : metroMiddleware;
-  return (req, res, next) => configEndpoint(req, res, () => inner(req, res, next));
+  return (req, res, next) => devMiddleware(req, res, () => inner(req, res, next));
 };
 
 module.exports = config;

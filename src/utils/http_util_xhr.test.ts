@@ -32,7 +32,7 @@ afterEach(async () => {
   await server.close();
 });
 
-it('keeps Content-Type on a GET and survives the refused Referer', async () => {
+it('keeps Content-Type on a GET through XHR', async () => {
   const client = HttpUtil.createIsolated({ timeoutMs: 2_000 });
   await expect(
     client.get(`${server.origin}/api/get-json-file`, { channel_id: 'channel/lv10802' }),
