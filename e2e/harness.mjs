@@ -368,3 +368,24 @@ export async function wheelOver(page, scope, deltaY) {
     return (await scrollTopIn(scope)) !== before;
   }
 }
+
+// ---------------------------------------------------------------------------
+// Policy host
+
+const POLICY_FILES = { '/lumivo/user.html': 'user.html', '/lumivo/privacy.html': 'privacy.html' };
+
+/**
+ * The policy host answering with the dev server's placeholder pages, as the real host would
+ * (it does not resolve here). Without this, the web page screen shows its failed state.
+ */
+export async function servePolicyPages(context) {
+  await context.route(`${POLICY_ORIGIN}/**`, (route) => {
+    const file = POLICY_FILES[new URL(route.request().url()).pathname];
+    if (!file) return route.fulfill({ status: 404, body: 'not found' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: readFileSync(path.join(root, 'dev', 'lumivo', file)),
+    });
+  });
+}
