@@ -245,10 +245,14 @@ const ROWS = [
   ['consent', 'consent dialog (first launch)'],
 ];
 
-function printTable(slowdown, results) {
-  const med = Object.fromEntries(
+function medians(results) {
+  return Object.fromEntries(
     ROWS.map(([key]) => [key, median(results.map((result) => result[key]))]),
   );
+}
+
+function printTable(slowdown, results) {
+  const med = medians(results);
   const inline = results.every((result) => result.hasInlineGate);
   console.log(
     `\n${slowdown === 1 ? 'No CPU slowdown' : `CPU slowdown ${slowdown}x`}, median of ${runs}:`,
@@ -265,6 +269,31 @@ function printTable(slowdown, results) {
   }
   for (const [key, label] of ROWS) {
     console.log(`    ${label}: ${results.map((result) => result[key].toFixed(0)).join(' ')}`);
+  }
+}
+
+/** The same figures as one Markdown table, both slowdowns side by side, for the README. */
+function printMarkdown(bySlowdown) {
+  const header = ['what the user sees'];
+  for (const slowdown of SLOWDOWNS) header.push(`${slowdown}×: ms`, '× static', '× blank');
+  console.log(`\n| ${header.join(' | ')} |`);
+  console.log(
+    `|---|${header
+      .slice(1)
+      .map(() => '---:')
+      .join('|')}|`,
+  );
+  const meds = bySlowdown.map(medians);
+  for (const [key, label] of ROWS) {
+    const cells = [label];
+    for (const med of meds) {
+      cells.push(
+        med[key].toFixed(0),
+        (med[key] / med.static).toFixed(2),
+        (med[key] / med.floor).toFixed(2),
+      );
+    }
+    console.log(`| ${cells.join(' | ')} |`);
   }
 }
 
@@ -287,13 +316,16 @@ try {
         .map((load) => load.toFixed(1))
         .join(' ')}`,
   );
+  const bySlowdown = [];
   for (const slowdown of SLOWDOWNS) {
     // One warm-up round, so the first round does not pay for a cold browser.
     await round(slowdown);
     const results = [];
     for (let index = 0; index < runs; index += 1) results.push(await round(slowdown));
     printTable(slowdown, results);
+    bySlowdown.push(results);
   }
+  printMarkdown(bySlowdown);
   if (config.configRequests.length < runs * SLOWDOWNS.length) {
     throw new Error('the app did not ask the configuration endpoint on every launch');
   }

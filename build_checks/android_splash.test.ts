@@ -1,17 +1,14 @@
 /**
  * The system splash in the generated Android project: `expo prebuild` into a scratch copy of
  * the project (no Android SDK needed), then its theme, colours and pictures are read.
- *
- * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-const root = path.resolve(__dirname, '..', '..');
+import { root, run, tempDir } from './build_env';
+
 const SKIPPED = new Set([
   'node_modules',
   '.git',
@@ -25,10 +22,8 @@ const SKIPPED = new Set([
 let project: string;
 let res: string;
 
-jest.setTimeout(180_000);
-
 beforeAll(() => {
-  project = mkdtempSync(path.join(os.tmpdir(), 'brivane-prebuild-'));
+  project = tempDir('splash-prebuild');
   cpSync(root, project, {
     recursive: true,
     filter: (source) => {
@@ -38,11 +33,13 @@ beforeAll(() => {
     },
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  execFileSync(
+  const prebuild = run(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
+    {},
+    project,
   );
+  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.output}`);
   res = path.join(project, 'android', 'app', 'src', 'main', 'res');
 });
 
@@ -71,6 +68,17 @@ function color(values: string, name: string): string | undefined {
   return new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1].toUpperCase();
 }
 
+function findFile(dir: string, name: string): string {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(file, name);
+      if (found) return found;
+    } else if (entry.name === name) return file;
+  }
+  return '';
+}
+
 describe('Android system splash', () => {
   it('the launch activity starts in the splash theme, which hands over to the app theme', () => {
     const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(
@@ -83,15 +91,11 @@ describe('Android system splash', () => {
       postSplashScreenTheme: '@style/AppTheme',
     });
     // Held by the app until the gate has drawn: the activity registers the splash manager.
-    const activitySource = execFileSync(
-      'grep',
-      ['-rl', 'SplashScreenManager.registerOnActivity', 'java'],
-      {
-        cwd: path.join(project, 'android', 'app', 'src', 'main'),
-        encoding: 'utf8',
-      },
+    const javaDir = path.join(project, 'android', 'app', 'src', 'main', 'java');
+    const mainActivity = findFile(javaDir, 'MainActivity.kt');
+    expect(readFileSync(mainActivity, 'utf8')).toContain(
+      'SplashScreenManager.registerOnActivity(this)',
     );
-    expect(activitySource).toMatch(/MainActivity\.kt/);
   });
 
   it.each(['values', 'values-night'])(
