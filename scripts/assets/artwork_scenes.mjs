@@ -737,7 +737,7 @@ export const ARTWORK_SCENES = {
   },
   // 约会大作战 game card.
   1773820746602(p) {
-    romance(p, { figure: 'woman-genie', heart: 'revolving-hearts', left: false });
+    romance(p, { figure: 'woman-elf-light', heart: 'revolving-hearts', left: false });
   },
   // 赛马娘: a racehorse on the track.
   1773820875060(p) {

@@ -330,7 +330,7 @@ const cyber_future = [
       y: 330,
       size: 300,
       rotate: -20,
-      fill: '#0b1030',
+      fill: '#c7d2fe',
       glow: [8, '#60a5fa', 0.9],
     });
     p.add(

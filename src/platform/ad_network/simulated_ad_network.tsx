@@ -222,7 +222,7 @@ function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
   return (
     <View style={styles.splash} testID="sim-splash-ad">
       {/* A portrait creative, cropped to cover whatever the screen's shape. */}
-      <AdPicture path={SPLASH_CREATIVE} style={StyleSheet.absoluteFill} />
+      <AdPicture path={SPLASH_CREATIVE} style={styles.fill} />
       <View style={styles.splashTop}>
         <AdTag />
         <Pressable
@@ -259,7 +259,7 @@ function NativeHouseAd({ onDismiss }: { onDismiss: () => void }) {
   return (
     <View style={styles.nativeCard} testID="sim-native-ad">
       <View style={styles.nativePictureBox}>
-        <AdPicture path={NATIVE_CREATIVE} style={StyleSheet.absoluteFill} />
+        <AdPicture path={NATIVE_CREATIVE} style={styles.fill} />
         <View style={styles.nativeTag}>
           <AdTag />
         </View>
@@ -418,7 +418,7 @@ function RewardOverlay({ session }: { session: RewardSession }) {
 
   return (
     <View style={styles.rewardOverlay} testID="sim-reward-overlay">
-      <AdPicture path={REWARD_CREATIVE} style={StyleSheet.absoluteFill} />
+      <AdPicture path={REWARD_CREATIVE} style={styles.fill} />
       <View style={styles.rewardTop}>
         <View style={styles.rewardPill}>
           <Text style={styles.rewardPillText} testID="sim-reward-countdown">
@@ -495,6 +495,8 @@ export function createSimulatedAdNetwork(): AdNetwork {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picturePanel: { backgroundColor: AppColors.primary },
   adTag: {
     alignSelf: 'flex-start',
