@@ -144,8 +144,6 @@ export function feedCreative(p) {
   p.icon('gi', 'pagoda', { x: W * 0.22, y: H * 0.52, size: 200, fill: '#0d1c1a' });
   p.icon('gi', 'swordman', { x: W * 0.56, y: H * 0.66, size: 200, fill: '#0a1513' });
   p.inkPeaks(H + 40, '#0d1c1a', '#55706a', { count: 8, height: 150, width: 160 });
-  p.icon('gi', 'swallow', { x: W * 0.4, y: H * 0.26, size: 50, fill: '#0d1c1a' });
-  p.icon('gi', 'swallow', { x: W * 0.46, y: H * 0.33, size: 36, fill: '#0d1c1a' });
 }
 
 // Reward video: an arena clash in portrait, dark bands for the controls and the caption.
