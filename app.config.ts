@@ -1,4 +1,22 @@
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The web page draws the launch gate before any JavaScript runs (public/index.html) and needs
+ * the launcher icon at a fixed address: every command that reads this config (export, start,
+ * prebuild) copies the one picture there, so the two never differ.
+ */
+function copyLauncherIconForPage(projectRoot: string): void {
+  const source = path.join(projectRoot, 'assets', 'images', 'ic_launcher.png');
+  const target = path.join(projectRoot, 'public', 'launch', 'ic_launcher.png');
+  if (!existsSync(source)) return;
+  if (existsSync(target) && readFileSync(target).equals(readFileSync(source))) return;
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(source, target);
+}
+copyLauncherIconForPage(__dirname);
 
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.
@@ -33,5 +51,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Brivane',
     backgroundColor: '#FFFFFF',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-image'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    // The system splash: the launcher icon on white, held until the gate has drawn itself.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/ic_launcher.png',
+        imageWidth: 110,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/ic_launcher.png', backgroundColor: '#FFFFFF' },
+      },
+    ],
+  ],
 });

@@ -1,21 +1,33 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
-const path = require('node:path');
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { apiKeySetting, createConfigEndpoint } = require('./dev/config_endpoint');
+const { createDevMiddleware } = require('./dev/dev_middleware');
 
 const config = getDefaultConfig(__dirname);
 
-// The dev server answers the ad configuration request itself from dev/ad-config.json.
-// Server middleware only runs under `expo start`; exported builds never contain it.
-const configEndpoint = createConfigEndpoint({
-  configFile: path.join(__dirname, 'dev', 'ad-config.json'),
-  apiKey: () => apiKeySetting(__dirname),
-});
+// A production transform inlines every EXPO_PUBLIC_* value, and Metro's transform cache does not
+// know that: a build with other settings would reuse files holding the earlier ones. Keying the
+// whole cache on the values makes each set of settings its own cache, so no build needs --clear.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicEnvHash(process.env)}`;
+
+function publicEnvHash(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+// The dev server answers the ad configuration request itself from dev/ad-config.json, and
+// serves placeholder policy pages from dev/lumivo/. Server middleware only runs under
+// `expo start`; exported builds never contain it.
+const devMiddleware = createDevMiddleware(__dirname);
 const previousEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (metroMiddleware, server) => {
   const inner = previousEnhance ? previousEnhance(metroMiddleware, server) : metroMiddleware;
-  return (req, res, next) => configEndpoint(req, res, () => inner(req, res, next));
+  return (req, res, next) => devMiddleware(req, res, () => inner(req, res, next));
 };
 
 module.exports = config;

@@ -19,6 +19,7 @@ import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
 import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
+import { useBrowserHistory } from '../platform/browser_history';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -44,6 +45,8 @@ export function BrivaneApp() {
   const launchKey = useAppLaunchKey();
   // Full-screen ad overlays (the reward video) draw above every screen.
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
+  // In a browser: an address per screen, and Back and Forward as the app's own back.
+  const browserHistory = useBrowserHistory(navigationRef, !exited);
 
   if (exited) {
     // The app was closed where the page itself cannot be: nothing at all is left on it.
@@ -58,6 +61,8 @@ export function BrivaneApp() {
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ formatter: () => AppInfo.appName }}
+          onReady={browserHistory.onReady}
+          onStateChange={browserHistory.onStateChange}
         >
           <Stack.Navigator
             initialRouteName="StartupGate"

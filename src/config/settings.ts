@@ -39,10 +39,17 @@ export const Settings = {
   ),
   /** Sent as X-API-Key with the configuration request. */
   configApiKey: pick(process.env.EXPO_PUBLIC_CONFIG_API_KEY, '5b0e93d1a7f2486c9e31d05a7b8c2f64'),
-  /** Host of the user agreement and privacy policy pages. */
-  policyOrigin: trimTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_POLICY_ORIGIN, 'https://policy.example.com'),
-  ),
+  /** Host of the user agreement and privacy policy pages; under `expo start` the dev server. */
+  get policyOrigin(): string {
+    const explicit = process.env.EXPO_PUBLIC_POLICY_ORIGIN;
+    if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
+    return trimTrailingSlash(devServerOrigin() ?? 'https://policy.example.com');
+  },
+  /** The dev server's own origin under `expo start`; null in a production build. */
+  get devServerOrigin(): string | null {
+    const origin = devServerOrigin();
+    return origin ? trimTrailingSlash(origin) : null;
+  },
   /** Umeng app key, used for both Android and iOS. */
   analyticsAppKey: pick(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, '4e1a7c93b0d25f68a3c10e7b'),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'feedback@example.com'),

@@ -3,10 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AD_CONFIG_CACHE_KEY, IS_PRIVACY_AGREED_KEY, LAUNCH_UNLOCK_COUNT_KEY } from './kv_keys';
 import {
   createMemoryKeyValueStore,
-  openKeyValueStore,
-  type KeyValueStore,
   type MemoryKeyValueStore,
-} from './kv_store';
+} from '../test_support/memory_kv_store';
+import { openKeyValueStore, type KeyValueStore } from './kv_store';
 
 type Backed = {
   store: () => Promise<KeyValueStore>;

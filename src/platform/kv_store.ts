@@ -18,7 +18,7 @@ export interface KeyValueStore {
 }
 
 /** What a store needs from its storage: texts under text keys. */
-interface TextBackend {
+export interface TextBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -39,7 +39,8 @@ function parseStoredBool(raw: string | null): boolean | null {
   return null;
 }
 
-function typedStore(backend: TextBackend): KeyValueStore {
+/** The typed store over a text storage. */
+export function typedStore(backend: TextBackend): KeyValueStore {
   return {
     getBool: async (key) => parseStoredBool(await backend.getItem(key)),
     setBool: (key, value) => backend.setItem(key, value ? 'true' : 'false'),
@@ -85,51 +86,4 @@ export function openKeyValueStore(): Promise<KeyValueStore> {
     });
   }
   return opening;
-}
-
-export interface MemoryKeyValueStoreOptions {
-  /** Raw stored texts to start with. */
-  readonly initial?: Partial<Record<KvKey, string>>;
-  readonly failReads?: boolean;
-  readonly failWrites?: boolean;
-}
-
-/** An in-memory store for tests; the failure switches can be flipped at any time. */
-export interface MemoryKeyValueStore extends KeyValueStore {
-  failReads: boolean;
-  /** Also covers `remove`. */
-  failWrites: boolean;
-  /** The raw texts as they are stored. */
-  readonly entries: ReadonlyMap<string, string>;
-}
-
-export function createMemoryKeyValueStore(
-  options: MemoryKeyValueStoreOptions = {},
-): MemoryKeyValueStore {
-  const entries = new Map<string, string>();
-  for (const [key, value] of Object.entries(options.initial ?? {})) {
-    if (value !== undefined) entries.set(key, value);
-  }
-  const switches = {
-    failReads: options.failReads ?? false,
-    failWrites: options.failWrites ?? false,
-  };
-  const failIf = (failing: boolean, what: string): void => {
-    if (failing) throw new Error(`memory store: ${what} failed`);
-  };
-  const store = typedStore({
-    getItem: async (key) => {
-      failIf(switches.failReads, 'read');
-      return entries.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      failIf(switches.failWrites, 'write');
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      failIf(switches.failWrites, 'remove');
-      entries.delete(key);
-    },
-  });
-  return Object.assign(switches, store, { entries });
 }

@@ -1,11 +1,11 @@
 import { Settings } from '../config/settings';
-import { HttpUtil, isJsonMediaType } from './http_util';
+import { HttpUtil, isJsonMediaType, requestHeaders } from './http_util';
 import {
   nodeHttpAdapter,
   refusedOrigin,
   startTestServer,
   type TestServer,
-} from './http_test_server';
+} from '../test_support/http_test_server';
 
 let server: TestServer;
 // A short bound keeps the hanging-server cases fast; the app uses 15 s.
@@ -47,6 +47,21 @@ describe('HttpUtil.get', () => {
       ['accept', 'content-type', 'x-api-key', 'referer'].includes(name),
     );
     expect(ours).toEqual(['accept', 'content-type', 'x-api-key', 'referer']);
+  });
+
+  it.each<['android' | 'ios' | 'web', boolean]>([
+    ['android', true],
+    ['ios', true],
+    // A browser refuses the header with a console error and sends the page's own address.
+    ['web', false],
+  ])('on %s names a Referer: %s', (os, named) => {
+    const headers = requestHeaders(os);
+    expect(Object.keys(headers)).toEqual(
+      named
+        ? ['Accept', 'Content-Type', 'X-API-Key', 'Referer']
+        : ['Accept', 'Content-Type', 'X-API-Key'],
+    );
+    if (named) expect(headers.Referer).toBe(Settings.siteOrigin);
   });
 
   it('sends no query parameters of its own', async () => {

@@ -1,4 +1,5 @@
 import { AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
 
@@ -45,6 +46,19 @@ function decodeBody(data: unknown, headers: unknown): unknown {
   } catch {
     throw new SyntaxError('response declared as JSON is not valid JSON');
   }
+}
+
+/**
+ * The fixed headers of every request. A browser forbids pages to set Referer (it refuses with
+ * a console error and sends the page's own address), so only native builds name one.
+ */
+export function requestHeaders(os: typeof Platform.OS): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json; charset=utf-8',
+    'X-API-Key': Settings.configApiKey,
+    ...(os === 'web' ? {} : { Referer: Settings.siteOrigin }),
+  };
 }
 
 /** The app's single HTTP client: fixed base options and the same headers on every request. */
@@ -109,14 +123,6 @@ export class HttpUtil {
   }
 
   private _mergeOptions(): { headers: Record<string, string> } {
-    return {
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json; charset=utf-8',
-        'X-API-Key': Settings.configApiKey,
-        // Browsers set Referer themselves and ignore this one (with a console warning).
-        Referer: Settings.siteOrigin,
-      },
-    };
+    return { headers: requestHeaders(Platform.OS) };
   }
 }

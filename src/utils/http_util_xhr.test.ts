@@ -5,7 +5,7 @@
 // browser, applies CORS and refuses to let a page set Referer.
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { startTestServer, type TestServer } from './http_test_server';
+import { startTestServer, type TestServer } from '../test_support/http_test_server';
 
 // axios needs these at load time and jsdom lacks them.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -32,7 +32,7 @@ afterEach(async () => {
   await server.close();
 });
 
-it('keeps Content-Type on a GET and survives the refused Referer', async () => {
+it('keeps Content-Type on a GET through XHR', async () => {
   const client = HttpUtil.createIsolated({ timeoutMs: 2_000 });
   await expect(
     client.get(`${server.origin}/api/get-json-file`, { channel_id: 'channel/lv10802' }),

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { renderDialogStack, routeNames } from './dialog_test_stack';
+import { renderDialogStack, routeNames } from '../../test_support/dialog_test_stack';
 import {
   openDialogCount,
   showDialog,

@@ -31,7 +31,7 @@ export function AppTitleBar({ title, onBack, centerTitle = false, testID }: AppT
         title={title}
         titleStyle={styles.title}
         color={AppColors.primaryText}
-        accessibilityRole="header"
+        // The title text is the heading already; a role here would nest one in the other.
       />
     </Appbar.Header>
   );

@@ -91,12 +91,14 @@ export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBa
           </View>
         ))}
       </ScrollView>
-      {/* Decorative: filtering is not offered. */}
+      {/* A mark, not a control: filtering is not offered. Named, so its glyph is not read out. */}
       <MaterialCommunityIcons
         name="filter-outline"
         size={24}
         color={AppColors.primary}
         style={styles.filter}
+        accessibilityRole="image"
+        accessibilityLabel="筛选"
         testID="games-filter-icon"
       />
     </View>

@@ -241,7 +241,8 @@ function _QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) 
         <View style={styles.metaGap} />
         <PencilMetaText text={quickGame.genre} />
       </View>
-      <PencilOutlinePill label="查看" onTap={open} testID={`${testID}-pill`} />
+      {/* A mark inside the row, which is the one control: a tap on it lands on the row. */}
+      <PencilOutlinePill label="查看" testID={`${testID}-pill`} />
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ import {
   routeNames,
   settle,
   uninstallAdService,
-} from './launch_test_stack';
+} from '../../test_support/launch_test_stack';
 import { _StartupGatePageState, StartupGatePage } from './startup_gate_page';
 
 jest.mock('../../platform/app_exit', () => ({

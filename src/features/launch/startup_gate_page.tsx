@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
+import { releaseLaunchCover } from '../../main/launch_cover';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 
@@ -159,14 +160,21 @@ export function StartupGatePage() {
     };
   }, [state]);
 
-  useEffect(() => {
-    // Runs once on first insertion; a redraw does not restart the grow-in.
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+  // The first frame is whole once the icon is drawn: then the launch cover (the system splash,
+  // or the page's own copy of this frame) goes, and the grow-in starts where the user sees it.
+  // It runs once; a redraw does not restart it.
+  const grown = useRef(false);
+  const onFirstFrameDrawn = useCallback(() => {
+    if (grown.current) return;
+    grown.current = true;
+    void releaseLaunchCover().then(() => {
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 700,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    });
   }, [scale]);
 
   return (
@@ -179,6 +187,8 @@ export function StartupGatePage() {
             accessibilityRole="image"
             accessibilityLabel="应用图标"
             testID="startup-gate-icon"
+            onLoad={onFirstFrameDrawn}
+            onError={onFirstFrameDrawn}
           />
         </Animated.View>
         <Text style={styles.name} testID="startup-gate-name">

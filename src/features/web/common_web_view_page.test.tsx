@@ -61,6 +61,15 @@ describe('CommonWebViewPage', () => {
     expect(screen.getByTestId('web-page-progress')).toBeTruthy();
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['http://127.0.0.1:8081/lumivo/user.html', 'http://127.0.0.1:8081', true],
+    ['http://127.0.0.1:9999/lumivo/user.html', 'http://127.0.0.1:8081', false],
+    ['http://127.0.0.1:8081/lumivo/user.html', null, false],
+    ['https://policy.example.com/p.html', null, true],
+  ])('opens %s with the dev server at %s: %s', (url, devOrigin, expected) => {
+    expect(isLoadableUrl(url, devOrigin)).toBe(expected);
+  });
+
   it.each([
     'http://policy.example.com/p.html',
     'policy.example.com/p.html',
@@ -72,6 +81,33 @@ describe('CommonWebViewPage', () => {
     expect(isLoadableUrl(url)).toBe(false);
     expect(screen.queryByTestId('web-page-frame')).toBeNull();
     expect(screen.queryByTestId('web-page-progress')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a connection failure',
+      { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } },
+    ],
+    ['an error status for the page', { nativeEvent: { statusCode: 404, url: 'x' } }],
+  ])('shows its own failed state on %s, and 重试 loads the page again', async (_label, event) => {
+    await openWebPage('隐私政策', 'https://policy.example.com/p.html');
+    const first = screen.getByTestId('web-page-frame');
+    act(() => {
+      const handler = 'statusCode' in (event.nativeEvent as object) ? 'onHttpError' : 'onError';
+      (first.props[handler] as (e: unknown) => void)(event);
+    });
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+    // No endless bar over a page that will not come.
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.getByText('隐私政策')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    const again = screen.getByTestId('web-page-frame');
+    expect(again).not.toBe(first);
+    expect(again.props.source).toEqual({ uri: 'https://policy.example.com/p.html', method: 'GET' });
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(screen.getByTestId('web-page-progress')).toBeTruthy();
   });
 
   it('back closes the screen even after the page navigated inside', async () => {

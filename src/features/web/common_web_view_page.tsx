@@ -1,18 +1,25 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
+import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { AppColors } from '../../theme/app_theme';
+import { Settings } from '../../config/settings';
+import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { WebFrame } from './web_frame';
 
-/** Only absolute https pages are opened; anything else leaves the page empty. */
-export function isLoadableUrl(url: string): boolean {
+/**
+ * Only absolute https pages are opened, and, while developing, the dev server's own pages
+ * (it serves the policy pages over plain http); anything else leaves the page empty.
+ */
+export function isLoadableUrl(url: string, devOrigin = Settings.devServerOrigin): boolean {
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.hostname.length > 0;
+    if (parsed.protocol === 'https:') return parsed.hostname.length > 0;
+    return devOrigin !== null && parsed.protocol === 'http:' && parsed.origin === devOrigin;
   } catch {
     return false;
   }
@@ -21,6 +28,9 @@ export function isLoadableUrl(url: string): boolean {
 export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView'>) {
   const { title, url } = route.params;
   const [progress, setProgress] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // A new attempt is a new web view: the retry loads the page again from scratch.
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -35,6 +45,16 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
     if (mounted.current) setProgress(percent);
   }, []);
 
+  const onError = useCallback(() => {
+    if (mounted.current) setFailed(true);
+  }, []);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setProgress(0);
+    setAttempt((n) => n + 1);
+  }, []);
+
   // Back always closes the screen; the page's own history is never used.
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const loadable = isLoadableUrl(url);
@@ -43,8 +63,17 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppTitleBar title={title} onBack={close} testID="web-page-bar" />
       <View style={styles.body}>
-        {loadable ? <WebFrame url={url} onProgress={onProgress} testID="web-page-frame" /> : null}
-        {loadable && progress < 100 ? (
+        {loadable && !failed ? (
+          <WebFrame
+            key={attempt}
+            url={url}
+            onProgress={onProgress}
+            onError={onError}
+            testID="web-page-frame"
+          />
+        ) : null}
+        {loadable && failed ? <_LoadFailed onRetry={retry} /> : null}
+        {loadable && !failed && progress < 100 ? (
           // Paper styles only an inner view of its bar; this frame is what lies over the
           // page's top edge instead of taking room below the page.
           <View style={styles.progress} pointerEvents="none" testID="web-page-progress">
@@ -56,7 +85,46 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
   );
 }
 
+/** The app's own word for a page that did not load, in place of the web view's error page. */
+function _LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="web-page-failed">
+      <MaterialCommunityIcons
+        name="web-off"
+        size={42}
+        color={AppColors.inactive}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.failedText} accessibilityRole="alert">
+        页面加载失败
+      </Text>
+      <View style={styles.retry}>
+        <AppPrimaryButton label="重试" onPressed={onRetry} testID="web-page-retry" />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 56,
+  },
+  failedText: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontSize: 16,
+    lineHeight: 24,
+    marginTop: 12,
+  },
+  retry: {
+    width: 160,
+    marginTop: 24,
+  },
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, backgroundColor: AppColors.background },
   progress: {

@@ -13,7 +13,7 @@ import {
   settle,
   uninstallAdService,
   type Deferred,
-} from '../../launch/launch_test_stack';
+} from '../../../test_support/launch_test_stack';
 import type { AdConfig } from '../models/ad_config';
 import { RewardAdResult } from '../services/ad_service';
 import { AdUnlockPage } from './ad_unlock_page';

@@ -15,7 +15,6 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { useBrowserBackGuard } from '../../../platform/browser_back_guard';
 import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { AdService, RewardAdResult } from '../services/ad_service';
@@ -199,9 +198,6 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       if (!leaving.current) event.preventDefault();
     });
   }, [navigation]);
-
-  // In a browser, its back button would leave the app from here.
-  useBrowserBackGuard(true);
 
   // Android's back would otherwise close the app from this only screen. Only while focused:
   // with the watch dialog above, back belongs to the dialog.

@@ -7,7 +7,10 @@ import type {
   RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
 import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/kv_store';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../../test_support/memory_kv_store';
 import { AdConfig, type AdConfigFields } from '../models/ad_config';
 import { AdService, RewardAdResult } from './ad_service';
 

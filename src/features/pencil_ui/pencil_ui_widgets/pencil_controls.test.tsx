@@ -62,6 +62,13 @@ describe('pills', () => {
     expect(screen.getByText('查看')).toHaveStyle({ color: '#14B8F5', fontSize: 12 });
   });
 
+  it('draws the outline pill without an action as a mark, not a second control', () => {
+    render(<PencilOutlinePill label="查看" testID="mark" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('mark')).toHaveStyle({ width: 60, height: 28, borderWidth: 1 });
+    expect(screen.getByText('查看')).toHaveStyle({ color: '#14B8F5', fontSize: 12 });
+  });
+
   it('draws the filled pill as a mark with no action of its own', () => {
     render(<PencilFilledPill label="查看" />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -4,12 +4,25 @@ import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 
 interface PencilOutlinePillProps {
   label: string;
-  onTap: () => void;
+  /**
+   * Without it the pill is a mark only: inside a pressable row a second control would nest
+   * one button in another, so the row takes the tap instead.
+   */
+  onTap?: () => void;
   testID?: string;
 }
 
 /** 60×28 outlined pill; the whole pill is the tap area, feedback clipped to its shape. */
 export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillProps) {
+  if (!onTap) {
+    return (
+      <View style={[styles.pill, styles.outline]} testID={testID ?? 'pencil-outline-pill'}>
+        <Text style={[styles.label, styles.outlineLabel]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.pill, styles.outline]}>
       <Pressable

@@ -8,16 +8,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
-import { DialogRoutePage } from '../../common/dialogs/dialog_route';
-import { AppToastHost } from '../../common/feedback/app_toast';
-import { setAdNetworkForTest } from '../../platform/ad_network';
-import type { AdNetwork, SplashAdViewProps } from '../../platform/ad_network/ad_network';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/kv_store';
-import { AppColors, AppTheme } from '../../theme/app_theme';
-import { AdConfig, type AdConfigFields } from '../ad/models/ad_config';
-import { _AdSplashPage } from '../ad/pages/ad_splash_page';
-import { AdService } from '../ad/services/ad_service';
+import { navigationRef, type AppScreenProps, type RootStackParamList } from '../app/navigation';
+import { DialogRoutePage } from '../common/dialogs/dialog_route';
+import { AppToastHost } from '../common/feedback/app_toast';
+import { setAdNetworkForTest } from '../platform/ad_network';
+import type { AdNetwork, SplashAdViewProps } from '../platform/ad_network/ad_network';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memory_kv_store';
+import { AppColors, AppTheme } from '../theme/app_theme';
+import { AdConfig, type AdConfigFields } from '../features/ad/models/ad_config';
+import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
+import { AdService } from '../features/ad/services/ad_service';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

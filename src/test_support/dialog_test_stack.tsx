@@ -4,9 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
-import { AppColors, AppTheme } from '../../theme/app_theme';
-import { DialogRoutePage } from './dialog_route';
+import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { AppColors, AppTheme } from '../theme/app_theme';
+import { DialogRoutePage } from '../common/dialogs/dialog_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,59 @@
+import {
+  getPathFromState,
+  type NavigationState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './navigation';
+
+/**
+ * The address of each screen in the browser, in React Navigation's linking form. Addresses are
+ * only written, never read: a reload starts at the launch gate like a cold start, so no address
+ * can skip the launch sequence.
+ */
+export const routePathConfig: PathConfigMap<RootStackParamList> = {
+  StartupGate: '',
+  MainShell: 'main',
+  AdUnlock: 'unlock',
+  AdSplash: 'splash',
+  GameDetail: { path: 'game/:game', stringify: { game: (game) => game.title } },
+  NewsDetail: { path: 'news/:article', stringify: { article: (article) => article.title } },
+  HomeHighlights: 'highlights',
+  WebView: { path: 'page/:title', stringify: { title: (title: string) => title } },
+  Feedback: 'feedback',
+  About: 'about',
+  // A dialog is drawn over the screen below it and shares its address; see pathForStack.
+  Dialog: '',
+};
+
+/** Only what names the screen goes into its address: no request ids, no page address. */
+function addressParams(name: RouteName, params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  switch (name) {
+    case 'GameDetail':
+    case 'NewsDetail':
+    case 'WebView': {
+      const key = name === 'GameDetail' ? 'game' : name === 'NewsDetail' ? 'article' : 'title';
+      return { [key]: (params as Record<string, unknown>)[key] };
+    }
+    default:
+      return undefined;
+  }
+}
+
+interface RouteLike {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** The address of a stack: that of its top screen, a dialog above it taking the same. */
+export function pathForStack(routes: readonly RouteLike[]): string {
+  const screens = routes.filter((route) => route.name !== 'Dialog');
+  const top = screens[screens.length - 1];
+  if (!top) return '/';
+  const name = top.name as RouteName;
+  const state = {
+    routes: [{ name, params: addressParams(name, top.params) }],
+  } as unknown as NavigationState;
+  return getPathFromState(state, { screens: routePathConfig as PathConfigMap<object> });
+}

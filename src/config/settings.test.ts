@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+import { Settings } from './settings';
+
+// What `expo start` tells a dev build about the server it was loaded from.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
+const mockExpoConfig = Constants.expoConfig as { hostUri?: string };
+
+const savedDev = __DEV__;
+
+afterEach(() => {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = savedDev;
+});
+
+// The EXPO_PUBLIC_* variables are inlined when the bundle is built, so only the unset case runs here.
+function arrange(dev: boolean, hostUri: string | undefined) {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  mockExpoConfig.hostUri = hostUri;
+}
+
+describe('the policy origin follows the configuration host', () => {
+  it.each<[string, boolean, string | undefined, string | null, string]>([
+    ['a production build', false, '192.168.1.5:8081', null, 'https://policy.example.com'],
+    [
+      'the dev server',
+      true,
+      '192.168.1.5:8081',
+      'http://192.168.1.5:8081',
+      'http://192.168.1.5:8081',
+    ],
+    ['a dev build with no server known', true, undefined, null, 'https://policy.example.com'],
+  ])('in %s', (_label, dev, hostUri, devOrigin, policy) => {
+    arrange(dev, hostUri);
+    expect(Settings.devServerOrigin).toBe(devOrigin);
+    expect(Settings.policyOrigin).toBe(policy);
+    expect(Settings.userAgreementUrl).toBe(`${policy}/lumivo/user.html`);
+    expect(Settings.privacyPolicyUrl).toBe(`${policy}/lumivo/privacy.html`);
+    // Exactly like the configuration host: under the dev server both are its own origin.
+    expect(Settings.policyOrigin === Settings.configHost).toBe(devOrigin !== null);
+  });
+});
