@@ -56,6 +56,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.brivane.app',
     versionCode: 1,
+    // Layers of their own, so launchers that mask icons do not put the square on a white disc.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/ic_launcher_foreground.png',
+      backgroundImage: './assets/images/ic_launcher_background.png',
+      backgroundColor: '#14B8F5',
+    },
     predictiveBackGestureEnabled: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: BLOCKED_PERMISSIONS,

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigation';
 import { AppDialog } from '../../../common/dialogs/app_dialog';
@@ -15,7 +15,7 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
@@ -231,6 +231,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
         accessibilityIgnoresInvertColors
         testID="unlock-picture"
       />
+      {/* The words belong to the screen, not to the picture. */}
+      <View style={styles.caption} pointerEvents="none">
+        <Text style={styles.title}>观看广告解锁</Text>
+        <Text style={styles.subtitle}>看完广告即可永久免费使用</Text>
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>点击屏幕，观看广告解锁</Text>
+        </View>
+      </View>
     </Pressable>
   );
 }
@@ -246,5 +254,32 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     transform: [{ scale: BACKGROUND_SCALE }],
+  },
+  caption: {
+    position: 'absolute',
+    top: '62%',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+  },
+  title: {
+    ...AppTextStyles.title,
+    fontSize: 26,
+    lineHeight: 36,
+  },
+  subtitle: {
+    ...AppTextStyles.body,
+    marginTop: 8,
+  },
+  hint: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+  },
+  hintText: {
+    ...AppTextStyles.buttonLabel,
+    lineHeight: 22,
   },
 });
