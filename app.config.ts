@@ -2,6 +2,30 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+import { assertValidSettings } from './scripts/settings_rules';
+
+/**
+ * What Expo's template and the libraries ask for beyond the network, none of which the app
+ * uses (its pictures are packaged; it never checks the connection, vibrates or draws over
+ * other apps). An app that asks for consent before anything else asks for nothing more.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/** Release builds speak https only; the debug build types turn cleartext back on for Metro. */
+const withoutCleartextTraffic: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (result) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(result.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return result;
+  });
 
 /**
  * The web page draws the launch gate before any JavaScript runs (public/index.html) and needs
@@ -20,7 +44,7 @@ copyLauncherIconForPage(__dirname);
 
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brivane',
   slug: 'brivane',
@@ -32,7 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.brivane.app',
     versionCode: 1,
+    // Layers of their own, so launchers that mask icons do not put the square on a white disc.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/ic_launcher_foreground.png',
+      backgroundImage: './assets/images/ic_launcher_background.png',
+      backgroundColor: '#14B8F5',
+    },
     predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    allowBackup: false,
   },
   ios: {
     bundleIdentifier: 'com.brivane.app',
@@ -62,3 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+// Evaluated by every build (export, prebuild, the dev server): malformed settings stop it here.
+export default (context: ConfigContext): ExpoConfig => {
+  assertValidSettings(process.env);
+  return withoutCleartextTraffic(appConfig(context));
+};

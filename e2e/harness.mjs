@@ -51,7 +51,7 @@ export function findChromium() {
  * Returns true when the export succeeded.
  */
 export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const options = {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: {
@@ -60,7 +60,15 @@ export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
     },
-  });
+  };
+  // The same settings check as the export scripts, then the same export.
+  const check = spawnSync('node', ['scripts/check_settings.js'], options);
+  if (check.status !== 0) return false;
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    options,
+  );
   return build.status === 0;
 }
 
@@ -359,4 +367,25 @@ export async function wheelOver(page, scope, deltaY) {
   } catch {
     return (await scrollTopIn(scope)) !== before;
   }
+}
+
+// ---------------------------------------------------------------------------
+// Policy host
+
+const POLICY_FILES = { '/lumivo/user.html': 'user.html', '/lumivo/privacy.html': 'privacy.html' };
+
+/**
+ * The policy host answering with the dev server's placeholder pages, as the real host would
+ * (it does not resolve here). Without this, the web page screen shows its failed state.
+ */
+export async function servePolicyPages(context) {
+  await context.route(`${POLICY_ORIGIN}/**`, (route) => {
+    const file = POLICY_FILES[new URL(route.request().url()).pathname];
+    if (!file) return route.fulfill({ status: 404, body: 'not found' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: readFileSync(path.join(root, 'dev', 'lumivo', file)),
+    });
+  });
 }

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   newPhonePage,
   POLICY_ORIGIN,
+  servePolicyPages,
   startConfigServer,
   startStaticServer,
   waitForMainShell,
@@ -41,6 +42,7 @@ async function openConsent(page) {
 
 test('first launch: the dialog, its links, 退出 and a reload', { timeout: 60000 }, async () => {
   const { context, page, errors } = await newPhonePage(browser);
+  await servePolicyPages(context);
   try {
     const before = config.requests.length;
     await openConsent(page);

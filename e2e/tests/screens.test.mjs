@@ -11,6 +11,7 @@ import {
   pollUntil,
   screenshot,
   scrollTopIn,
+  servePolicyPages,
   SHELL_TABS,
   startConfigServer,
   startStaticServer,
@@ -124,6 +125,7 @@ async function openApp(answer) {
     origin: site.origin,
   });
   const consent = await storeConsent(opened.context);
+  await servePolicyPages(opened.context);
   await opened.page.goto(site.origin);
   await waitForMainShell(opened.page);
   // Stored by now; the policy page's sandboxed frame has no storage to write to.

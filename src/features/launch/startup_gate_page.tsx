@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
@@ -35,6 +44,8 @@ export class _StartupGatePageState {
   _hasNavigated = false;
   /** The gate is on screen; cleared for good when it is removed. */
   mounted = false;
+  /** Back closed the app from the gate: this gate's launch is over, whatever comes later. */
+  private _stopped = false;
 
   constructor(
     private readonly _navigation: AppNavigation,
@@ -42,9 +53,11 @@ export class _StartupGatePageState {
   ) {}
 
   async _bootstrap(): Promise<void> {
+    if (!this.mounted) return;
     const store = await this._openStoreOrNull();
-    if (!(await this._readConsent(store))) {
-      if (!this.mounted) return;
+    const agreedBefore = await this._readConsent(store);
+    if (!this.mounted) return;
+    if (!agreedBefore) {
       const agreed = await showPrivacyConsentDialog({
         onOpenUserAgreement: () => this._openWebPage('用户协议', Settings.userAgreementUrl),
         onOpenPrivacyPolicy: () => this._openWebPage('隐私政策', Settings.privacyPolicyUrl),
@@ -55,6 +68,7 @@ export class _StartupGatePageState {
         return;
       }
       await this._storeConsent(store);
+      if (!this.mounted) return;
     }
     await UmengService.init();
     if (!this.mounted) return;
@@ -104,7 +118,21 @@ export class _StartupGatePageState {
   }
 
   setMounted(value: boolean): void {
-    this.mounted = value;
+    this.mounted = value && !this._stopped;
+  }
+
+  /**
+   * Android's back while the gate is the screen shown. While the launch runs it leaves the app
+   * as "退出" does: the sequence stops at its next check, as if the gate were gone, and the app
+   * starts afresh at a new gate when the user comes back (see app_exit), so nothing goes on
+   * unseen. Once the replacement is scheduled the press is consumed: the next screen owns back.
+   */
+  _handleBack(): boolean {
+    if (this._hasNavigated || this._stopped) return true;
+    this._stopped = true;
+    this.mounted = false;
+    requestAppExit();
+    return true;
   }
 
   private _setLaunching(value: boolean): void {
@@ -147,6 +175,15 @@ export function StartupGatePage() {
   const [isLaunching, setIsLaunching] = useState(true);
   const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
   const [scale] = useState(() => new Animated.Value(0.92));
+
+  // Registered before the first frame is drawn. A dialog, the splash or a web page above the
+  // gate handles back itself.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused() ? state._handleBack() : false,
+    );
+    return () => subscription.remove();
+  }, [navigation, state]);
 
   useEffect(() => {
     state.setMounted(true);
