@@ -9,29 +9,17 @@ import sharp from 'sharp';
 
 import { root, run, tempDir } from './build_env';
 
-const SKIPPED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  'dist-android',
-  '.expo',
-]);
+/** The project's own files that prebuild reads; node_modules is shared, never copied. */
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
 
 let project: string;
 let res: string;
 
 beforeAll(() => {
   project = tempDir('splash-prebuild');
-  cpSync(root, project, {
-    recursive: true,
-    filter: (source) => {
-      const relative = path.relative(root, source);
-      const top = relative.split(path.sep)[0];
-      return !SKIPPED.has(top) && !relative.startsWith(path.join('e2e', 'artifacts'));
-    },
-  });
+  for (const file of PROJECT_FILES) {
+    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const prebuild = run(
     process.execPath,
