@@ -111,7 +111,7 @@ export function splashCreative(p) {
   p.icon('fe', 'castle', { x: W * 0.62, y: H * 0.58, size: 360, shadow: true });
   p.icon('gi', 'wyvern', { x: W * 0.3, y: H * 0.3, size: 300, fill: '#140c26', rotate: -10 });
   p.ridge(H * 0.72, 120, '#1d1238', { steps: 6, smooth: true });
-  p.icon('fe', 'woman-mage-light', { x: W * 0.3, y: H * 0.7, size: 330, shadow: [14, 10, 0.5] });
+  p.icon('fe', 'woman-elf-light', { x: W * 0.3, y: H * 0.7, size: 330, shadow: [14, 10, 0.5] });
   p.card(W * 0.78, H * 0.72, 150, 214, {
     rotate: 14,
     emblem: 'crown',

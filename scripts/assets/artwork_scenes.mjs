@@ -61,16 +61,19 @@ function openWorld(p, { sunX, islandX, hero, tint = '#7dd3fc' }) {
 }
 
 // Space train: rails of light through a galaxy.
-function galaxyTrain(p, { trainX, trainY, angle, planet }) {
+function galaxyTrain(
+  p,
+  { trainX, trainY, angle, planet, planetX = 740, nebula = ['#7c3aed', '#0ea5e9'] },
+) {
   p.sky([
     [0, '#05031a'],
     [0.6, '#1e1b4b'],
     [1, '#0b0a24'],
   ]);
-  p.orb(620, 260, 380, '#7c3aed', 0.35);
-  p.orb(300, 480, 300, '#0ea5e9', 0.3);
+  p.orb(620, 260, 380, nebula[0], 0.35);
+  p.orb(300, 480, 300, nebula[1], 0.3);
   p.stars(180, { y1: H });
-  p.icon('fe', planet, { x: 740, y: 200, size: 200 });
+  p.icon('fe', planet, { x: planetX, y: 200, size: 200 });
   p.add(
     `<path d="M-20 ${trainY + 140} C300 ${trainY + 60} 600 ${trainY - 40} 980 ${trainY - 160}" stroke="#fde68a" stroke-width="6" fill="none" opacity="0.8"/>`,
   );
@@ -276,7 +279,7 @@ export const ARTWORK_SCENES = {
     p.icon('fe', 'castle', { x: 700, y: 380, size: 300 });
     p.ridge(540, 90, '#3b2a5e', { steps: 5, smooth: true });
     p.orb(380, 420, 220, '#f5d0fe', 0.5);
-    p.icon('fe', 'woman-mage-light', { x: 360, y: 420, size: 300, shadow: true });
+    p.icon('fe', 'princess-light', { x: 360, y: 420, size: 300, shadow: true });
     p.icon('fe', 'magic-wand', { x: 540, y: 300, size: 120, rotate: 15 });
     p.glints(20, { colour: '#fae8ff' });
   },
@@ -494,9 +497,10 @@ export const ARTWORK_SCENES = {
     );
     p.stars(160, { y0: 120, y1: 380, max: 2 });
     p.icon('fe', 'shooting-star', { x: 720, y: 180, size: 130 });
-    p.ridge(560, 90, '#120e2e', { steps: 3, smooth: true });
-    p.icon('gi', 'park-bench', { x: 480, y: 500, size: 160, fill: '#050315' });
-    p.icon('fe', 'two-hearts', { x: 480, y: 410, size: 80 });
+    p.orb(480, 470, 260, '#f0abfc', 0.35);
+    p.add(`<path d="M80 720 Q480 380 880 720 Z" fill="#120e2e"/>`);
+    p.icon('gi', 'lovers', { x: 480, y: 470, size: 190, fill: '#050315' });
+    p.icon('fe', 'sparkling-heart', { x: 480, y: 330, size: 80, glow: [10, '#f0abfc', 0.7] });
   },
   // 原神 game card: the open world at sunset.
   1773819781983(p) {
@@ -570,8 +574,15 @@ export const ARTWORK_SCENES = {
   },
   // 崩坏：星穹铁道 game card: the train past a planet.
   1773819943043(p) {
-    galaxyTrain(p, { trainX: 420, trainY: 440, angle: -20, planet: 'ringed-planet' });
-    p.icon('fe', 'comet', { x: 220, y: 200, size: 130 });
+    galaxyTrain(p, {
+      trainX: 560,
+      trainY: 470,
+      angle: -20,
+      planet: 'globe-showing-asia-australia',
+      planetX: 230,
+      nebula: ['#db2777', '#14b8a6'],
+    });
+    p.icon('fe', 'comet', { x: 760, y: 170, size: 130 });
   },
   // 千年3D：经典重生 (wuxia MMORPG): swordsmen among ink peaks.
   1773820387184(p) {
@@ -632,13 +643,13 @@ export const ARTWORK_SCENES = {
   // 灵宠工坊: cute pets in a cosy workshop.
   1773820431912(p) {
     p.sky([
-      [0, '#fde68a'],
-      [1, '#fb923c'],
+      [0, '#3b1d0f'],
+      [1, '#9a3412'],
     ]);
     p.add(
-      `<rect y="520" width="${W}" height="200" fill="#9a5b2a"/><rect y="510" width="${W}" height="14" fill="#c2773a"/>`,
+      `<rect y="520" width="${W}" height="200" fill="#5b3216"/><rect y="510" width="${W}" height="14" fill="#8a5226"/>`,
     );
-    p.orb(480, 400, 320, '#ffffff', 0.5);
+    p.orb(480, 380, 340, '#fde68a', 0.55);
     p.icon('fe', 'cat', { x: 300, y: 430, size: 200, shadow: true });
     p.icon('fe', 'dog', { x: 500, y: 420, size: 210, shadow: true });
     p.icon('fe', 'hamster', { x: 680, y: 460, size: 140, shadow: true });

@@ -55,7 +55,7 @@ const anime_card = [
       emblemFill: '#6366f1',
       inner: '#eef2ff',
     });
-    p.icon('fe', 'woman-mage-light', { x: 560, y: 560, size: 240, shadow: true });
+    p.icon('fe', 'woman-elf-light', { x: 560, y: 560, size: 240, shadow: true });
     p.icon('fe', 'sparkles', { x: 360, y: 300, size: 90 });
     p.glints(18, { y0: 220, y1: 700, x0: 260 });
   },
