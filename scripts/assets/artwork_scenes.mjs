@@ -51,7 +51,8 @@ function openWorld(p, { sunX, islandX, hero, tint = '#7dd3fc' }) {
   p.fog(440, 160, '#ffffff', 0.5);
   ground(p, 600, '#1f3b2b');
   p.ridge(610, 70, '#14532d', { steps: 7, smooth: true });
-  if (hero) p.icon('gi', hero, { x: 300, y: 560, size: 170, fill: '#0b1f15' });
+  // The rider stands against the mist, above the strip where a tile writes its title.
+  if (hero) p.icon('gi', hero, { x: 300, y: 470, size: 170, fill: '#0b1f15' });
   p.add(
     `<path d="M80 420 C300 360 500 470 880 380" stroke="${tint}" stroke-width="6" fill="none" opacity="0.55" stroke-linecap="round"/>`,
   );
@@ -362,7 +363,7 @@ export const ARTWORK_SCENES = {
   },
   // 原神 news and the home promotion: a new region of floating islands.
   1773815010175(p) {
-    openWorld(p, { sunX: 760, islandX: 480, hero: 'swordman' });
+    openWorld(p, { sunX: 760, islandX: 480, hero: 'bowman' });
   },
   // Topic 约会大作战: hearts over a night city.
   1773816443005(p) {
@@ -377,7 +378,7 @@ export const ARTWORK_SCENES = {
   },
   // 原神 weekly card and topic: a wanderer on a windy plain.
   1773816464321(p) {
-    openWorld(p, { sunX: 200, islandX: 640, hero: 'walking-scout', tint: '#5eead4' });
+    openWorld(p, { sunX: 200, islandX: 640, hero: 'cloaked-figure-on-horseback', tint: '#5eead4' });
   },
   // 夜幕之下 (a mafia romance): a rose and a pistol under the night.
   1773816480151(p) {
@@ -486,7 +487,7 @@ export const ARTWORK_SCENES = {
     p.orb(480, 300, 300, '#67e8f9', 0.45);
     p.magicCircle(480, 300, 220, '#a5f3fc', { points: 8, rotate: 12 });
     p.ridge(560, 120, '#0b1430', { steps: 4 });
-    p.icon('gi', 'swordman', { x: 480, y: 500, size: 240, fill: '#050a1c' });
+    p.icon('gi', 'pikeman', { x: 480, y: 500, size: 240, fill: '#050a1c' });
     p.glints(20, { colour: '#cffafe', y1: 520 });
   },
   // 君ノ隣二座ル星。: two under a starry sky.
@@ -496,7 +497,10 @@ export const ARTWORK_SCENES = {
       `<ellipse cx="480" cy="250" rx="560" ry="90" fill="#c4b5fd" opacity="0.25" transform="rotate(-18 480 250)" filter="url(#${p.blur(30)})"/>`,
     );
     p.stars(160, { y0: 120, y1: 380, max: 2 });
-    p.icon('fe', 'shooting-star', { x: 720, y: 180, size: 130 });
+    p.add(
+      `<path d="M860 110 L690 210" stroke="#fde68a" stroke-width="5" stroke-linecap="round" opacity="0.8" filter="url(#${p.blur(2)})"/>`,
+    );
+    p.glints(1, { x0: 680, x1: 700, y0: 205, y1: 215, colour: '#fff7d6', min: 22, max: 26 });
     p.orb(480, 470, 260, '#f0abfc', 0.35);
     p.add(`<path d="M80 720 Q480 380 880 720 Z" fill="#120e2e"/>`);
     p.icon('gi', 'lovers', { x: 480, y: 470, size: 190, fill: '#050315' });
@@ -649,7 +653,7 @@ export const ARTWORK_SCENES = {
     p.add(
       `<rect y="520" width="${W}" height="200" fill="#5b3216"/><rect y="510" width="${W}" height="14" fill="#8a5226"/>`,
     );
-    p.orb(480, 380, 340, '#fde68a', 0.55);
+    p.orb(480, 380, 340, '#fb923c', 0.35);
     p.icon('fe', 'cat', { x: 300, y: 430, size: 200, shadow: true });
     p.icon('fe', 'dog', { x: 500, y: 420, size: 210, shadow: true });
     p.icon('fe', 'hamster', { x: 680, y: 460, size: 140, shadow: true });
