@@ -39,7 +39,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = path.join(ROOT, 'assets/images');
 const REGISTRY = path.join(ROOT, 'src/platform/assets/asset_registry.ts');
 
-const WEBP = { quality: 74, effort: 6, smartSubsample: true };
+const WEBP = { quality: 72, effort: 6, smartSubsample: true };
 const PNG = { palette: true, compressionLevel: 9, effort: 10 };
 
 // Families in the order of the fallback pool. The slug is the on-disk name: the family names are
@@ -98,10 +98,11 @@ const HIGHLIGHT_LAYOUTS = [149, 114].map((width) => ({
 
 const TARGET_CONTRAST = 4.8;
 
-// File sizes against the largest decode at scale 3: a hero cover is 380 high (1140 px), a full-width
-// header about 1170 × 630 px from a 4:3 artwork. Scenes are drawn at 720 and 960 × 720 units.
-const COVER_FILE_SCALE = 4 / 3;
-const ARTWORK_FILE_SCALE = 7 / 6;
+// Files at the largest decode at scale 3 on a 390-wide phone: a hero cover is 380 high (1140 px
+// square), a full-width header 1170 px wide (a 4:3 artwork 1168 × 876). Scenes are drawn at 720
+// and 960 × 720 units.
+const COVER_FILE_SCALE = 1140 / 720;
+const ARTWORK_FILE_SCALE = 1168 / 960;
 
 async function worstContrast(image, layouts) {
   let worst = Infinity;

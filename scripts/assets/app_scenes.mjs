@@ -111,7 +111,7 @@ export function splashCreative(p) {
   p.icon('fe', 'castle', { x: W * 0.62, y: H * 0.58, size: 360, shadow: true });
   p.icon('gi', 'wyvern', { x: W * 0.3, y: H * 0.3, size: 300, fill: '#140c26', rotate: -10 });
   p.ridge(H * 0.72, 120, '#1d1238', { steps: 6, smooth: true });
-  p.icon('fe', 'woman-mage-light', { x: W * 0.3, y: H * 0.7, size: 330, shadow: [14, 10, 0.5] });
+  p.icon('fe', 'woman-elf-light', { x: W * 0.3, y: H * 0.7, size: 330, shadow: [14, 10, 0.5] });
   p.card(W * 0.78, H * 0.72, 150, 214, {
     rotate: 14,
     emblem: 'crown',
@@ -142,7 +142,7 @@ export function feedCreative(p) {
   p.inkPeaks(H * 0.85, '#21403c', '#c9d6c8', { count: 7, height: 300, width: 160 });
   p.fog(H * 0.55, 120, '#eef3ec', 0.5);
   p.icon('gi', 'pagoda', { x: W * 0.22, y: H * 0.52, size: 200, fill: '#0d1c1a' });
-  p.icon('gi', 'swordman', { x: W * 0.56, y: H * 0.66, size: 200, fill: '#0a1513' });
+  p.icon('gi', 'hooded-assassin', { x: W * 0.56, y: H * 0.64, size: 210, fill: '#0a1513' });
   p.inkPeaks(H + 40, '#0d1c1a', '#55706a', { count: 8, height: 150, width: 160 });
 }
 

@@ -51,7 +51,8 @@ function openWorld(p, { sunX, islandX, hero, tint = '#7dd3fc' }) {
   p.fog(440, 160, '#ffffff', 0.5);
   ground(p, 600, '#1f3b2b');
   p.ridge(610, 70, '#14532d', { steps: 7, smooth: true });
-  if (hero) p.icon('gi', hero, { x: 300, y: 560, size: 170, fill: '#0b1f15' });
+  // The rider stands against the mist, above the strip where a tile writes its title.
+  if (hero) p.icon('gi', hero, { x: 300, y: 470, size: 170, fill: '#0b1f15' });
   p.add(
     `<path d="M80 420 C300 360 500 470 880 380" stroke="${tint}" stroke-width="6" fill="none" opacity="0.55" stroke-linecap="round"/>`,
   );
@@ -61,16 +62,19 @@ function openWorld(p, { sunX, islandX, hero, tint = '#7dd3fc' }) {
 }
 
 // Space train: rails of light through a galaxy.
-function galaxyTrain(p, { trainX, trainY, angle, planet }) {
+function galaxyTrain(
+  p,
+  { trainX, trainY, angle, planet, planetX = 740, nebula = ['#7c3aed', '#0ea5e9'] },
+) {
   p.sky([
     [0, '#05031a'],
     [0.6, '#1e1b4b'],
     [1, '#0b0a24'],
   ]);
-  p.orb(620, 260, 380, '#7c3aed', 0.35);
-  p.orb(300, 480, 300, '#0ea5e9', 0.3);
+  p.orb(620, 260, 380, nebula[0], 0.35);
+  p.orb(300, 480, 300, nebula[1], 0.3);
   p.stars(180, { y1: H });
-  p.icon('fe', planet, { x: 740, y: 200, size: 200 });
+  p.icon('fe', planet, { x: planetX, y: 200, size: 200 });
   p.add(
     `<path d="M-20 ${trainY + 140} C300 ${trainY + 60} 600 ${trainY - 40} 980 ${trainY - 160}" stroke="#fde68a" stroke-width="6" fill="none" opacity="0.8"/>`,
   );
@@ -276,7 +280,7 @@ export const ARTWORK_SCENES = {
     p.icon('fe', 'castle', { x: 700, y: 380, size: 300 });
     p.ridge(540, 90, '#3b2a5e', { steps: 5, smooth: true });
     p.orb(380, 420, 220, '#f5d0fe', 0.5);
-    p.icon('fe', 'woman-mage-light', { x: 360, y: 420, size: 300, shadow: true });
+    p.icon('fe', 'princess-light', { x: 360, y: 420, size: 300, shadow: true });
     p.icon('fe', 'magic-wand', { x: 540, y: 300, size: 120, rotate: 15 });
     p.glints(20, { colour: '#fae8ff' });
   },
@@ -359,7 +363,7 @@ export const ARTWORK_SCENES = {
   },
   // 原神 news and the home promotion: a new region of floating islands.
   1773815010175(p) {
-    openWorld(p, { sunX: 760, islandX: 480, hero: 'swordman' });
+    openWorld(p, { sunX: 760, islandX: 480, hero: 'bowman' });
   },
   // Topic 约会大作战: hearts over a night city.
   1773816443005(p) {
@@ -374,7 +378,7 @@ export const ARTWORK_SCENES = {
   },
   // 原神 weekly card and topic: a wanderer on a windy plain.
   1773816464321(p) {
-    openWorld(p, { sunX: 200, islandX: 640, hero: 'walking-scout', tint: '#5eead4' });
+    openWorld(p, { sunX: 200, islandX: 640, hero: 'cloaked-figure-on-horseback', tint: '#5eead4' });
   },
   // 夜幕之下 (a mafia romance): a rose and a pistol under the night.
   1773816480151(p) {
@@ -483,7 +487,7 @@ export const ARTWORK_SCENES = {
     p.orb(480, 300, 300, '#67e8f9', 0.45);
     p.magicCircle(480, 300, 220, '#a5f3fc', { points: 8, rotate: 12 });
     p.ridge(560, 120, '#0b1430', { steps: 4 });
-    p.icon('gi', 'swordman', { x: 480, y: 500, size: 240, fill: '#050a1c' });
+    p.icon('gi', 'pikeman', { x: 480, y: 500, size: 240, fill: '#050a1c' });
     p.glints(20, { colour: '#cffafe', y1: 520 });
   },
   // 君ノ隣二座ル星。: two under a starry sky.
@@ -493,10 +497,14 @@ export const ARTWORK_SCENES = {
       `<ellipse cx="480" cy="250" rx="560" ry="90" fill="#c4b5fd" opacity="0.25" transform="rotate(-18 480 250)" filter="url(#${p.blur(30)})"/>`,
     );
     p.stars(160, { y0: 120, y1: 380, max: 2 });
-    p.icon('fe', 'shooting-star', { x: 720, y: 180, size: 130 });
-    p.ridge(560, 90, '#120e2e', { steps: 3, smooth: true });
-    p.icon('gi', 'park-bench', { x: 480, y: 500, size: 160, fill: '#050315' });
-    p.icon('fe', 'two-hearts', { x: 480, y: 410, size: 80 });
+    p.add(
+      `<path d="M860 110 L690 210" stroke="#fde68a" stroke-width="5" stroke-linecap="round" opacity="0.8" filter="url(#${p.blur(2)})"/>`,
+    );
+    p.glints(1, { x0: 680, x1: 700, y0: 205, y1: 215, colour: '#fff7d6', min: 22, max: 26 });
+    p.orb(480, 470, 260, '#f0abfc', 0.35);
+    p.add(`<path d="M80 720 Q480 380 880 720 Z" fill="#120e2e"/>`);
+    p.icon('gi', 'lovers', { x: 480, y: 470, size: 190, fill: '#050315' });
+    p.icon('fe', 'sparkling-heart', { x: 480, y: 330, size: 80, glow: [10, '#f0abfc', 0.7] });
   },
   // 原神 game card: the open world at sunset.
   1773819781983(p) {
@@ -570,8 +578,15 @@ export const ARTWORK_SCENES = {
   },
   // 崩坏：星穹铁道 game card: the train past a planet.
   1773819943043(p) {
-    galaxyTrain(p, { trainX: 420, trainY: 440, angle: -20, planet: 'ringed-planet' });
-    p.icon('fe', 'comet', { x: 220, y: 200, size: 130 });
+    galaxyTrain(p, {
+      trainX: 560,
+      trainY: 470,
+      angle: -20,
+      planet: 'globe-showing-asia-australia',
+      planetX: 230,
+      nebula: ['#db2777', '#14b8a6'],
+    });
+    p.icon('fe', 'comet', { x: 760, y: 170, size: 130 });
   },
   // 千年3D：经典重生 (wuxia MMORPG): swordsmen among ink peaks.
   1773820387184(p) {
@@ -632,13 +647,13 @@ export const ARTWORK_SCENES = {
   // 灵宠工坊: cute pets in a cosy workshop.
   1773820431912(p) {
     p.sky([
-      [0, '#fde68a'],
-      [1, '#fb923c'],
+      [0, '#3b1d0f'],
+      [1, '#9a3412'],
     ]);
     p.add(
-      `<rect y="520" width="${W}" height="200" fill="#9a5b2a"/><rect y="510" width="${W}" height="14" fill="#c2773a"/>`,
+      `<rect y="520" width="${W}" height="200" fill="#5b3216"/><rect y="510" width="${W}" height="14" fill="#8a5226"/>`,
     );
-    p.orb(480, 400, 320, '#ffffff', 0.5);
+    p.orb(480, 380, 340, '#fb923c', 0.35);
     p.icon('fe', 'cat', { x: 300, y: 430, size: 200, shadow: true });
     p.icon('fe', 'dog', { x: 500, y: 420, size: 210, shadow: true });
     p.icon('fe', 'hamster', { x: 680, y: 460, size: 140, shadow: true });

@@ -55,7 +55,7 @@ const anime_card = [
       emblemFill: '#6366f1',
       inner: '#eef2ff',
     });
-    p.icon('fe', 'woman-mage-light', { x: 560, y: 560, size: 240, shadow: true });
+    p.icon('fe', 'woman-elf-light', { x: 560, y: 560, size: 240, shadow: true });
     p.icon('fe', 'sparkles', { x: 360, y: 300, size: 90 });
     p.glints(18, { y0: 220, y1: 700, x0: 260 });
   },
@@ -842,7 +842,7 @@ const v3_apocalypse = [
       maxW: 100,
     });
     p.add(`<rect y="620" width="${S}" height="100" fill="#1f0a05"/>`);
-    p.icon('gi', 'walking-scout', { x: 540, y: 560, size: 200, fill: '#120504' });
+    p.icon('gi', 'hooded-figure', { x: 540, y: 540, size: 240, fill: '#120504' });
     p.petals(40, ['#78716c', '#a8a29e'], { y0: 0, y1: 600, min: 2, max: 5 });
   },
 ];
