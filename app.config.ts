@@ -1,8 +1,50 @@
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+import { assertValidSettings } from './scripts/settings_rules';
+
+/**
+ * What Expo's template and the libraries ask for beyond the network, none of which the app
+ * uses (its pictures are packaged; it never checks the connection, vibrates or draws over
+ * other apps). An app that asks for consent before anything else asks for nothing more.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/** Release builds speak https only; the debug build types turn cleartext back on for Metro. */
+const withoutCleartextTraffic: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (result) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(result.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return result;
+  });
+
+/**
+ * The web page draws the launch gate before any JavaScript runs (public/index.html) and needs
+ * the launcher icon at a fixed address: every command that reads this config (export, start,
+ * prebuild) copies the one picture there, so the two never differ.
+ */
+function copyLauncherIconForPage(projectRoot: string): void {
+  const source = path.join(projectRoot, 'assets', 'images', 'ic_launcher.png');
+  const target = path.join(projectRoot, 'public', 'launch', 'ic_launcher.png');
+  if (!existsSync(source)) return;
+  if (existsSync(target) && readFileSync(target).equals(readFileSync(source))) return;
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(source, target);
+}
+copyLauncherIconForPage(__dirname);
 
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brivane',
   slug: 'brivane',
@@ -14,7 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.brivane.app',
     versionCode: 1,
+    // Layers of their own, so launchers that mask icons do not put the square on a white disc.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/ic_launcher_foreground.png',
+      backgroundImage: './assets/images/ic_launcher_background.png',
+      backgroundColor: '#14B8F5',
+    },
     predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    allowBackup: false,
   },
   ios: {
     bundleIdentifier: 'com.brivane.app',
@@ -27,5 +78,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Brivane',
     backgroundColor: '#FFFFFF',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-image'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    // The system splash: the launcher icon on white, held until the gate has drawn itself.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/ic_launcher.png',
+        imageWidth: 110,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/ic_launcher.png', backgroundColor: '#FFFFFF' },
+      },
+    ],
+  ],
 });
+
+// Evaluated by every build (export, prebuild, the dev server): malformed settings stop it here.
+export default (context: ConfigContext): ExpoConfig => {
+  assertValidSettings(process.env);
+  return withoutCleartextTraffic(appConfig(context));
+};

@@ -1,9 +1,24 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { createDevMiddleware } = require('./dev/dev_middleware');
 
 const config = getDefaultConfig(__dirname);
+
+// A production transform inlines every EXPO_PUBLIC_* value, and Metro's transform cache does not
+// know that: a build with other settings would reuse files holding the earlier ones. Keying the
+// whole cache on the values makes each set of settings its own cache, so no build needs --clear.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicEnvHash(process.env)}`;
+
+function publicEnvHash(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
 
 // The dev server answers the ad configuration request itself from dev/ad-config.json, and
 // serves placeholder policy pages from dev/lumivo/. Server middleware only runs under

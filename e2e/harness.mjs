@@ -46,23 +46,28 @@ export function findChromium() {
 
 /**
  * Exports the web build into `outDir` with the configuration host at 127.0.0.1:`configPort`.
- * Metro's cache is cleared: an inlined setting from an earlier build must not survive.
+ * Metro's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so no earlier build's
+ * setting can leak in and the cache need not be cleared.
  * Returns true when the export succeeded.
  */
 export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
+  const options = {
+    cwd: root,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
+    },
+  };
+  // The same settings check as the export scripts, then the same export.
+  const check = spawnSync('node', ['scripts/check_settings.js'], options);
+  if (check.status !== 0) return false;
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
-      },
-    },
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    options,
   );
   return build.status === 0;
 }

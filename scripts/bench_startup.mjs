@@ -1,9 +1,12 @@
-// Start-up benchmark (not a test): how long the exported web build takes from navigation to
-// the home tab, next to the first paint of a static page served the same way.
+// Start-up benchmark (not a test): the exported web build against two floors, in one browser,
+// alternating launches: a static page's first paint (what the server and browser cost by
+// themselves) and a blank app built from the same libraries showing one line of text (what the
+// framework costs). Everything is measured from navigation, with and without a 4x CPU slowdown.
 //
-//   npm run bench:startup               export the build first, then measure
-//   npm run bench:startup -- --reuse    measure the build of an earlier run
-//   npm run bench:startup -- --runs 20  more rounds (default 10)
+//   npm run bench:startup               export both builds first, then measure
+//   npm run bench:startup -- --reuse    measure the builds of an earlier run
+//   npm run bench:startup -- --runs 12  more rounds (default 8)
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,18 +25,20 @@ import {
 } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Its own folder: dist/ is the deployable build and must not get a benchmark's host baked in.
+// Their own folders: dist/ is the deployable build and must not get a benchmark's host baked in.
 const distDir = path.join(root, 'e2e', 'artifacts', 'bench-dist');
-const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+const floorDir = path.join(root, 'bench', 'floor');
+const floorDistDir = path.join(root, 'e2e', 'artifacts', 'bench-floor-dist');
 
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
 const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 10;
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 8;
 if (!Number.isInteger(runs) || runs < 1) {
   console.error('--runs needs a positive whole number');
   process.exit(2);
 }
+const SLOWDOWNS = [1, 4];
 
 const chromium = findChromium();
 if (!chromium) {
@@ -44,7 +49,8 @@ if (!chromium) {
 }
 process.env.CHROMIUM_PATH = chromium;
 
-function bundleFiles() {
+function bundleFiles(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(jsDir)) return [];
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
@@ -53,20 +59,40 @@ function bundleFiles() {
 
 /** The configuration port baked into the bundle, or null for a build without one. */
 function bakedConfigPort() {
-  for (const file of bundleFiles()) {
+  for (const file of bundleFiles(distDir)) {
     const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(readFileSync(file, 'utf8'));
     if (match) return Number(match[1]);
   }
   return null;
 }
 
+/** The floor app lives in its own folder and resolves the repository's node_modules. */
+function exportFloorBuild() {
+  const build = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      floorDistDir,
+      '--clear',
+    ],
+    {
+      cwd: floorDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+  return build.status === 0;
+}
+
 let configPort;
 if (reuse) {
   configPort = bakedConfigPort();
-  if (configPort === null) {
-    console.error(
-      'The benchmark build has no configuration host on 127.0.0.1: run once without --reuse.',
-    );
+  if (configPort === null || bundleFiles(floorDistDir).length === 0) {
+    console.error('No benchmark builds from an earlier run: run once without --reuse.');
     process.exit(1);
   }
 } else {
@@ -74,6 +100,11 @@ if (reuse) {
   console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
   if (!exportWebBuild(distDir, configPort, { quiet: true })) {
     console.error('The web export failed.');
+    process.exit(1);
+  }
+  console.log('Exporting the blank app (bench/floor)...');
+  if (!exportFloorBuild()) {
+    console.error('The blank app export failed.');
     process.exit(1);
   }
 }
@@ -88,6 +119,7 @@ writeFileSync(
 );
 
 const app = await startStaticServer(distDir);
+const floor = await startStaticServer(floorDistDir);
 const staticSite = await startStaticServer(staticDir);
 // Answers at once, with ads switched off.
 const config = await startConfigServer(
@@ -98,48 +130,107 @@ const config = await startConfigServer(
 );
 const browser = await launchBrowser();
 
-/** Milliseconds from navigation until the home tab's header and bottom bar are on screen. */
-async function measureApp() {
-  const { context, page } = await newPhonePage(browser);
-  await storeConsent(context);
-  await context.addInitScript(() => {
-    const shown = (element) => {
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const check = () => {
-      const header = [
-        ...document.querySelectorAll('[data-testid="home-page"] [role="heading"]'),
-      ].find((element) => element.textContent === '推荐');
-      if (shown(header) && shown(document.querySelector('[data-testid="bottom-nav-0"]'))) {
-        window.__homeVisibleAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-  await page.goto(app.origin);
-  const handle = await page.waitForFunction(() => window.__homeVisibleAt, null, {
-    timeout: 30000,
-  });
-  const at = await handle.jsonValue();
-  await context.close();
-  return at;
+/**
+ * Records, from navigation, the first frame in which each watched element is on screen, and
+ * the first contentful paint. A frame callback runs just before its frame is painted.
+ */
+function watchScript(watched) {
+  const seen = {};
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  // Compiled once: the frame callback itself must cost next to nothing.
+  const finders = Object.entries(watched).map(([name, find]) => [
+    name,
+    new Function(`return (${find})()`),
+  ]);
+  const check = () => {
+    const now = performance.now();
+    for (const [name, find] of finders) {
+      if (seen[name] === undefined && shown(find())) seen[name] = now;
+    }
+    window.__seen = seen;
+    if (Object.keys(seen).length < Object.keys(watched).length) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-/** Milliseconds from navigation to the static page's first paint. */
-async function measureStatic() {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(staticSite.origin);
-  const handle = await page.waitForFunction(() => {
-    const [paint] = performance.getEntriesByName('first-paint');
-    return paint ? paint.startTime : null;
+const FIND = {
+  inlineGate: `() => document.querySelector('#launch-cover [data-cover="status"]')`,
+  reactGate: `() => document.querySelector('[data-testid="startup-gate-status"]')`,
+  home: `() => {
+    const header = [
+      ...document.querySelectorAll('[data-testid="home-page"] [role="heading"]'),
+    ].find((element) => element.textContent === '推荐');
+    return header && document.querySelector('[data-testid="bottom-nav-0"]') ? header : null;
+  }`,
+  consent: `() => document.querySelector('[data-testid="privacy-consent-dialog"]')`,
+  floorText: `() => document.querySelector('[data-testid="floor-text"]')`,
+};
+
+/** One launch of `origin`; resolves to the times of `wanted` and the first contentful paint. */
+async function launch(origin, { slowdown, consent = false, watched = {}, wanted = [] }) {
+  const { context, page, errors } = await newPhonePage(browser);
+  try {
+    if (consent) await storeConsent(context);
+    await context.addInitScript(watchScript, watched);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.goto(origin);
+    const handle = await page.waitForFunction(
+      (names) => {
+        const seen = window.__seen ?? {};
+        const [paint] = performance.getEntriesByName('first-contentful-paint');
+        if (!paint || names.some((name) => seen[name] === undefined)) return null;
+        return { ...seen, firstPaint: paint.startTime };
+      },
+      wanted,
+      { timeout: 60000, polling: 50 },
+    );
+    const times = await handle.jsonValue();
+    if (errors.length > 0) throw errors[0];
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const APP_WATCH = { inlineGate: FIND.inlineGate, reactGate: FIND.reactGate, home: FIND.home };
+
+/** One round: each page once, one after the other, so background load hits them alike. */
+async function round(slowdown) {
+  const staticTimes = await launch(staticSite.origin, { slowdown });
+  const floorTimes = await launch(floor.origin, {
+    slowdown,
+    watched: { floorText: FIND.floorText },
+    wanted: ['floorText'],
   });
-  const at = await handle.jsonValue();
-  await context.close();
-  return at;
+  const later = await launch(app.origin, {
+    slowdown,
+    consent: true,
+    watched: APP_WATCH,
+    wanted: ['reactGate', 'home'],
+  });
+  const first = await launch(app.origin, {
+    slowdown,
+    watched: { consent: FIND.consent },
+    wanted: ['consent'],
+  });
+  return {
+    static: staticTimes.firstPaint,
+    floor: floorTimes.floorText,
+    // The inline copy is there from the page's first paint; a build without it shows the
+    // gate only once React has drawn it.
+    inlineGate: later.inlineGate !== undefined ? later.firstPaint : later.reactGate,
+    hasInlineGate: later.inlineGate !== undefined,
+    reactGate: later.reactGate,
+    home: later.home,
+    consent: first.consent,
+  };
 }
 
 function median(values) {
@@ -148,47 +239,108 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-try {
-  // One warm-up of each, so the first round does not pay for a cold browser.
-  await measureApp();
-  await measureStatic();
-  const appTimes = [];
-  const staticTimes = [];
-  for (let round = 0; round < runs; round += 1) {
-    appTimes.push(await measureApp());
-    staticTimes.push(await measureStatic());
+const ROWS = [
+  ['static', 'static page, first paint'],
+  ['floor', 'blank app, its text'],
+  ['inlineGate', 'gate visible (inline copy)'],
+  ['reactGate', 'gate drawn by React'],
+  ['home', 'home tab (consent stored)'],
+  ['consent', 'consent dialog (first launch)'],
+];
+
+function medians(results) {
+  return Object.fromEntries(
+    ROWS.map(([key]) => [key, median(results.map((result) => result[key]))]),
+  );
+}
+
+function printTable(slowdown, results) {
+  const med = medians(results);
+  const inline = results.every((result) => result.hasInlineGate);
+  console.log(
+    `\n${slowdown === 1 ? 'No CPU slowdown' : `CPU slowdown ${slowdown}x`}, median of ${runs}:`,
+  );
+  console.log(
+    `  ${'what'.padEnd(44)}${'ms'.padStart(7)}${'x static'.padStart(10)}${'x blank'.padStart(9)}`,
+  );
+  for (const [key, label] of ROWS) {
+    const text = key === 'inlineGate' && !inline ? `${label} [none: React's gate]` : label;
+    console.log(
+      `  ${text.padEnd(44)}${med[key].toFixed(0).padStart(7)}` +
+        `${(med[key] / med.static).toFixed(2).padStart(10)}${(med[key] / med.floor).toFixed(2).padStart(9)}`,
+    );
   }
-  if (config.configRequests.length < runs) {
+  for (const [key, label] of ROWS) {
+    console.log(`    ${label}: ${results.map((result) => result[key].toFixed(0)).join(' ')}`);
+  }
+}
+
+/** The same figures as one Markdown table, both slowdowns side by side, for the README. */
+function printMarkdown(bySlowdown) {
+  const header = ['what the user sees'];
+  for (const slowdown of SLOWDOWNS) header.push(`${slowdown}×: ms`, '× static', '× blank');
+  console.log(`\n| ${header.join(' | ')} |`);
+  console.log(
+    `|---|${header
+      .slice(1)
+      .map(() => '---:')
+      .join('|')}|`,
+  );
+  const meds = bySlowdown.map(medians);
+  const inline = bySlowdown.every((results) => results.every((result) => result.hasInlineGate));
+  for (const [key, label] of ROWS) {
+    const cells = [key === 'inlineGate' && !inline ? `${label} [none: React's gate]` : label];
+    for (const med of meds) {
+      cells.push(
+        med[key].toFixed(0),
+        (med[key] / med.static).toFixed(2),
+        (med[key] / med.floor).toFixed(2),
+      );
+    }
+    console.log(`| ${cells.join(' | ')} |`);
+  }
+}
+
+function printSizes(label, dir) {
+  const sizes = bundleFiles(dir).map((file) => {
+    const raw = readFileSync(file);
+    return { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+  });
+  const sum = (key) => sizes.reduce((total, size) => total + size[key], 0);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`  ${label}: ${kib(sum('raw'))}, gzipped ${kib(sum('gzip'))}`);
+}
+
+try {
+  const cpus = os.cpus();
+  console.log(
+    `\nStart-up in Chromium ${browser.version()} (390x844 @3x, configuration answered at once, ads off)` +
+      ` on ${cpus.length} x ${cpus[0]?.model.trim() ?? 'unknown CPU'}, load ${os
+        .loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
+  );
+  const bySlowdown = [];
+  for (const slowdown of SLOWDOWNS) {
+    // One warm-up round, so the first round does not pay for a cold browser.
+    await round(slowdown);
+    const results = [];
+    for (let index = 0; index < runs; index += 1) results.push(await round(slowdown));
+    printTable(slowdown, results);
+    bySlowdown.push(results);
+  }
+  printMarkdown(bySlowdown);
+  if (config.configRequests.length < runs * SLOWDOWNS.length) {
     throw new Error('the app did not ask the configuration endpoint on every launch');
   }
-
-  const appMedian = median(appTimes);
-  const staticMedian = median(staticTimes);
-  const files = bundleFiles();
-  const sizes = files.map((file) => {
-    const raw = readFileSync(file);
-    return { name: path.basename(file), raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
-  });
-  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-  console.log(`\nStart-up, ${runs} rounds in Chromium (390x844 @3x, consent stored, ads off):`);
-  console.log(`  navigation to home tab visible, median: ${appMedian.toFixed(0)} ms`);
-  console.log(`  static page first paint, median:        ${staticMedian.toFixed(0)} ms`);
-  console.log(
-    `  ratio:                                  ${(appMedian / staticMedian).toFixed(1)}x`,
-  );
-  console.log(`  app rounds (ms):    ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
-  console.log(`  static rounds (ms): ${staticTimes.map((t) => t.toFixed(0)).join(' ')}`);
-  console.log('Web JavaScript bundle:');
-  for (const size of sizes) {
-    console.log(`  ${size.name}: ${kib(size.raw)}, gzipped ${kib(size.gzip)}`);
-  }
-  const total = sizes.reduce((sum, size) => sum + size.gzip, 0);
-  console.log(`  total gzipped: ${kib(total)}`);
+  console.log('\nWeb JavaScript:');
+  printSizes('app', distDir);
+  printSizes('blank app', floorDistDir);
 } finally {
   await browser.close();
   await config.close();
   await staticSite.close();
+  await floor.close();
   await app.close();
   rmSync(staticDir, { recursive: true, force: true });
 }

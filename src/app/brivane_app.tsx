@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogRoutePage } from '../common/dialogs/dialog_route';
+import { dialogScreen } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
 import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
@@ -91,18 +91,7 @@ export function BrivaneApp() {
               <Stack.Screen name="WebView" component={CommonWebViewPage} />
               <Stack.Screen name="Feedback" component={FeedbackPage} />
               <Stack.Screen name="About" component={AboutPage} />
-              <Stack.Screen
-                name="Dialog"
-                component={DialogRoutePage}
-                options={{
-                  presentation: 'transparentModal',
-                  animation: 'fade',
-                  headerShown: false,
-                  gestureEnabled: false,
-                  // The page below must show through the dim.
-                  contentStyle: { backgroundColor: AppColors.transparent },
-                }}
-              />
+              <Stack.Screen name="Dialog" {...dialogScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <StatusBar style="dark" />

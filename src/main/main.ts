@@ -3,6 +3,13 @@ import { createElement, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
 import { AppInfo } from '../utils/app_info';
+import { holdLaunchCover, releaseLaunchCover } from './launch_cover';
+
+/**
+ * The gate takes the launch cover away once it has drawn itself; should it never draw (a
+ * failure, or a first screen other than the gate), the cover still goes after this long.
+ */
+export const LAUNCH_COVER_LIMIT_MS = 4000;
 
 /** Draws nothing until the package information is loaded, then the root. */
 function BootRoot() {
@@ -24,6 +31,8 @@ function BootRoot() {
  * AppInfo happens inside the boot root: no screen exists before it is loaded.
  */
 export function main(): void {
+  holdLaunchCover();
   void AppInfo.init();
   registerRootComponent(BootRoot);
+  setTimeout(() => void releaseLaunchCover(), LAUNCH_COVER_LIMIT_MS);
 }

@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AD_CONFIG_CACHE_KEY, IS_PRIVACY_AGREED_KEY, LAUNCH_UNLOCK_COUNT_KEY } from './kv_keys';
 import {
   createMemoryKeyValueStore,
-  openKeyValueStore,
-  type KeyValueStore,
   type MemoryKeyValueStore,
-} from './kv_store';
+} from '../test_support/memory_kv_store';
+import { hangAsyncStorage } from '../test_support/hanging_async_storage';
+import { TimeLimitError, TimeLimits } from '../utils/time_limit';
+import { openKeyValueStore, type KeyValueStore } from './kv_store';
 
 type Backed = {
   store: () => Promise<KeyValueStore>;
@@ -152,5 +153,39 @@ describe('openKeyValueStore', () => {
     await store.setBool(IS_PRIVACY_AGREED_KEY, true);
     expect(await (await open()).getBool(IS_PRIVACY_AGREED_KEY)).toBe(true);
     expect(await open()).toBe(store);
+  });
+});
+
+describe('a storage that never answers', () => {
+  let restoreStorage: () => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    restoreStorage = hangAsyncStorage();
+  });
+
+  afterEach(() => {
+    restoreStorage();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, (s: KeyValueStore) => Promise<unknown>]>([
+    ['getBool', (s) => s.getBool(IS_PRIVACY_AGREED_KEY)],
+    ['setBool', (s) => s.setBool(IS_PRIVACY_AGREED_KEY, true)],
+    ['getInt', (s) => s.getInt(LAUNCH_UNLOCK_COUNT_KEY)],
+    ['setInt', (s) => s.setInt(LAUNCH_UNLOCK_COUNT_KEY, 1)],
+    ['getString', (s) => s.getString(AD_CONFIG_CACHE_KEY)],
+    ['setString', (s) => s.setString(AD_CONFIG_CACHE_KEY, '{}')],
+    ['remove', (s) => s.remove(LAUNCH_UNLOCK_COUNT_KEY)],
+  ])('%s fails once the store limit has passed', async (_name, call) => {
+    const store = await openKeyValueStore();
+    const outcome = call(store).then(
+      () => 'answered',
+      (error: unknown) => (error instanceof TimeLimitError ? 'timed out' : 'failed'),
+    );
+    await jest.advanceTimersByTimeAsync(TimeLimits.storeMs - 1);
+    const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([early, await outcome]).toEqual(['waiting', 'timed out']);
   });
 });

@@ -1,5 +1,6 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
+import { TimeLimits, withTimeLimit } from '../utils/time_limit';
 import type { KvKey } from './kv_keys';
 
 /**
@@ -18,7 +19,7 @@ export interface KeyValueStore {
 }
 
 /** What a store needs from its storage: texts under text keys. */
-interface TextBackend {
+export interface TextBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -39,20 +40,36 @@ function parseStoredBool(raw: string | null): boolean | null {
   return null;
 }
 
-function typedStore(backend: TextBackend): KeyValueStore {
+/**
+ * The typed store over a text storage. Every call is bounded (TimeLimits.storeMs): a storage
+ * that never answers fails the call, and the caller's failure handling takes over.
+ */
+export function typedStore(backend: TextBackend): KeyValueStore {
+  const bounded = <T>(work: () => Promise<T>, what: string, key: KvKey): Promise<T> => {
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    return withTimeLimit(started, TimeLimits.storeMs, `key-value store ${what} of ${key}`);
+  };
+  const read = (key: KvKey) => bounded(() => backend.getItem(key), 'read', key);
+  const write = (key: KvKey, text: string) =>
+    bounded(() => backend.setItem(key, text), 'write', key);
   return {
-    getBool: async (key) => parseStoredBool(await backend.getItem(key)),
-    setBool: (key, value) => backend.setItem(key, value ? 'true' : 'false'),
-    getInt: async (key) => parseStoredInt(await backend.getItem(key)),
+    getBool: async (key) => parseStoredBool(await read(key)),
+    setBool: (key, value) => write(key, value ? 'true' : 'false'),
+    getInt: async (key) => parseStoredInt(await read(key)),
     setInt: async (key, value) => {
       if (!Number.isSafeInteger(value)) {
         throw new RangeError(`not an exact integer: ${value}`);
       }
-      await backend.setItem(key, String(value));
+      await write(key, String(value));
     },
-    getString: (key) => backend.getItem(key),
-    setString: (key, value) => backend.setItem(key, value),
-    remove: (key) => backend.removeItem(key),
+    getString: (key) => read(key),
+    setString: (key, value) => write(key, value),
+    remove: (key) => bounded(() => backend.removeItem(key), 'removal', key),
   };
 }
 
@@ -75,7 +92,10 @@ function loadAsyncStorage(): Promise<TextBackend> {
 
 let opening: Promise<KeyValueStore> | null = null;
 
-/** The app's store, over AsyncStorage. Opening may fail; a later call tries again. */
+/**
+ * The app's store, over AsyncStorage. Opening may fail; a later call tries again. Opening only
+ * loads the module; the storage itself is first touched, and so bounded, by the first call.
+ */
 export function openKeyValueStore(): Promise<KeyValueStore> {
   if (opening === null) {
     const attempt = loadAsyncStorage().then(typedStore);
@@ -85,51 +105,4 @@ export function openKeyValueStore(): Promise<KeyValueStore> {
     });
   }
   return opening;
-}
-
-export interface MemoryKeyValueStoreOptions {
-  /** Raw stored texts to start with. */
-  readonly initial?: Partial<Record<KvKey, string>>;
-  readonly failReads?: boolean;
-  readonly failWrites?: boolean;
-}
-
-/** An in-memory store for tests; the failure switches can be flipped at any time. */
-export interface MemoryKeyValueStore extends KeyValueStore {
-  failReads: boolean;
-  /** Also covers `remove`. */
-  failWrites: boolean;
-  /** The raw texts as they are stored. */
-  readonly entries: ReadonlyMap<string, string>;
-}
-
-export function createMemoryKeyValueStore(
-  options: MemoryKeyValueStoreOptions = {},
-): MemoryKeyValueStore {
-  const entries = new Map<string, string>();
-  for (const [key, value] of Object.entries(options.initial ?? {})) {
-    if (value !== undefined) entries.set(key, value);
-  }
-  const switches = {
-    failReads: options.failReads ?? false,
-    failWrites: options.failWrites ?? false,
-  };
-  const failIf = (failing: boolean, what: string): void => {
-    if (failing) throw new Error(`memory store: ${what} failed`);
-  };
-  const store = typedStore({
-    getItem: async (key) => {
-      failIf(switches.failReads, 'read');
-      return entries.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      failIf(switches.failWrites, 'write');
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      failIf(switches.failWrites, 'remove');
-      entries.delete(key);
-    },
-  });
-  return Object.assign(switches, store, { entries });
 }

@@ -1,11 +1,7 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { SEED_TONES } from './seed_tones';
 
 /** 0xAARRGGBB to a CSS colour string React Native understands. */
 export function argbToCss(argb: number): string {
@@ -60,49 +56,48 @@ export const AppTextStyles = {
   buttonLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 } as const satisfies Record<string, TokenTextStyle>;
 
+/** Material 3 tonal scheme from the brand seed, with the app's own primary and surfaces. */
 function tonalSchemeColors(): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
-  const c = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
   const base = MD3LightTheme.colors;
   return {
     ...base,
     primary: AppColors.primary,
-    onPrimary: c(MaterialDynamicColors.onPrimary),
-    primaryContainer: c(MaterialDynamicColors.primaryContainer),
-    onPrimaryContainer: c(MaterialDynamicColors.onPrimaryContainer),
-    secondary: c(MaterialDynamicColors.secondary),
-    onSecondary: c(MaterialDynamicColors.onSecondary),
-    secondaryContainer: c(MaterialDynamicColors.secondaryContainer),
-    onSecondaryContainer: c(MaterialDynamicColors.onSecondaryContainer),
-    tertiary: c(MaterialDynamicColors.tertiary),
-    onTertiary: c(MaterialDynamicColors.onTertiary),
-    tertiaryContainer: c(MaterialDynamicColors.tertiaryContainer),
-    onTertiaryContainer: c(MaterialDynamicColors.onTertiaryContainer),
-    error: c(MaterialDynamicColors.error),
-    onError: c(MaterialDynamicColors.onError),
-    errorContainer: c(MaterialDynamicColors.errorContainer),
-    onErrorContainer: c(MaterialDynamicColors.onErrorContainer),
+    onPrimary: SEED_TONES.onPrimary,
+    primaryContainer: SEED_TONES.primaryContainer,
+    onPrimaryContainer: SEED_TONES.onPrimaryContainer,
+    secondary: SEED_TONES.secondary,
+    onSecondary: SEED_TONES.onSecondary,
+    secondaryContainer: SEED_TONES.secondaryContainer,
+    onSecondaryContainer: SEED_TONES.onSecondaryContainer,
+    tertiary: SEED_TONES.tertiary,
+    onTertiary: SEED_TONES.onTertiary,
+    tertiaryContainer: SEED_TONES.tertiaryContainer,
+    onTertiaryContainer: SEED_TONES.onTertiaryContainer,
+    error: SEED_TONES.error,
+    onError: SEED_TONES.onError,
+    errorContainer: SEED_TONES.errorContainer,
+    onErrorContainer: SEED_TONES.onErrorContainer,
     background: AppColors.background,
-    onBackground: c(MaterialDynamicColors.onBackground),
+    onBackground: SEED_TONES.onBackground,
     surface: AppColors.background,
-    onSurface: c(MaterialDynamicColors.onSurface),
-    surfaceVariant: c(MaterialDynamicColors.surfaceVariant),
-    onSurfaceVariant: c(MaterialDynamicColors.onSurfaceVariant),
-    outline: c(MaterialDynamicColors.outline),
-    outlineVariant: c(MaterialDynamicColors.outlineVariant),
-    shadow: c(MaterialDynamicColors.shadow),
-    scrim: c(MaterialDynamicColors.scrim),
-    inverseSurface: c(MaterialDynamicColors.inverseSurface),
-    inverseOnSurface: c(MaterialDynamicColors.inverseOnSurface),
-    inversePrimary: c(MaterialDynamicColors.inversePrimary),
+    onSurface: SEED_TONES.onSurface,
+    surfaceVariant: SEED_TONES.surfaceVariant,
+    onSurfaceVariant: SEED_TONES.onSurfaceVariant,
+    outline: SEED_TONES.outline,
+    outlineVariant: SEED_TONES.outlineVariant,
+    shadow: SEED_TONES.shadow,
+    scrim: SEED_TONES.scrim,
+    inverseSurface: SEED_TONES.inverseSurface,
+    inverseOnSurface: SEED_TONES.inverseOnSurface,
+    inversePrimary: SEED_TONES.inversePrimary,
     backdrop: AppColors.dialogDim,
     elevation: {
       level0: 'transparent',
-      level1: c(MaterialDynamicColors.surfaceContainerLow),
-      level2: c(MaterialDynamicColors.surfaceContainer),
-      level3: c(MaterialDynamicColors.surfaceContainerHigh),
-      level4: c(MaterialDynamicColors.surfaceContainerHigh),
-      level5: c(MaterialDynamicColors.surfaceContainerHighest),
+      level1: SEED_TONES.surfaceContainerLow,
+      level2: SEED_TONES.surfaceContainer,
+      level3: SEED_TONES.surfaceContainerHigh,
+      level4: SEED_TONES.surfaceContainerHigh,
+      level5: SEED_TONES.surfaceContainerHighest,
     },
   };
 }

@@ -5,7 +5,7 @@ import {
   refusedOrigin,
   startTestServer,
   type TestServer,
-} from './http_test_server';
+} from '../test_support/http_test_server';
 
 let server: TestServer;
 // A short bound keeps the hanging-server cases fast; the app uses 15 s.

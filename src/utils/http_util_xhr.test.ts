@@ -5,7 +5,7 @@
 // browser, applies CORS and refuses to let a page set Referer.
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { startTestServer, type TestServer } from './http_test_server';
+import { startTestServer, type TestServer } from '../test_support/http_test_server';
 
 // axios needs these at load time and jsdom lacks them.
 Object.assign(globalThis, { TextEncoder, TextDecoder });

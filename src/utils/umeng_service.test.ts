@@ -1,8 +1,21 @@
 import { Settings } from '../config/settings';
 import { setAnalyticsForTest, type Analytics } from '../platform/analytics';
+import { setDebugLogSinkForTest } from './debug_log';
+import { TimeLimits } from './time_limit';
 import { UmengService } from './umeng_service';
 
-afterEach(() => setAnalyticsForTest(null));
+let logLines: string[];
+
+beforeEach(() => {
+  logLines = [];
+  setDebugLogSinkForTest((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  setAnalyticsForTest(null);
+  setDebugLogSinkForTest(null);
+  jest.useRealTimers();
+});
 
 function analytics(
   commonInit: Analytics['commonInit'],
@@ -50,5 +63,25 @@ describe('UmengService.init', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('gives up on a start that never finishes once its limit passes, and only logs it', async () => {
+    jest.useFakeTimers();
+    analytics(() => new Promise<void>(() => undefined));
+    await UmengService.init();
+    await jest.advanceTimersByTimeAsync(TimeLimits.analyticsStartMs - 1);
+    expect(logLines).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(logLines).toEqual([
+      'UmengService init failed: analytics start did not finish within 5000 ms',
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('logs a start that fails', async () => {
+    analytics(() => Promise.reject(new Error('sdk crashed')));
+    await UmengService.init();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logLines).toEqual(['UmengService init failed: sdk crashed']);
   });
 });

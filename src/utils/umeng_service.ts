@@ -1,5 +1,7 @@
 import { Settings } from '../config/settings';
 import { getAnalytics } from '../platform/analytics';
+import { debugLog, errorText } from './debug_log';
+import { TimeLimits, withTimeLimit } from './time_limit';
 
 export const UMENG_CHANNEL = 'gbklpvo94536';
 
@@ -10,13 +12,18 @@ export const UmengService = {
    * SDK does, or fails to do, reaches the caller.
    */
   async init(): Promise<void> {
+    const failed = (error: unknown) => debugLog(`UmengService init failed: ${errorText(error)}`);
     try {
       const key = Settings.analyticsAppKey;
-      getAnalytics()
-        .commonInit(key, key, UMENG_CHANNEL, null)
-        .catch(() => undefined);
-    } catch {
+      const started = getAnalytics().commonInit(key, key, UMENG_CHANNEL, null);
+      // Not awaited: the launch goes on at once. A start that fails, or has not finished
+      // within its limit, counts as failed and is only logged.
+      withTimeLimit(Promise.resolve(started), TimeLimits.analyticsStartMs, 'analytics start').catch(
+        failed,
+      );
+    } catch (error) {
       // A layer that throws at once is as unseen as one that fails later.
+      failed(error);
     }
   },
 } as const;

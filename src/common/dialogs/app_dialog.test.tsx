@@ -11,7 +11,7 @@ import {
   MESSAGE_TEXT,
   MESSAGE_TITLE,
 } from './app_dialog';
-import { renderDialogStack, routeNames } from './dialog_test_stack';
+import { renderDialogStack, routeNames } from '../../test_support/dialog_test_stack';
 
 function actions(n: number) {
   return Array.from({ length: n }, (_, i) => <Text key={i}>{`action ${i}`}</Text>);

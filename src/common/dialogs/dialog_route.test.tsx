@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { renderDialogStack, routeNames } from './dialog_test_stack';
+import { renderDialogStack, routeNames } from '../../test_support/dialog_test_stack';
 import {
   openDialogCount,
   showDialog,
@@ -54,11 +54,11 @@ async function settle() {
   });
 }
 
-beforeEach(async () => {
-  await renderDialogStack();
-});
-
 describe('dialog route', () => {
+  beforeEach(async () => {
+    await renderDialogStack();
+  });
+
   it('stays open when the dim is tapped, and back closes it with no value', async () => {
     const { outcome, promise } = await open(true);
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
@@ -141,5 +141,50 @@ describe('dialog route', () => {
     act(() => grabbed('second'));
     await settle();
     expect(routeNames()).toEqual(['About', 'WebView']);
+  });
+});
+
+describe('dialog route before its screen has run', () => {
+  // A screen that draws nothing and runs no effects: the route as it is on its first frame.
+  function NotYetMounted() {
+    return null;
+  }
+  beforeEach(async () => {
+    await renderDialogStack({ dialogComponent: NotYetMounted });
+  });
+
+  it('blocks back for a dialog that may not be dismissed', async () => {
+    const outcome = { done: false };
+    act(() => {
+      void showDialog<string>(Answer, { dismissOnBack: false }).then(() => {
+        outcome.done = true;
+      });
+    });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['About', 'Dialog']);
+    expect(outcome.done).toBe(false);
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }));
+    await settle();
+    expect(outcome.done).toBe(true);
+  });
+
+  it.each([
+    { how: 'back', dismissOnBack: true, remove: () => navigationRef.goBack() },
+    {
+      how: 'a replaced stack',
+      dismissOnBack: false,
+      remove: () => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }),
+    },
+  ])('removed by $how before it was drawn, it completes with no value', async (c) => {
+    let promise!: Promise<string | undefined>;
+    act(() => {
+      promise = showDialog<string>(Answer, { dismissOnBack: c.dismissOnBack });
+      c.remove();
+    });
+    await expect(promise).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['About']);
+    expect(openDialogCount()).toBe(0);
   });
 });

@@ -1,4 +1,11 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  StackActions,
+  type EventArg,
+  type NavigationAction,
+  type NavigationState,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   createContext,
   useContext,
@@ -9,7 +16,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
 import { AppColors, AppRadius } from '../../theme/app_theme';
 
 /**
@@ -40,10 +47,8 @@ export type DialogContent<T> = ComponentType<DialogContentProps<T>>;
 interface DialogEntry {
   readonly Content: DialogContent<unknown>;
   readonly options: DialogOptions;
-  /** Completes the caller's promise; idempotent. */
+  /** Completes the caller's promise and forgets the dialog; idempotent. */
   settle: (value: unknown) => void;
-  /** Set once the dialog closes itself, so its own removal is not mistaken for back. */
-  closing: boolean;
 }
 
 const registry = new Map<string, DialogEntry>();
@@ -63,17 +68,18 @@ export function showDialog<T>(
   const dialogId = `dialog-${nextId}`;
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
-    registry.set(dialogId, {
-      Content: Content as DialogContent<unknown>,
-      options,
-      closing: false,
-      settle: (value) => {
-        if (settled) return;
-        settled = true;
-        registry.delete(dialogId);
-        resolve(value as T | undefined);
-      },
+    // A route removed before it was ever drawn has no screen to notice; the stack's state does.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!isDialogRouteIn(navigationRef.getRootState(), dialogId)) settle(undefined);
     });
+    const settle = (value: unknown) => {
+      if (settled) return;
+      settled = true;
+      unsubscribe();
+      registry.delete(dialogId);
+      resolve(value as T | undefined);
+    };
+    registry.set(dialogId, { Content: Content as DialogContent<unknown>, options, settle });
     navigationRef.dispatch(StackActions.push('Dialog', { dialogId }));
   });
 }
@@ -82,7 +88,7 @@ export function showDialog<T>(
 export function closeDialog(dialogId: string, value?: unknown): void {
   const entry = registry.get(dialogId);
   if (!entry) return;
-  entry.closing = true;
+  // Settled first: the removal that follows is then the dialog's own, never a "back".
   entry.settle(value);
   routePops.get(dialogId)?.();
 }
@@ -90,6 +96,41 @@ export function closeDialog(dialogId: string, value?: unknown): void {
 /** Number of dialogs still waiting for an answer. */
 export function openDialogCount(): number {
   return registry.size;
+}
+
+function isDialogRouteIn(state: NavigationState | undefined, dialogId: string): boolean {
+  return (
+    state?.routes.some(
+      (route) =>
+        (route.name === 'Dialog' &&
+          (route.params as { dialogId?: string } | undefined)?.dialogId === dialogId) ||
+        isDialogRouteIn(route.state as NavigationState | undefined, dialogId),
+    ) ?? false
+  );
+}
+
+/**
+ * Listeners of the "Dialog" route, given to its screen by the navigator: they hold as soon as
+ * the navigator draws the route, before the dialog's own effects have run, so back is blocked
+ * from the dialog's first frame.
+ */
+export function dialogRouteListeners({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'Dialog'>;
+}) {
+  const { dialogId } = route.params;
+  return {
+    beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+      const entry = registry.get(dialogId);
+      if (!entry) return;
+      if (!entry.options.dismissOnBack && BACK_ACTIONS.has(event.data.action.type)) {
+        event.preventDefault();
+      }
+      // Otherwise the caller is answered once the route has really gone (see showDialog):
+      // another route may still refuse the same action.
+    },
+  };
 }
 
 const DialogCloseContext = createContext<((value?: unknown) => void) | null>(null);
@@ -125,20 +166,9 @@ export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>)
 
   useEffect(() => {
     if (!entry) return;
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (entry.closing) return;
-      if (!entry.options.dismissOnBack && BACK_ACTIONS.has(event.data.action.type)) {
-        event.preventDefault();
-        return;
-      }
-      entry.settle(undefined);
-    });
-    return () => {
-      unsubscribe();
-      // However the route went, the caller must not wait forever.
-      entry.settle(undefined);
-    };
-  }, [entry, navigation]);
+    // However the route went, the caller must not wait forever.
+    return () => entry.settle(undefined);
+  }, [entry]);
 
   if (!entry) return null;
   const { Content } = entry;
@@ -160,6 +190,23 @@ export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>)
     </View>
   );
 }
+
+/**
+ * The "Dialog" screen as every stack declares it: `<Stack.Screen name="Dialog" {...dialogScreen} />`.
+ * Its listeners are what hold back from the first frame, so no stack may leave them out.
+ */
+export const dialogScreen = {
+  component: DialogRoutePage,
+  listeners: dialogRouteListeners,
+  options: {
+    presentation: 'transparentModal',
+    animation: 'fade',
+    headerShown: false,
+    gestureEnabled: false,
+    // The page below must show through the dim.
+    contentStyle: { backgroundColor: AppColors.transparent },
+  } satisfies NativeStackNavigationOptions,
+};
 
 const styles = StyleSheet.create({
   backdrop: {

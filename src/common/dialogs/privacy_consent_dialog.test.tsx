@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { routeNames, renderDialogStack } from './dialog_test_stack';
+import { routeNames, renderDialogStack } from '../../test_support/dialog_test_stack';
 import { PrivacyConsentDialog, showPrivacyConsentDialog } from './privacy_consent_dialog';
 
 describe('PrivacyConsentDialog', () => {

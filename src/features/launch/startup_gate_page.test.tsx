@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { navigationRef } from '../../app/navigation';
 import { Settings } from '../../config/settings';
 import { requestAppExit } from '../../platform/app_exit';
+import { setAnalyticsForTest } from '../../platform/analytics';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
+import { openKeyValueStore } from '../../platform/kv_store';
+import { androidBack } from '../../test_support/android_back';
+import { hangAsyncStorage } from '../../test_support/hanging_async_storage';
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { TimeLimits } from '../../utils/time_limit';
 import { UmengService } from '../../utils/umeng_service';
 import {
   adConfig,
+  advance,
   deferred,
   fakeAdNetwork,
   installAdService,
@@ -15,13 +23,18 @@ import {
   routeNames,
   settle,
   uninstallAdService,
-} from './launch_test_stack';
+} from '../../test_support/launch_test_stack';
 import { _StartupGatePageState, StartupGatePage } from './startup_gate_page';
 
 jest.mock('../../platform/app_exit', () => ({
   requestAppExit: jest.fn(),
   useAppExitRequested: () => false,
 }));
+
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../../test_support/android_back').backHandlerModule,
+);
 
 jest.useFakeTimers();
 
@@ -34,6 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   umengStarts = [];
   jest.mocked(requestAppExit).mockClear();
+  androidBack.exitApp.mockClear();
   jest.spyOn(UmengService, 'init').mockImplementation(async () => {
     umengStarts.push(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY));
   });
@@ -260,6 +274,135 @@ describe('routing', () => {
     await act(async () => config.resolve(UNLOCK_CONFIG));
     await settle();
     expect(routeNames()).toEqual(['About']);
+  });
+});
+
+describe("Android's back on the gate", () => {
+  const SPLASH_AND_UNLOCK = adConfig({ splashAd: 'splash-1', rewardAd: 'reward-1', adNum: 1 });
+
+  it('while the launch runs stops it, as 退出 does: the app closes and nothing follows', async () => {
+    await storeConsent('true');
+    const config = deferred<ReturnType<typeof adConfig>>();
+    const net = fakeAdNetwork();
+    installAdService({ config: config.promise, network: net.network });
+    renderGate();
+    await settle();
+
+    act(() => androidBack.press());
+    expect(requestAppExit).toHaveBeenCalledTimes(1);
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+
+    await act(async () => config.resolve(SPLASH_AND_UNLOCK));
+    await settle();
+    expect(net.splashViews).toHaveLength(0);
+    expect(routeNames()).toEqual(['StartupGate']);
+  });
+
+  it('on the first frame, before the sequence has begun, starts neither analytics nor ads', async () => {
+    await storeConsent('true');
+    const { service } = installAdService({ config: SPLASH_AND_UNLOCK });
+    const reset = jest.spyOn(service, 'resetLaunchUnlockProgress');
+    // Layout effects run in order before any passive effect: a press from the one after the
+    // gate arrives when the first frame is up and nothing later has run yet.
+    function BackOnFirstFrame() {
+      useLayoutEffect(() => androidBack.press(), []);
+      return null;
+    }
+    function GateWithEarlyBack() {
+      return (
+        <>
+          <StartupGatePage />
+          <BackOnFirstFrame />
+        </>
+      );
+    }
+    renderLaunchStack({ initialRoute: 'StartupGate', screens: { StartupGate: GateWithEarlyBack } });
+    await settle();
+    expect(requestAppExit).toHaveBeenCalledTimes(1);
+    expect(UmengService.init).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['StartupGate']);
+  });
+
+  it('belongs to the consent dialog while it is shown, which ignores it', async () => {
+    installAdService();
+    renderGate();
+    await settle();
+    act(() => androidBack.press());
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+    expect(requestAppExit).not.toHaveBeenCalled();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('belongs to the splash screen while it plays, which closes; routing goes on', async () => {
+    await storeConsent('true');
+    installAdService({ config: SPLASH_AND_UNLOCK });
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual(['StartupGate', 'AdSplash']);
+    act(() => androidBack.press());
+    await settle();
+    expect(requestAppExit).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['AdUnlock']);
+  });
+});
+
+describe('outside parts that never answer', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const SPLASH_AND_UNLOCK = adConfig({ splashAd: 'splash-1', rewardAd: 'reward-1', adNum: 1 });
+
+  beforeEach(() => {
+    // The real analytics start, over an SDK that never answers either.
+    jest.mocked(UmengService.init).mockRestore();
+    setAnalyticsForTest({ commonInit: never });
+    setDebugLogSinkForTest(() => undefined);
+  });
+
+  let restoreStorage = () => undefined as void;
+
+  afterEach(() => {
+    restoreStorage();
+    restoreStorage = () => undefined;
+    setAnalyticsForTest(null);
+    setDebugLogSinkForTest(null);
+  });
+
+  it('a store that never answers: the user is asked, then the main shell opens with ads off', async () => {
+    restoreStorage = hangAsyncStorage();
+    const { service } = installAdService({
+      config: SPLASH_AND_UNLOCK,
+      openStore: openKeyValueStore,
+    });
+    renderGate();
+    await advance(TimeLimits.storeMs - 100);
+    expect(routeNames()).toEqual(['StartupGate']);
+    await advance(200);
+    expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
+
+    fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
+    // The write of the consent flag and the reset of the unlock count each fail at their limit.
+    await advance(2 * TimeLimits.storeMs + 200, 100);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(service.canShowFeedAd).toBe(false);
+  });
+
+  it.each([
+    { step: 'provider registration', limit: TimeLimits.adProviderRegistrationMs },
+    { step: 'start-up', limit: TimeLimits.adSdkStartMs },
+  ])('an ad SDK whose $step never answers: the main shell opens, ads off', async (row) => {
+    await storeConsent('true');
+    const net = fakeAdNetwork();
+    if (row.step === 'start-up') net.network.init = never;
+    else net.network.registerProvider = never;
+    const { service } = installAdService({ config: SPLASH_AND_UNLOCK, network: net.network });
+    renderGate();
+    await advance(row.limit - 100, 100);
+    expect(routeNames()).toEqual(['StartupGate']);
+    await advance(300);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(net.splashViews).toHaveLength(0);
+    expect(service.canShowFeedAd).toBe(false);
   });
 });
 

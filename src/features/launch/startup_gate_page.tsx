@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
@@ -15,6 +24,7 @@ import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
+import { releaseLaunchCover } from '../../main/launch_cover';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 
@@ -34,6 +44,8 @@ export class _StartupGatePageState {
   _hasNavigated = false;
   /** The gate is on screen; cleared for good when it is removed. */
   mounted = false;
+  /** Back closed the app from the gate: this gate's launch is over, whatever comes later. */
+  private _stopped = false;
 
   constructor(
     private readonly _navigation: AppNavigation,
@@ -41,9 +53,11 @@ export class _StartupGatePageState {
   ) {}
 
   async _bootstrap(): Promise<void> {
+    if (!this.mounted) return;
     const store = await this._openStoreOrNull();
-    if (!(await this._readConsent(store))) {
-      if (!this.mounted) return;
+    const agreedBefore = await this._readConsent(store);
+    if (!this.mounted) return;
+    if (!agreedBefore) {
       const agreed = await showPrivacyConsentDialog({
         onOpenUserAgreement: () => this._openWebPage('用户协议', Settings.userAgreementUrl),
         onOpenPrivacyPolicy: () => this._openWebPage('隐私政策', Settings.privacyPolicyUrl),
@@ -54,6 +68,7 @@ export class _StartupGatePageState {
         return;
       }
       await this._storeConsent(store);
+      if (!this.mounted) return;
     }
     await UmengService.init();
     if (!this.mounted) return;
@@ -103,7 +118,21 @@ export class _StartupGatePageState {
   }
 
   setMounted(value: boolean): void {
-    this.mounted = value;
+    this.mounted = value && !this._stopped;
+  }
+
+  /**
+   * Android's back while the gate is the screen shown. While the launch runs it leaves the app
+   * as "退出" does: the sequence stops at its next check, as if the gate were gone, and the app
+   * starts afresh at a new gate when the user comes back (see app_exit), so nothing goes on
+   * unseen. Once the replacement is scheduled the press is consumed: the next screen owns back.
+   */
+  _handleBack(): boolean {
+    if (this._hasNavigated || this._stopped) return true;
+    this._stopped = true;
+    this.mounted = false;
+    requestAppExit();
+    return true;
   }
 
   private _setLaunching(value: boolean): void {
@@ -147,6 +176,15 @@ export function StartupGatePage() {
   const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
   const [scale] = useState(() => new Animated.Value(0.92));
 
+  // Registered before the first frame is drawn. A dialog, the splash or a web page above the
+  // gate handles back itself.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused() ? state._handleBack() : false,
+    );
+    return () => subscription.remove();
+  }, [navigation, state]);
+
   useEffect(() => {
     state.setMounted(true);
     // The first frame already shows the logo, the name and "启动中...".
@@ -159,14 +197,21 @@ export function StartupGatePage() {
     };
   }, [state]);
 
-  useEffect(() => {
-    // Runs once on first insertion; a redraw does not restart the grow-in.
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+  // The first frame is whole once the icon is drawn: then the launch cover (the system splash,
+  // or the page's own copy of this frame) goes, and the grow-in starts where the user sees it.
+  // It runs once; a redraw does not restart it.
+  const grown = useRef(false);
+  const onFirstFrameDrawn = useCallback(() => {
+    if (grown.current) return;
+    grown.current = true;
+    void releaseLaunchCover().then(() => {
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 700,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    });
   }, [scale]);
 
   return (
@@ -179,6 +224,8 @@ export function StartupGatePage() {
             accessibilityRole="image"
             accessibilityLabel="应用图标"
             testID="startup-gate-icon"
+            onLoad={onFirstFrameDrawn}
+            onError={onFirstFrameDrawn}
           />
         </Animated.View>
         <Text style={styles.name} testID="startup-gate-name">

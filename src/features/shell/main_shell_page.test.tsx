@@ -53,9 +53,16 @@ jest.mock('../profile/mine_page', () => ({ MinePage: mockTab('MinePage') }));
 
 const hidden = { includeHiddenElements: true };
 
+/** Lets one frame (and the callback after it) pass. */
+async function nextFrame() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+/** The shell with every tab built: the hidden ones come in the frames after the first. */
 async function renderShell() {
   const view = render(<MainShellPage />);
   await act(async () => {});
+  for (let i = 0; i < 3; i += 1) await nextFrame();
   return view;
 }
 
@@ -91,13 +98,54 @@ afterEach(() => {
 });
 
 describe('MainShellPage', () => {
-  it('first shows the home tab with 推荐 selected, the other tabs already created', async () => {
+  it('shows the home tab with 推荐 selected, the other tabs created right after', async () => {
     await renderShell();
     expectShown(0);
     expect(within(tab(0)).getByTestId('home-page')).toBeTruthy();
     expect(within(tab(1)).getByTestId('InfoPage-counter', hidden)).toBeTruthy();
     expect(within(tab(2)).getByTestId('GamesPage-counter', hidden)).toBeTruthy();
     expect(within(tab(3)).getByTestId('MinePage-counter', hidden)).toBeTruthy();
+    expect(mockLife).toEqual({
+      InfoPage: { mounts: 1, unmounts: 0 },
+      GamesPage: { mounts: 1, unmounts: 0 },
+      MinePage: { mounts: 1, unmounts: 0 },
+    });
+  });
+
+  it('draws only the home tab first, then builds one hidden tab per frame', async () => {
+    render(<MainShellPage />);
+    await act(async () => {});
+    expectShown(0);
+    expect(within(tab(0)).getByTestId('home-page')).toBeTruthy();
+    expect(mockLife).toEqual({});
+
+    const builtAfterEachFrame: string[][] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await nextFrame();
+      builtAfterEachFrame.push(Object.keys(mockLife));
+    }
+    expect(builtAfterEachFrame).toEqual([
+      ['InfoPage'],
+      ['InfoPage', 'GamesPage'],
+      ['InfoPage', 'GamesPage', 'MinePage'],
+      ['InfoPage', 'GamesPage', 'MinePage'],
+    ]);
+    expectShown(0);
+    for (const life of Object.values(mockLife)) expect(life).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  it('a tab tapped before its turn is built at once and keeps its state when the rest follow', async () => {
+    render(<MainShellPage />);
+    await act(async () => {});
+    await tapTab(3);
+    expectShown(3);
+    fireEvent.press(screen.getByTestId('MinePage-counter'));
+    expect(screen.getByText('MinePage:1')).toBeTruthy();
+
+    await tapTab(0);
+    for (let i = 0; i < 3; i += 1) await nextFrame();
+    await tapTab(3);
+    expect(screen.getByText('MinePage:1')).toBeTruthy();
     expect(mockLife).toEqual({
       InfoPage: { mounts: 1, unmounts: 0 },
       GamesPage: { mounts: 1, unmounts: 0 },

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_theme';
+import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
 import { HomePage } from '../home/home_page';
 import { InfoPage } from '../info/info_page';
@@ -19,22 +20,44 @@ const tabPages = [HomePage, InfoPage, GamesPage, MinePage].map((Page, index) => 
 /** Far enough to move a whole page out of the shell's box. */
 const FAR_AWAY = 30000;
 
-/** App home after launch: four tab pages kept alive, one shown, and the bottom bar. */
+/**
+ * App home after launch: four tab pages kept alive, one shown, and the bottom bar. The first
+ * frame draws only the home tab; the hidden tabs are built one per frame right after it, which
+ * the user cannot see, and then live as long as the shell.
+ */
 export function MainShellPage() {
   const [_currentIndex, setCurrentIndex] = useState(0);
+  // Which tabs have been built; once built, a tab stays.
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabPages.map((_, i) => i === 0));
+  const nextToBuild = built.indexOf(false);
+
+  useEffect(() => {
+    if (nextToBuild < 0) return;
+    return runAfterNextFrame(() => setBuilt((old) => withBuilt(old, nextToBuild)));
+  }, [nextToBuild]);
+
+  // A tab tapped before its turn is built at once.
+  const onTap = useCallback((index: number) => {
+    setBuilt((old) => withBuilt(old, index));
+    setCurrentIndex(index);
+  }, []);
 
   return (
     <View style={styles.page} testID="main-shell">
       <View style={styles.body}>
         {tabPages.map((page, index) => (
           <_TabSlot key={index} index={index} visible={index === _currentIndex}>
-            {page}
+            {built[index] ? page : null}
           </_TabSlot>
         ))}
       </View>
-      <PencilBottomNavigationBar currentIndex={_currentIndex} onTap={setCurrentIndex} />
+      <PencilBottomNavigationBar currentIndex={_currentIndex} onTap={onTap} />
     </View>
   );
+}
+
+function withBuilt(built: readonly boolean[], index: number): readonly boolean[] {
+  return built[index] ? built : built.map((done, i) => done || i === index);
 }
 
 interface TabSlotProps {

@@ -163,6 +163,19 @@ describe('simulated splash view', () => {
     expect(log).toEqual(['shown', 'closed']);
   });
 
+  it('counts the seconds left on its skip control: 跳过 3, 跳过 2, 跳过 1', () => {
+    const { events } = recorder();
+    renderView(createSimulatedAdNetwork(), 'splash', [csjAdCode('888001')], events);
+    const seen = [];
+    for (let second = 0; second < 3; second++) {
+      seen.push(screen.getByTestId('sim-splash-skip-label').props.children);
+      expect(screen.getByRole('button', { name: seen[second] })).toBeTruthy();
+      advance(1000);
+    }
+    expect(seen).toEqual(['跳过 3', '跳过 2', '跳过 1']);
+    expect(screen.queryByTestId('sim-splash-ad')).toBeNull();
+  });
+
   it('closes by itself 3 s after showing', () => {
     const { log, events } = recorder();
     renderView(createSimulatedAdNetwork(), 'splash', [csjAdCode('sim-slow')], events);

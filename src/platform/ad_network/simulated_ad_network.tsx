@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
 import { resolveAsset } from '../assets/asset_registry';
@@ -36,10 +45,12 @@ export const SIM_FAIL_MESSAGE = '模拟广告加载失败';
 /** What the SDK reports for a video that cannot be played yet. */
 export const SIM_NOT_READY_MESSAGE = '激励广告预加载未准备就绪';
 
-const SPLASH_COVER = 'assets/images/cover/手游封面_二次元卡牌_9.webp';
-// A wide key art of a wuxia title: the card crops to a band, and a square cover's band is empty.
-const NATIVE_COVER = 'assets/images/pencil_ui/generated-1773820387184.webp';
-const REWARD_COVER = 'assets/images/cover/手游封面_竞技对战_1.webp';
+// The house ads' own creatives: a portrait key art that fills the screen, a wide one for the
+// feed card's picture band and a portrait one behind the reward video's controls.
+const SPLASH_CREATIVE = 'assets/images/ad/sim_splash_ad.webp';
+const NATIVE_CREATIVE = 'assets/images/ad/sim_feed_ad.webp';
+const REWARD_CREATIVE = 'assets/images/ad/sim_reward_ad.webp';
+export const SIM_AD_CREATIVES = [SPLASH_CREATIVE, NATIVE_CREATIVE, REWARD_CREATIVE] as const;
 
 export function simulatedFillFor(placementId: string): SimulatedFill {
   if (placementId.startsWith('sim-nofill')) return 'nofill';
@@ -74,7 +85,7 @@ function fillFor(codes: readonly AdCode[]): SimulatedFill {
   return placement === null ? 'nofill' : simulatedFillFor(placement);
 }
 
-function AdPicture({ path, style }: { path: string; style: object }) {
+function AdPicture({ path, style }: { path: string; style: StyleProp<ImageStyle> }) {
   const source = resolveAsset(path);
   if (source === undefined) {
     return <View style={[style, styles.picturePanel]} testID="sim-ad-picture-panel" />;
@@ -191,26 +202,39 @@ function SimulatedSplashView(props: SplashAdViewProps) {
   if (phase === 'removed') return null;
   return (
     <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? <SplashHouseAd onSkip={close} width={props.width} /> : null}
+      {phase === 'shown' ? <SplashHouseAd onSkip={close} /> : null}
     </View>
   );
 }
 
-function SplashHouseAd({ onSkip, width }: { onSkip: () => void; width: number }) {
+/** Whole seconds left of a shown splash ad, counting down from its duration to 1. */
+function useSecondsLeft(): number {
+  const [left, setLeft] = useState(Math.ceil(SIM_SPLASH_DURATION_MS / 1000));
+  useEffect(() => {
+    const ticker = setInterval(() => setLeft((value) => Math.max(1, value - 1)), 1000);
+    return () => clearInterval(ticker);
+  }, []);
+  return left;
+}
+
+function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
+  const skipLabel = `跳过 ${useSecondsLeft()}`;
   return (
     <View style={styles.splash} testID="sim-splash-ad">
-      {/* The square cover spans the width; a tall screen shows the brand colour below it. */}
-      <AdPicture path={SPLASH_COVER} style={[styles.splashPicture, { width, height: width }]} />
+      {/* A portrait creative, cropped to cover whatever the screen's shape. */}
+      <AdPicture path={SPLASH_CREATIVE} style={styles.fill} />
       <View style={styles.splashTop}>
         <AdTag />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="跳过"
+          accessibilityLabel={skipLabel}
           testID="sim-splash-skip"
           onPress={onSkip}
           style={styles.skipButton}
         >
-          <Text style={styles.skipText}>跳过</Text>
+          <Text style={styles.skipText} testID="sim-splash-skip-label">
+            {skipLabel}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.splashCaption}>
@@ -235,7 +259,7 @@ function NativeHouseAd({ onDismiss }: { onDismiss: () => void }) {
   return (
     <View style={styles.nativeCard} testID="sim-native-ad">
       <View style={styles.nativePictureBox}>
-        <AdPicture path={NATIVE_COVER} style={StyleSheet.absoluteFill} />
+        <AdPicture path={NATIVE_CREATIVE} style={styles.fill} />
         <View style={styles.nativeTag}>
           <AdTag />
         </View>
@@ -394,7 +418,7 @@ function RewardOverlay({ session }: { session: RewardSession }) {
 
   return (
     <View style={styles.rewardOverlay} testID="sim-reward-overlay">
-      <AdPicture path={REWARD_COVER} style={StyleSheet.absoluteFill} />
+      <AdPicture path={REWARD_CREATIVE} style={styles.fill} />
       <View style={styles.rewardTop}>
         <View style={styles.rewardPill}>
           <Text style={styles.rewardPillText} testID="sim-reward-countdown">
@@ -471,6 +495,8 @@ export function createSimulatedAdNetwork(): AdNetwork {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picturePanel: { backgroundColor: AppColors.primary },
   adTag: {
     alignSelf: 'flex-start',
@@ -480,8 +506,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
-  splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.primary },
-  splashPicture: { marginTop: 96 },
+  splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
   splashTop: {
     position: 'absolute',
     top: 48,
@@ -497,7 +522,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  skipText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  skipText: {
+    ...AppTextStyles.small,
+    color: AppColors.white,
+    fontSize: 14,
+    lineHeight: 20,
+    // Digits of one width, so the pill does not twitch as the count goes down.
+    fontVariant: ['tabular-nums'],
+  },
   splashCaption: {
     position: 'absolute',
     left: 0,

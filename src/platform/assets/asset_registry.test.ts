@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { UiImageSource } from '../../features/pencil_ui/catalogue_types';
 import { PencilUiData } from '../../features/pencil_ui/pencil_ui_data';
+import { SIM_AD_CREATIVES } from '../ad_network/simulated_ad_network';
 import { registeredAssetPaths, resolveAsset } from './asset_registry';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -91,6 +92,8 @@ function catalogueAssetPaths(): Set<string> {
   // Named by the launch gate, the about screen and the unlock screen.
   add('assets/images/ic_launcher.png');
   add('assets/images/un_lock_bg.png');
+  // The simulated ad network's creatives.
+  SIM_AD_CREATIVES.forEach(add);
   return paths;
 }
 
@@ -100,11 +103,12 @@ describe('asset registry', () => {
     expect(named.filter((assetPath) => resolveAsset(assetPath) === undefined)).toEqual([]);
   });
 
-  it('bundles exactly the named pictures: 48 artworks, 48 covers, the icon and the unlock page', () => {
+  it('bundles exactly the named pictures: 48 artworks, 48 covers, 3 ad creatives, the icon and the unlock page', () => {
     const registered = registeredAssetPaths();
     expect(new Set(registered)).toEqual(catalogueAssetPaths());
     expect(registered.filter((p) => p.startsWith('assets/images/pencil_ui/'))).toHaveLength(48);
     expect(registered.filter((p) => p.startsWith('assets/images/cover/'))).toHaveLength(48);
+    expect(registered.filter((p) => p.startsWith('assets/images/ad/'))).toHaveLength(3);
   });
 
   it.each(['', 'assets/images/cover/手游封面_二次元卡牌_8.webp', 'toString', '__proto__'])(
@@ -159,6 +163,8 @@ describe('bundled files', () => {
       1,
       (w: number, h: number) => w * 16 === h * 9,
     ],
+    // Splash and reward creatives fill a phone screen; the feed one the card's wide band.
+    ['ad creatives', 'assets/images/ad/', 3, (w: number, h: number) => h > 2 * w || w > 2 * h],
   ])(
     'exist on disk as decodable pictures of the right shape (%s)',
     (_label, prefix, count, fits) => {

@@ -106,6 +106,9 @@ const ASSET_MODULES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/cover/手游封面_V3_西幻魔法_6.webp': require('../../../assets/images/cover/cover_v3_western_magic_6.webp'),
   'assets/images/cover/手游封面_V3_西幻魔法_7.webp': require('../../../assets/images/cover/cover_v3_western_magic_7.webp'),
   'assets/images/cover/手游封面_V3_西幻魔法_8.webp': require('../../../assets/images/cover/cover_v3_western_magic_8.webp'),
+  'assets/images/ad/sim_splash_ad.webp': require('../../../assets/images/ad/sim_splash_ad.webp'),
+  'assets/images/ad/sim_feed_ad.webp': require('../../../assets/images/ad/sim_feed_ad.webp'),
+  'assets/images/ad/sim_reward_ad.webp': require('../../../assets/images/ad/sim_reward_ad.webp'),
 };
 
 export function resolveAsset(assetPath: string): ImageSourcePropType | undefined {

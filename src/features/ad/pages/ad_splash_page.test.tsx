@@ -14,7 +14,7 @@ import {
   routeNames,
   settle,
   uninstallAdService,
-} from '../../launch/launch_test_stack';
+} from '../../../test_support/launch_test_stack';
 import type { AdConfig } from '../models/ad_config';
 import { openAdSplashPage } from './ad_splash_page';
 

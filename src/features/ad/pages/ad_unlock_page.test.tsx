@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
+import { useLayoutEffect } from 'react';
+
+import { navigationRef, type AppScreenProps } from '../../../app/navigation';
+import { androidBack } from '../../../test_support/android_back';
 import { openDialogCount } from '../../../common/dialogs/dialog_route';
 import {
   adConfig,
@@ -13,36 +15,17 @@ import {
   settle,
   uninstallAdService,
   type Deferred,
-} from '../../launch/launch_test_stack';
+} from '../../../test_support/launch_test_stack';
 import type { AdConfig } from '../models/ad_config';
 import { RewardAdResult } from '../services/ad_service';
 import { AdUnlockPage } from './ad_unlock_page';
 
-// Android's back: listeners newest first, the first that returns true consumes the press,
-// and an unconsumed press closes the app.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  const handler = {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, listener: () => boolean | null | undefined) => {
-      listeners.push(listener);
-      return {
-        remove: () => {
-          const at = listeners.indexOf(listener);
-          if (at >= 0) listeners.splice(at, 1);
-        },
-      };
-    },
-    pressBack: () => {
-      for (const listener of [...listeners].reverse()) if (listener()) return;
-      handler.exitApp();
-    },
-  };
-  return { __esModule: true, default: handler };
-});
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../../../test_support/android_back').backHandlerModule,
+);
 
-const pressBack = () =>
-  act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
+const pressBack = () => act(() => androidBack.press());
 
 jest.useFakeTimers();
 
@@ -82,6 +65,10 @@ async function finish(request: Deferred<RewardAdResult> | undefined, result: Rew
   await settle();
 }
 
+beforeEach(() => {
+  androidBack.exitApp.mockClear();
+});
+
 afterEach(() => {
   uninstallAdService();
   jest.restoreAllMocks();
@@ -105,6 +92,20 @@ describe('AdUnlockPage', () => {
     expect(openDialogCount()).toBe(0);
     expect(routeNames()).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('a count that cannot be stored still counts: 0/2 → 1/2 → the main shell', async () => {
+    const { requests, store } = await openUnlock();
+    store.failWrites = true;
+    await openDialog();
+    pressWatch('0/2 去观看');
+    await finish(requests[0], RewardAdResult.rewarded);
+    expect(screen.getByRole('button', { name: '1/2 去观看' })).toBeTruthy();
+
+    pressWatch('1/2 去观看');
+    await finish(requests[1], RewardAdResult.rewarded);
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(openDialogCount()).toBe(0);
   });
 
   it('shows 广告准备中... while loading, and a second press then does nothing', async () => {
@@ -215,13 +216,38 @@ describe('AdUnlockPage', () => {
     await openUnlock();
     pressBack();
     await settle();
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['AdUnlock']);
 
     await openDialog();
     pressBack();
     await settle();
     expect(routeNames()).toEqual(['AdUnlock']);
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+  });
+
+  it("Android's back is consumed from the screen's first frame, before its effects have run", async () => {
+    const { service } = installAdService({ config: TWO_VIDEOS });
+    await service.initialize('Brivane');
+    // Layout effects run in order before any passive effect: a press from the one after the
+    // page arrives when the first frame is up and nothing later has run yet.
+    function BackOnFirstFrame() {
+      useLayoutEffect(() => androidBack.press(), []);
+      return null;
+    }
+    function UnlockWithEarlyBack(props: AppScreenProps<'AdUnlock'>) {
+      return (
+        <>
+          <AdUnlockPage {...props} />
+          <BackOnFirstFrame />
+        </>
+      );
+    }
+    renderLaunchStack({ initialRoute: 'About', screens: { AdUnlock: UnlockWithEarlyBack } });
+    await settle();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'AdUnlock' }] }));
+    await settle();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['AdUnlock']);
   });
 });

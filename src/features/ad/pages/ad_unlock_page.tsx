@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigation';
 import { AppDialog } from '../../../common/dialogs/app_dialog';
@@ -15,7 +15,7 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
@@ -118,7 +118,15 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       switch (result) {
         case RewardAdResult.rewarded:
         case RewardAdResult.bypassed: {
-          const count = await _adService.recordUnlockReward();
+          let count: number;
+          try {
+            count = await _adService.recordUnlockReward();
+          } catch {
+            // The store could not keep the count, yet the view was earned and the service has
+            // counted it already: the label follows what the user has watched in this launch.
+            const left = await _adService.getRemainingUnlockCount();
+            count = progress.get().required - left;
+          }
           if (!mounted.current) return;
           progress.set({ required: progress.get().required, watched: count });
           if (remainingOf(progress.get()) <= 0) {
@@ -199,14 +207,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     });
   }, [navigation]);
 
-  // Android's back would otherwise close the app from this only screen. Only while focused:
-  // with the watch dialog above, back belongs to the dialog.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // Android's back would otherwise close the app from this only screen. Registered before the
+  // first frame is drawn; with the watch dialog above, back belongs to the dialog.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused(),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
 
   return (
     <Pressable
@@ -223,6 +231,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
         accessibilityIgnoresInvertColors
         testID="unlock-picture"
       />
+      {/* The words belong to the screen, not to the picture. */}
+      <View style={styles.caption} pointerEvents="none">
+        <Text style={styles.title}>观看广告解锁</Text>
+        <Text style={styles.subtitle}>看完广告即可永久免费使用</Text>
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>点击屏幕，观看广告解锁</Text>
+        </View>
+      </View>
     </Pressable>
   );
 }
@@ -238,5 +254,32 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     transform: [{ scale: BACKGROUND_SCALE }],
+  },
+  caption: {
+    position: 'absolute',
+    top: '62%',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+  },
+  title: {
+    ...AppTextStyles.title,
+    fontSize: 26,
+    lineHeight: 36,
+  },
+  subtitle: {
+    ...AppTextStyles.body,
+    marginTop: 8,
+  },
+  hint: {
+    marginTop: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+  },
+  hintText: {
+    ...AppTextStyles.buttonLabel,
+    lineHeight: 22,
   },
 });

@@ -3,14 +3,17 @@ import type { ServerResponse } from 'node:http';
 
 import { Settings } from '../../../config/settings';
 import { AD_CONFIG_CACHE_KEY } from '../../../platform/kv_keys';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/kv_store';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../../test_support/memory_kv_store';
 import { HttpUtil } from '../../../utils/http_util';
 import {
   nodeHttpAdapter,
   refusedOrigin,
   startTestServer,
   type TestServer,
-} from '../../../utils/http_test_server';
+} from '../../../test_support/http_test_server';
 import { AdConfig, CONFIG_CHANNEL } from '../models/ad_config';
 import { AdConfigService, CONFIG_PATH } from './ad_config_service';
 

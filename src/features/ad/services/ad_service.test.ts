@@ -7,9 +7,13 @@ import type {
   RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
 import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/kv_store';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../../test_support/memory_kv_store';
+import { TimeLimits } from '../../../utils/time_limit';
 import { AdConfig, type AdConfigFields } from '../models/ad_config';
-import { AdService, RewardAdResult } from './ad_service';
+import { AdService, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
 
 jest.useFakeTimers();
 
@@ -37,7 +41,11 @@ interface FakeNetworkOptions {
   initResult?: readonly Record<string, boolean>[];
   initError?: Error;
   registerError?: Error;
+  /** The SDK never answers this call. */
+  hangs?: 'registration' | 'init';
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 /** A network whose reward requests are driven by hand through their events and load outcome. */
 function fakeNetwork(options: FakeNetworkOptions = {}) {
@@ -46,11 +54,13 @@ function fakeNetwork(options: FakeNetworkOptions = {}) {
   let initCalls = 0;
   const network: AdNetwork = {
     registerProvider: async (registration) => {
+      if (options.hangs === 'registration') return never();
       if (options.registerError) throw options.registerError;
       registrations.push(registration);
     },
     init: async () => {
       initCalls += 1;
+      if (options.hangs === 'init') return never();
       if (options.initError) throw options.initError;
       return options.initResult ?? [{ csj: true }];
     },
@@ -193,6 +203,31 @@ describe('AdService initialize', () => {
     expect(h.log.mock.calls).toEqual([['AdService initialize failed: sdk down']]);
     expect(h.service.canShowSplashAd).toBe(false);
     expect(h.service.isRewardEnabled).toBe(false);
+    await expect(h.service.showRewardVideo()).resolves.toBe(RewardAdResult.bypassed);
+  });
+
+  it.each([
+    {
+      hangs: 'registration' as const,
+      limit: TimeLimits.adProviderRegistrationMs,
+      line: 'AdService initialize failed: ad SDK provider registration did not finish within 5000 ms',
+    },
+    {
+      hangs: 'init' as const,
+      limit: TimeLimits.adSdkStartMs,
+      line: 'AdService initialize failed: ad SDK start-up did not finish within 5000 ms',
+    },
+  ])('an SDK whose $hangs never answers counts as failed once its limit passes', async (row) => {
+    const h = harness(config({ adNum: 2 }), { hangs: row.hangs });
+    const done = track(h.service.initialize('Brivane'));
+    await jest.advanceTimersByTimeAsync(row.limit - 1);
+    expect(done.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done.settled).toBe(true);
+    expect(h.log.mock.calls).toEqual([[row.line]]);
+    expect([h.service.canShowSplashAd, h.service.canShowFeedAd, h.service.isRewardEnabled]).toEqual(
+      [false, false, false],
+    );
     await expect(h.service.showRewardVideo()).resolves.toBe(RewardAdResult.bypassed);
   });
 
@@ -441,6 +476,35 @@ describe('AdService reward state machine', () => {
       settlesAfter: 350,
     },
     {
+      name: 'shown but never closed: cancelled once the shown limit has passed',
+      steps: [{ load: true }, { ev: 'shown' }],
+      result: RewardAdResult.cancelled,
+      settlesAfter: REWARD_SHOWN_LIMIT_MS,
+    },
+    {
+      name: 'shown, rewarded, never closed: still cancelled once the shown limit has passed',
+      steps: [{ ev: 'shown' }, { ev: 'verified', granted: true }],
+      result: RewardAdResult.cancelled,
+      settlesAfter: REWARD_SHOWN_LIMIT_MS,
+    },
+    {
+      name: 'a second shown event does not extend the shown limit',
+      steps: [{ ev: 'shown' }, { wait: 60_000 }, { ev: 'shown' }],
+      result: RewardAdResult.cancelled,
+      settlesAfter: REWARD_SHOWN_LIMIT_MS - 60_000,
+    },
+    {
+      name: 'closed just before the shown limit: the close decides',
+      steps: [
+        { ev: 'shown' },
+        { ev: 'verified', granted: true },
+        { wait: REWARD_SHOWN_LIMIT_MS - 100 },
+        { ev: 'closed' },
+      ],
+      result: RewardAdResult.rewarded,
+      settlesAfter: 0,
+    },
+    {
       name: 'the SDK time-out event',
       steps: [{ ev: 'timeout' }],
       result: RewardAdResult.failed,
@@ -519,6 +583,28 @@ describe('AdService reward state machine', () => {
     });
   });
 
+  it('after the shown limit the service is free, and the late close of that video is ignored', async () => {
+    const h = await readyHarness();
+    const first = track(h.service.showRewardVideo());
+    h.net.rewardCalls[0].events.onShown?.();
+    await jest.advanceTimersByTimeAsync(REWARD_SHOWN_LIMIT_MS);
+    expect(first.value).toBe(RewardAdResult.cancelled);
+
+    const second = track(h.service.showRewardVideo());
+    expect(h.net.rewardCalls).toHaveLength(2);
+    const [late, current] = h.net.rewardCalls;
+    current.events.onShown?.();
+    late.events.onRewardVerified?.(true);
+    late.events.onClosed?.();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(second.settled).toBe(false);
+    expect(first.settleCount).toBe(1);
+
+    current.events.onClosed?.();
+    await jest.advanceTimersByTimeAsync(350);
+    expect(second.value).toBe(RewardAdResult.cancelled);
+  });
+
   it('late events of an earlier request leave the next one alone', async () => {
     const h = await readyHarness();
     const first = track(h.service.showRewardVideo());
@@ -579,7 +665,11 @@ describe('AdService reward settlement property', () => {
       weight: 3,
       arbitrary: fc.record({
         kind: fc.constant('advance' as const),
-        ms: fc.oneof(fc.integer({ min: 0, max: 400 }), fc.integer({ min: 0, max: 35_000 })),
+        ms: fc.oneof(
+          fc.integer({ min: 0, max: 400 }),
+          fc.integer({ min: 0, max: 35_000 }),
+          fc.integer({ min: 0, max: REWARD_SHOWN_LIMIT_MS + 20_000 }),
+        ),
       }),
     },
   );
@@ -589,12 +679,14 @@ describe('AdService reward settlement property', () => {
     readonly startedAt: number;
     readonly outcome: ReturnType<typeof track<RewardAdResult>>;
     shownWhilePending: boolean;
+    /** When the first shown event arrived while the request was open. */
+    shownAt: number;
     grantedWhilePending: boolean;
     closedWhilePending: boolean;
     failureWhilePending: boolean;
   }
 
-  it('every request settles once, with a result its own events explain, and never waits past 30 s unseen', async () => {
+  it('every request settles once, with a result its own events explain, never waits past 30 s unseen nor past the shown limit', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(actionArb, { maxLength: 40 }), async (actions) => {
         jest.clearAllTimers();
@@ -618,6 +710,7 @@ describe('AdService reward settlement property', () => {
               startedAt: Date.now(),
               outcome: track(promise),
               shownWhilePending: false,
+              shownAt: Number.NaN,
               grantedWhilePending: false,
               closedWhilePending: false,
               failureWhilePending: false,
@@ -635,7 +728,10 @@ describe('AdService reward settlement property', () => {
               if (open && action.outcome !== 'true') target.failureWhilePending = true;
             } else {
               if (open) {
-                if (action.ev === 'shown') target.shownWhilePending = true;
+                if (action.ev === 'shown' && !target.shownWhilePending) {
+                  target.shownWhilePending = true;
+                  target.shownAt = Date.now();
+                }
                 if (action.ev === 'verifiedTrue') target.grantedWhilePending = true;
                 if (action.ev === 'closed') target.closedWhilePending = true;
                 if (['failed', 'timeout', 'noAd'].includes(action.ev)) {
@@ -657,6 +753,9 @@ describe('AdService reward settlement property', () => {
             if (!r.outcome.settled && !r.shownWhilePending) {
               expect(Date.now() - r.startedAt).toBeLessThan(30_000);
             }
+            if (!r.outcome.settled && r.shownWhilePending) {
+              expect(Date.now() - r.shownAt).toBeLessThan(REWARD_SHOWN_LIMIT_MS);
+            }
           }
         }
 
@@ -671,9 +770,10 @@ describe('AdService reward settlement property', () => {
           expect(r.outcome.settleCount).toBe(1);
           const result = r.outcome.value;
           if (result === RewardAdResult.rewarded) {
-            expect(r.grantedWhilePending).toBe(true);
+            expect(r.grantedWhilePending && r.closedWhilePending).toBe(true);
           } else if (result === RewardAdResult.cancelled) {
-            expect(r.closedWhilePending).toBe(true);
+            const shownLimitFired = r.outcome.settledAt - r.shownAt >= REWARD_SHOWN_LIMIT_MS;
+            expect(r.closedWhilePending || shownLimitFired).toBe(true);
           } else {
             expect(result).toBe(RewardAdResult.failed);
             const guardFired = !r.shownWhilePending && r.outcome.settledAt - r.startedAt >= 30_000;

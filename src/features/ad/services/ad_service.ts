@@ -11,6 +11,7 @@ import {
 import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { debugLog, errorText } from '../../../utils/debug_log';
+import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
 import { AdConfigService } from './ad_config_service';
 
@@ -30,6 +31,12 @@ export enum RewardAdResult {
 
 /** Until the video shows, a request gives up after this long. */
 export const REWARD_SHOW_TIMEOUT_MS = 30_000;
+/**
+ * Once a video has shown, the longest it may stay without a close or a failure: far more than
+ * any reward video and its end card. Past it the request counts as cancelled and the service
+ * is free again; the video's late events are then ignored like any earlier request's.
+ */
+export const REWARD_SHOWN_LIMIT_MS = 300_000;
 /** A close without the reward is settled late, so a failure reported right after still wins. */
 export const REWARD_CANCEL_SETTLE_MS = 350;
 export const REWARD_GRANTED_SETTLE_MS = 0;
@@ -134,6 +141,7 @@ export class AdService {
   private _providerRegistered = false;
   private _rewardCompleter: Completer<RewardAdResult> | null = null;
   private _rewardTimeoutTimer: Timer | null = null;
+  private _rewardShownTimer: Timer | null = null;
   private _settlementTimer: Timer | null = null;
   private _rewardEarned = false;
   private _unlockCount = 0;
@@ -217,6 +225,11 @@ export class AdService {
         if (!isCurrent()) return;
         if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
         this._rewardTimeoutTimer = null;
+        // A video that never closes must not keep the service busy for the rest of the run.
+        this._rewardShownTimer ??= setTimeout(() => {
+          this._rewardShownTimer = null;
+          this._completeReward(RewardAdResult.cancelled);
+        }, REWARD_SHOWN_LIMIT_MS);
       },
       onFailed: fail,
       onTimeout: fail,
@@ -227,6 +240,8 @@ export class AdService {
       },
       onClosed: () => {
         if (!isCurrent()) return;
+        if (this._rewardShownTimer !== null) clearTimeout(this._rewardShownTimer);
+        this._rewardShownTimer = null;
         if (this._rewardEarned) {
           this._scheduleRewardSettlement(RewardAdResult.rewarded, REWARD_GRANTED_SETTLE_MS);
         } else {
@@ -287,8 +302,10 @@ export class AdService {
 
   private _cancelRewardTimers(): void {
     if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
+    if (this._rewardShownTimer !== null) clearTimeout(this._rewardShownTimer);
     if (this._settlementTimer !== null) clearTimeout(this._settlementTimer);
     this._rewardTimeoutTimer = null;
+    this._rewardShownTimer = null;
     this._settlementTimer = null;
   }
 
@@ -306,11 +323,20 @@ export class AdService {
     }
     try {
       const network = this._network();
+      // An SDK that never answers counts as failed: ads stay off for this launch.
       if (!this._providerRegistered) {
-        await network.registerProvider(csjRegistration(config.adId, appName));
+        await withTimeLimit(
+          network.registerProvider(csjRegistration(config.adId, appName)),
+          TimeLimits.adProviderRegistrationMs,
+          'ad SDK provider registration',
+        );
         this._providerRegistered = true;
       }
-      const results = await network.init();
+      const results = await withTimeLimit(
+        network.init(),
+        TimeLimits.adSdkStartMs,
+        'ad SDK start-up',
+      );
       this._sdkReady = results.some((providers) =>
         Object.values(providers).some((started) => started === true),
       );

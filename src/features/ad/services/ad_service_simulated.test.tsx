@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createSimulatedAdNetwork } from '../../../platform/ad_network/simulated_ad_network';
-import { createMemoryKeyValueStore } from '../../../platform/kv_store';
+import { createMemoryKeyValueStore } from '../../../test_support/memory_kv_store';
 import { AdConfig } from '../models/ad_config';
 import { AdService, RewardAdResult } from './ad_service';
 

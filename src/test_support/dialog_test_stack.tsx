@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
-import { AppColors, AppTheme } from '../../theme/app_theme';
-import { DialogRoutePage } from './dialog_route';
+import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { AppTheme } from '../theme/app_theme';
+import { dialogScreen } from '../common/dialogs/dialog_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,8 +19,13 @@ function WebPage() {
   return <Text>web page</Text>;
 }
 
+export interface DialogStackOptions {
+  /** Draws the dialog route in place of the real screen, e.g. one that has not mounted yet. */
+  dialogComponent?: ComponentType;
+}
+
 /** Test harness: the app's stack shape with a page below, the dialog route and a web page. */
-export async function renderDialogStack() {
+export async function renderDialogStack({ dialogComponent }: DialogStackOptions = {}) {
   render(
     <PaperProvider theme={AppTheme.light()}>
       <NavigationContainer ref={navigationRef}>
@@ -28,13 +34,8 @@ export async function renderDialogStack() {
           <Stack.Screen name="WebView" component={WebPage} />
           <Stack.Screen
             name="Dialog"
-            component={DialogRoutePage}
-            options={{
-              presentation: 'transparentModal',
-              animation: 'fade',
-              headerShown: false,
-              contentStyle: { backgroundColor: AppColors.transparent },
-            }}
+            {...dialogScreen}
+            component={dialogComponent ?? dialogScreen.component}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -8,16 +8,17 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
-import { DialogRoutePage } from '../../common/dialogs/dialog_route';
-import { AppToastHost } from '../../common/feedback/app_toast';
-import { setAdNetworkForTest } from '../../platform/ad_network';
-import type { AdNetwork, SplashAdViewProps } from '../../platform/ad_network/ad_network';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/kv_store';
-import { AppColors, AppTheme } from '../../theme/app_theme';
-import { AdConfig, type AdConfigFields } from '../ad/models/ad_config';
-import { _AdSplashPage } from '../ad/pages/ad_splash_page';
-import { AdService } from '../ad/services/ad_service';
+import { navigationRef, type AppScreenProps, type RootStackParamList } from '../app/navigation';
+import { dialogScreen } from '../common/dialogs/dialog_route';
+import { AppToastHost } from '../common/feedback/app_toast';
+import { setAdNetworkForTest } from '../platform/ad_network';
+import type { AdNetwork, SplashAdViewProps } from '../platform/ad_network/ad_network';
+import type { KeyValueStore } from '../platform/kv_store';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memory_kv_store';
+import { AppTheme } from '../theme/app_theme';
+import { AdConfig, type AdConfigFields } from '../features/ad/models/ad_config';
+import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
+import { AdService } from '../features/ad/services/ad_service';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -81,6 +82,8 @@ export interface TestServiceOptions {
   config?: AdConfig | Promise<AdConfig>;
   network?: AdNetwork;
   store?: MemoryKeyValueStore;
+  /** How the service opens its store; by default the in-memory `store`. */
+  openStore?: () => Promise<KeyValueStore>;
 }
 
 /**
@@ -95,7 +98,7 @@ export function installAdService(options: TestServiceOptions = {}) {
   const service = AdService.createForTest({
     network: () => network,
     configService: { fetchConfig },
-    openStore: async () => store,
+    openStore: options.openStore ?? (async () => store),
     debugLog: () => undefined,
   });
   AdService.setInstanceForTest(service);
@@ -152,15 +155,7 @@ export function renderLaunchStack({ initialRoute, screens = {} }: LaunchStackOpt
             options={{ animation: 'none' }}
           />
           <Stack.Screen name="WebView" component={pick('WebView', WebViewStub)} />
-          <Stack.Screen
-            name="Dialog"
-            component={DialogRoutePage}
-            options={{
-              presentation: 'transparentModal',
-              animation: 'fade',
-              contentStyle: { backgroundColor: AppColors.transparent },
-            }}
-          />
+          <Stack.Screen name="Dialog" {...dialogScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppToastHost />

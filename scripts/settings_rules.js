@@ -1,0 +1,94 @@
+// The forms of the build-time settings (src/config/settings.ts reads them). app.config.ts and
+// scripts/check_settings.js both run this when a bundle is built, so a build with a malformed
+// value stops with a message naming the variable, rather than shipping an app that can only fail.
+// Plain CommonJS: app.config.ts is loaded by Expo without a TypeScript loader for its imports.
+
+/** Plain http is accepted only for the machine itself: the dev server and the tests. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+function originProblem(text) {
+  if (!/^https?:\/\//i.test(text) || /\s/.test(text)) return 'malformed';
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return 'malformed';
+  }
+  const bare =
+    url.hostname !== '' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    // The parser drops a lone "?" or "#"; an origin has neither.
+    !/[?#]/.test(text);
+  if (!bare) return 'malformed';
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
+  return 'not https';
+}
+
+const ORIGIN_FORM =
+  'an https origin such as https://config.example.com (scheme and host, no path); ' +
+  'plain http only for http://127.0.0.1 or http://localhost';
+
+const origin = { form: ORIGIN_FORM, problem: originProblem };
+
+/** Every setting by its variable, with its expected form and a check of a set value. */
+const SETTING_RULES = {
+  EXPO_PUBLIC_CONFIG_HOST: origin,
+  EXPO_PUBLIC_SITE_ORIGIN: origin,
+  EXPO_PUBLIC_POLICY_ORIGIN: origin,
+  EXPO_PUBLIC_CONFIG_API_KEY: {
+    form: 'a non-empty key without spaces, sent as the X-API-Key header',
+    secret: true,
+    problem: (text) => (/^[\x21-\x7e]+$/.test(text) ? null : 'malformed'),
+  },
+  EXPO_PUBLIC_ANALYTICS_APP_KEY: {
+    form: '24 lowercase hexadecimal digits',
+    secret: true,
+    problem: (text) => (/^[0-9a-f]{24}$/.test(text) ? null : 'malformed'),
+  },
+  EXPO_PUBLIC_CONTACT_EMAIL: {
+    form: 'an e-mail address such as feedback@example.com',
+    problem: (text) => (/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text) ? null : 'malformed'),
+  },
+  EXPO_PUBLIC_ICP_NUMBER: {
+    form: 'the ICP filing number, such as 京ICP备00000000号-1',
+    problem: () => null,
+  },
+};
+
+/**
+ * One message per setting that is set to something other than its form; a variable that is not
+ * set takes its default, which is always valid. A variable set to an empty text is a mistake
+ * (a missing secret, say), never a request for the default.
+ */
+function settingsProblems(env) {
+  const problems = [];
+  for (const [name, rule] of Object.entries(SETTING_RULES)) {
+    const raw = env[name];
+    if (raw === undefined) continue;
+    const text = raw.trim();
+    const problem = text === '' ? 'empty' : rule.problem(text);
+    if (problem === null) continue;
+    const shown =
+      text === ''
+        ? 'is set but empty'
+        : rule.secret
+          ? 'is not in the expected form'
+          : `is ${JSON.stringify(text)}`;
+    problems.push(`${name} ${shown}. Expected ${rule.form}. Leave it unset for the default.`);
+  }
+  return problems;
+}
+
+/** Throws one error listing every malformed setting; nothing happens when all are valid. */
+function assertValidSettings(env) {
+  const problems = settingsProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(`Build-time settings are not valid:\n  ${problems.join('\n  ')}`);
+}
+
+module.exports = { SETTING_RULES, assertValidSettings, settingsProblems };

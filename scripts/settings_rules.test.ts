@@ -1,0 +1,138 @@
+import { assertValidSettings, SETTING_RULES, settingsProblems } from './settings_rules';
+
+type Env = Record<string, string | undefined>;
+
+const ORIGINS = ['EXPO_PUBLIC_CONFIG_HOST', 'EXPO_PUBLIC_SITE_ORIGIN', 'EXPO_PUBLIC_POLICY_ORIGIN'];
+
+describe('build-time settings', () => {
+  it('accepts a build with nothing set: every default is valid', () => {
+    expect(settingsProblems({})).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['https with a port', 'https://config.example.com:8443'],
+    ['https with a trailing slash', 'https://policy.example.com/'],
+    ['http on 127.0.0.1 (the tests)', 'http://127.0.0.1:18801'],
+    ['http on localhost (the dev server)', 'http://localhost:8081'],
+  ])('accepts %s as every origin', (_case, value) => {
+    for (const name of ORIGINS) expect(settingsProblems({ [name]: value })).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['plain http off the machine', 'http://config.example.org'],
+    ['plain http on another loopback spelling', 'http://127.0.0.2'],
+    ['no scheme', 'config.example.com'],
+    ['another scheme', 'ftp://config.example.com'],
+    ['a path', 'https://policy.example.com/lumivo'],
+    ['a query', 'https://config.example.com?x=1'],
+    ['a lone #', 'https://config.example.com#'],
+    ['credentials', 'https://user:pw@config.example.com'],
+    ['a space inside', 'https://config example.com'],
+    ['no host', 'https://'],
+    ['empty', ''],
+    ['only spaces', '   '],
+  ])('refuses %s for every origin, naming the variable and the form', (_case, value) => {
+    for (const name of ORIGINS) {
+      const problems = settingsProblems({ [name]: value });
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(new RegExp(`^${name} `));
+      expect(problems[0]).toContain('Expected an https origin');
+    }
+  });
+
+  it.each<[string, Env, string | null]>([
+    [
+      'the default-form API key',
+      { EXPO_PUBLIC_CONFIG_API_KEY: '5b0e93d1a7f2486c9e31d05a7b8c2f64' },
+      null,
+    ],
+    ['another API key', { EXPO_PUBLIC_CONFIG_API_KEY: 'k-9_Z.prod' }, null],
+    [
+      'an empty API key',
+      { EXPO_PUBLIC_CONFIG_API_KEY: '' },
+      'EXPO_PUBLIC_CONFIG_API_KEY is set but empty. Expected a non-empty key',
+    ],
+    [
+      'an API key with a space',
+      { EXPO_PUBLIC_CONFIG_API_KEY: 'two words' },
+      'EXPO_PUBLIC_CONFIG_API_KEY is not in the expected form. Expected a non-empty key',
+    ],
+    [
+      'a lowercase 24-digit analytics key',
+      { EXPO_PUBLIC_ANALYTICS_APP_KEY: '0123456789abcdef01234567' },
+      null,
+    ],
+    [
+      'an uppercase analytics key',
+      { EXPO_PUBLIC_ANALYTICS_APP_KEY: '4E1A7C93B0D25F68A3C10E7B' },
+      'EXPO_PUBLIC_ANALYTICS_APP_KEY is not in the expected form. Expected 24 lowercase hexadecimal digits',
+    ],
+    [
+      'a 23-digit analytics key',
+      { EXPO_PUBLIC_ANALYTICS_APP_KEY: '4e1a7c93b0d25f68a3c10e7' },
+      'EXPO_PUBLIC_ANALYTICS_APP_KEY is not in the expected form. Expected 24 lowercase hexadecimal digits',
+    ],
+    [
+      'a 25-digit analytics key',
+      { EXPO_PUBLIC_ANALYTICS_APP_KEY: '4e1a7c93b0d25f68a3c10e7b0' },
+      'EXPO_PUBLIC_ANALYTICS_APP_KEY is not in the expected form',
+    ],
+    [
+      'an empty analytics key',
+      { EXPO_PUBLIC_ANALYTICS_APP_KEY: '' },
+      'EXPO_PUBLIC_ANALYTICS_APP_KEY is set but empty',
+    ],
+    ['an e-mail address', { EXPO_PUBLIC_CONTACT_EMAIL: 'help@brivane.example.org' }, null],
+    [
+      'an e-mail address without a domain',
+      { EXPO_PUBLIC_CONTACT_EMAIL: 'help@' },
+      'EXPO_PUBLIC_CONTACT_EMAIL is "help@". Expected an e-mail address',
+    ],
+    ['an ICP number', { EXPO_PUBLIC_ICP_NUMBER: '沪ICP备12345678号' }, null],
+    [
+      'an empty ICP number',
+      { EXPO_PUBLIC_ICP_NUMBER: ' ' },
+      'EXPO_PUBLIC_ICP_NUMBER is set but empty',
+    ],
+  ])('%s', (_case, env, expected) => {
+    const problems = settingsProblems(env);
+    if (expected === null) {
+      expect(problems).toEqual([]);
+    } else {
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(expected);
+      expect(problems[0]).toContain('Leave it unset for the default.');
+    }
+  });
+
+  it('never repeats a key in its message', () => {
+    const [problem] = settingsProblems({ EXPO_PUBLIC_CONFIG_API_KEY: 'secret value' });
+    expect(problem).not.toContain('secret');
+  });
+
+  it('checks every setting the app reads', () => {
+    expect(Object.keys(SETTING_RULES).sort()).toEqual([
+      'EXPO_PUBLIC_ANALYTICS_APP_KEY',
+      'EXPO_PUBLIC_CONFIG_API_KEY',
+      'EXPO_PUBLIC_CONFIG_HOST',
+      'EXPO_PUBLIC_CONTACT_EMAIL',
+      'EXPO_PUBLIC_ICP_NUMBER',
+      'EXPO_PUBLIC_POLICY_ORIGIN',
+      'EXPO_PUBLIC_SITE_ORIGIN',
+    ]);
+  });
+
+  it('stops with one error that lists every malformed setting', () => {
+    expect(() =>
+      assertValidSettings({
+        EXPO_PUBLIC_SITE_ORIGIN: 'http://www.example.com',
+        EXPO_PUBLIC_CONFIG_API_KEY: '',
+      }),
+    ).toThrow(
+      /^Build-time settings are not valid:\n {2}EXPO_PUBLIC_SITE_ORIGIN .*\n {2}EXPO_PUBLIC_CONFIG_API_KEY /,
+    );
+    expect(() =>
+      assertValidSettings({ EXPO_PUBLIC_CONFIG_HOST: 'http://127.0.0.1:1' }),
+    ).not.toThrow();
+  });
+});
