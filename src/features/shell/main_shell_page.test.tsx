@@ -53,9 +53,12 @@ jest.mock('../profile/mine_page', () => ({ MinePage: mockTab('MinePage') }));
 
 const hidden = { includeHiddenElements: true };
 
-/** Lets one frame (and the callback after it) pass. */
+/**
+ * Lets one frame (and the callback after it) pass, queued the way the shell queues its own, so
+ * a busy machine cannot slip a frame past it (a fixed 5 ms could).
+ */
 async function nextFrame() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** The shell with every tab built: the hidden ones come in the frames after the first. */
