@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from '../../config/settings';
 import { pushScreen } from '../../test_support/screen_test_kit';
 import { AppInfo, type PackageInfo } from '../../utils/app_info';
-import { AboutPage } from './about_page';
+import { AboutPage, ILLUSTRATION_CREDITS } from './about_page';
 
 async function openAbout(info: PackageInfo) {
   AppInfo.resetForTest(() => Promise.resolve(info));
@@ -43,6 +43,11 @@ describe('AboutPage', () => {
     expect(screen.getByTestId('about-icon')).toHaveStyle({ width: 80, height: 80 });
     expect(screen.getByTestId('about-name')).toHaveStyle({ color: '#14B8F5', fontSize: 28 });
     expect(screen.getByTestId('about-icp')).toHaveTextContent(Settings.icpNumber);
+    // The illustration sets' licences ask for attribution where the pictures are shown.
+    expect(screen.getByTestId('about-credits')).toHaveTextContent(ILLUSTRATION_CREDITS);
+    expect(ILLUSTRATION_CREDITS).toMatch(
+      /game-icons\.net（CC BY 3\.0）\s+Microsoft Fluent Emoji（MIT）/,
+    );
   });
 
   it('closes with the back control', async () => {

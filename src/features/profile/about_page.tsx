@@ -11,6 +11,10 @@ import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 
 const launcherIcon: UiImageSource = { assetPath: 'assets/images/ic_launcher.png' };
 
+// One set a line, so no name breaks in the middle.
+export const ILLUSTRATION_CREDITS =
+  '插图素材：game-icons.net（CC BY 3.0）\nMicrosoft Fluent Emoji（MIT）';
+
 export function AboutPage({ navigation }: AppScreenProps<'About'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -36,6 +40,10 @@ export function AboutPage({ navigation }: AppScreenProps<'About'>) {
           {AppInfo.versionLabel}
         </Text>
         <View style={styles.spacer} />
+        {/* The pictures' illustration sets ask for their authors to be named. */}
+        <Text style={styles.credits} testID="about-credits">
+          {ILLUSTRATION_CREDITS}
+        </Text>
         <Text style={styles.icp} testID="about-icp">
           {Settings.icpNumber}
         </Text>
@@ -73,6 +81,11 @@ const styles = StyleSheet.create({
   },
   spacer: {
     flex: 1,
+  },
+  credits: {
+    ...AppTextStyles.small,
+    textAlign: 'center',
+    marginBottom: 8,
   },
   icp: {
     ...AppTextStyles.small,
