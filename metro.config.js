@@ -20,6 +20,14 @@ function publicEnvHash(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
 }
 
+// Imports are evaluated where they are first used rather than when the importing module runs:
+// most of what the libraries' entry modules pull in is not needed before the home tab shows.
+const previousTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = previousTransformOptions ? await previousTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The dev server answers the ad configuration request itself from dev/ad-config.json, and
 // serves placeholder policy pages from dev/lumivo/. Server middleware only runs under
 // `expo start`; exported builds never contain it.

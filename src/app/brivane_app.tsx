@@ -75,22 +75,27 @@ export function BrivaneApp() {
             >
               <Stack.Screen name="StartupGate" component={StartupGatePage} />
               <Stack.Screen name="MainShell" component={MainShellPage} />
+              {/*
+                Screens that are only pushed later are looked up when first shown: the build
+                evaluates an import where it is used, so their modules (and the web view's and
+                clipboard's) do not run on the way to the home tab.
+              */}
               <Stack.Screen
                 name="AdUnlock"
-                component={AdUnlockPage}
+                getComponent={() => AdUnlockPage}
                 options={{ gestureEnabled: false }}
               />
               <Stack.Screen
                 name="AdSplash"
-                component={_AdSplashPage}
+                getComponent={() => _AdSplashPage}
                 options={{ animation: 'none' }}
               />
-              <Stack.Screen name="GameDetail" component={GameDetailPage} />
-              <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
-              <Stack.Screen name="HomeHighlights" component={HomeHighlightsPage} />
-              <Stack.Screen name="WebView" component={CommonWebViewPage} />
-              <Stack.Screen name="Feedback" component={FeedbackPage} />
-              <Stack.Screen name="About" component={AboutPage} />
+              <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
+              <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
+              <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
+              <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
+              <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
+              <Stack.Screen name="About" getComponent={() => AboutPage} />
               <Stack.Screen name="Dialog" {...dialogScreen} />
             </Stack.Navigator>
           </NavigationContainer>

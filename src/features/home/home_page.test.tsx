@@ -32,10 +32,25 @@ function game(title: string): UiGame {
   return found;
 }
 
+/** Lets one frame and the callback after it pass, with real or fake timers. */
+async function nextFrame() {
+  if ('clock' in setTimeout) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    return;
+  }
+  await act(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 async function renderHome() {
   const view = render(<HomePage />);
   // Icon fonts and image probes settle asynchronously.
   await act(async () => {});
+  // The sections below the first screen follow one frame later.
+  await nextFrame();
   return view;
 }
 
@@ -74,6 +89,29 @@ describe('HomePage layout', () => {
     const sections = screen.getAllByTestId(SECTION_IDS);
     expect(sections.map((s) => s.props.testID)).toEqual(ids);
     for (const gap of screen.getAllByTestId('home-gap')) expect(gap).toHaveStyle({ height: 32 });
+  });
+
+  it('draws the first screen first and appends the sections below it in the next frame', async () => {
+    mockAdService.canShowFeedAd = false;
+    render(<HomePage />);
+    await act(async () => {});
+    const ids = () => screen.getAllByTestId(SECTION_IDS).map((s) => s.props.testID);
+    expect(ids()).toEqual([
+      'home-hero',
+      'home-gap',
+      'home-gap',
+      'home-topics',
+      'home-gap',
+      'home-quick-new',
+    ]);
+    const hero = screen.getByTestId('home-hero');
+    const firstRow = screen.getByTestId('home-quick-new-0');
+
+    await nextFrame();
+    expect(ids()).toEqual(['home-hero', 'home-gap', 'home-gap', ...FROM_TOPICS]);
+    // Appended, not redrawn: what was on screen is the same views.
+    expect(screen.getByTestId('home-hero')).toBe(hero);
+    expect(screen.getByTestId('home-quick-new-0')).toBe(firstRow);
   });
 
   it('puts the tab header above the content and titles each section', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { runAfterNextFrame } from '../../utils/next_frame';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type {
   HomeHeroBannerData,
@@ -39,6 +40,14 @@ export function HomePage() {
   // Both fixed when the page is created: the hero and its date survive every redraw.
   const [_today] = useState(() => new Date());
   const [_heroBanner] = useState(() => PencilUiData.buildRandomHomeHeroBanner());
+  // The first frame holds what a phone's first screen shows (down to the first quick-game
+  // list); the sections below it follow in the next frame, appended under it, so nothing the
+  // user sees moves. Once drawn they stay.
+  const [belowFirstScreen, setBelowFirstScreen] = useState(false);
+  useEffect(() => {
+    if (belowFirstScreen) return;
+    return runAfterNextFrame(() => setBelowFirstScreen(true));
+  }, [belowFirstScreen]);
   const navigation = useAppNavigation();
 
   const _openGameDetail = (game: UiGame) => navigation.push('GameDetail', { game });
@@ -62,17 +71,21 @@ export function HomePage() {
             testID="home-quick-new"
             onOpen={_openGameDetail}
           />
-          <_Gap />
-          <_PromoBanner onOpen={_openNewsDetail} />
-          <_Gap />
-          <_QuickGamesSection
-            quickGames={PencilUiData.homeQuickGamesPicks}
-            title="这里有些Zuu东西"
-            testID="home-quick-picks"
-            onOpen={_openGameDetail}
-          />
-          <_Gap />
-          <_Highlights onOpen={_openGameDetail} onOpenMore={_openHighlightsPage} />
+          {belowFirstScreen ? (
+            <>
+              <_Gap />
+              <_PromoBanner onOpen={_openNewsDetail} />
+              <_Gap />
+              <_QuickGamesSection
+                quickGames={PencilUiData.homeQuickGamesPicks}
+                title="这里有些Zuu东西"
+                testID="home-quick-picks"
+                onOpen={_openGameDetail}
+              />
+              <_Gap />
+              <_Highlights onOpen={_openGameDetail} onOpenMore={_openHighlightsPage} />
+            </>
+          ) : null}
         </View>
       </ScrollView>
     </SafeAreaView>
