@@ -64,13 +64,20 @@ const CONSOLE_ALLOWED = [
 const AXE_MODERATE_ALLOWED = {};
 
 /**
- * Rules not run, each with its reason. color-contrast (serious) fails on the design's own
- * colours, which the app keeps as designed: the brand colour 0xFF14B8F5 on white is 2.3:1 (tab
- * titles, links, pills, the selected tab), the secondary text colour 0xFF7D7D7D is 4.1:1 for
- * small text (AA asks 4.5:1) and the inactive colour 0xFF9A9A9A 2.8:1. Meeting AA means new
- * design tokens, a decision for the design and not for this audit.
+ * color-contrast (serious) is run, but a text whose colour pair involves one of the design's own
+ * colours is accepted: the app keeps them as designed. The brand colour 0xFF14B8F5 on white is
+ * 2.3:1 (tab titles, links, pills, the selected tab, white labels on filled buttons), the
+ * secondary text colour 0xFF7D7D7D is 4.1:1 for small text (AA asks 4.5:1) and the inactive
+ * colour 0xFF9A9A9A 2.8:1. Meeting AA means new design tokens, a decision for the design and not
+ * for this audit. Any other pair that fails is a finding.
  */
-const AXE_RULES_NOT_RUN = ['color-contrast'];
+const DESIGN_COLOURS = new Set(['#14b8f5', '#7d7d7d', '#9a9a9a']);
+
+function contrastNodeAccepted(node) {
+  const data = node.any?.find((check) => check.id === 'color-contrast')?.data;
+  if (!data) return false;
+  return [data.fgColor, data.bgColor].some((c) => DESIGN_COLOURS.has(String(c).toLowerCase()));
+}
 
 const ADS_ON = adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' });
 
@@ -157,17 +164,21 @@ async function startDevSite() {
 }
 
 async function axeFindings(page) {
-  const results = await new AxeBuilder({ page })
-    .exclude('iframe')
-    .disableRules(AXE_RULES_NOT_RUN)
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const findings = [];
   for (const v of results.violations) {
     if (v.impact === 'minor') continue;
     if (v.impact === 'moderate' && AXE_MODERATE_ALLOWED[v.id]) continue;
-    const where = v.nodes
+    const nodes =
+      v.id === 'color-contrast' ? v.nodes.filter((n) => !contrastNodeAccepted(n)) : v.nodes;
+    if (nodes.length === 0) continue;
+    const where = nodes
       .slice(0, 3)
-      .map((n) => n.target.join(' '))
+      .map((n) =>
+        v.id === 'color-contrast'
+          ? `${n.target.join(' ')} ${n.any?.[0]?.data?.fgColor}/${n.any?.[0]?.data?.bgColor}`
+          : n.target.join(' '),
+      )
       .join(' | ');
     findings.push(`axe ${v.impact} ${v.id}: ${v.help} (${where})`);
   }
