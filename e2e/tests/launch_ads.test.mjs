@@ -83,7 +83,13 @@ test(
     try {
       const unlock = page.getByTestId('unlock-page');
       await unlock.waitFor({ state: 'visible', timeout: 15000 });
-      assert.equal(await unlock.getAttribute('aria-label'), '点击观看广告解锁');
+      // One control, named by the words it shows.
+      assert.equal(
+        await page
+          .getByRole('button', { name: /点击屏幕，观看广告解锁$/ })
+          .getAttribute('data-testid'),
+        'unlock-page',
+      );
 
       // The browser's back does not leave the screen.
       await page.goBack();

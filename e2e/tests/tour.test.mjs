@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
+import { layoutFindings, structureFindings } from '../page_checks.mjs';
 import {
   adConfigBody,
   launchBrowser,
@@ -63,13 +64,20 @@ const CONSOLE_ALLOWED = [
 const AXE_MODERATE_ALLOWED = {};
 
 /**
- * Rules not run, each with its reason. color-contrast (serious) fails on the design's own
- * colours, which the app keeps as designed: the brand colour 0xFF14B8F5 on white is 2.3:1 (tab
- * titles, links, pills, the selected tab), the secondary text colour 0xFF7D7D7D is 4.1:1 for
- * small text (AA asks 4.5:1) and the inactive colour 0xFF9A9A9A 2.8:1. Meeting AA means new
- * design tokens, a decision for the design and not for this audit.
+ * color-contrast (serious) is run, but a text whose colour pair involves one of the design's own
+ * colours is accepted: the app keeps them as designed. The brand colour 0xFF14B8F5 on white is
+ * 2.3:1 (tab titles, links, pills, the selected tab, white labels on filled buttons), the
+ * secondary text colour 0xFF7D7D7D is 4.1:1 for small text (AA asks 4.5:1) and the inactive
+ * colour 0xFF9A9A9A 2.8:1. Meeting AA means new design tokens, a decision for the design and not
+ * for this audit. Any other pair that fails is a finding.
  */
-const AXE_RULES_NOT_RUN = ['color-contrast'];
+const DESIGN_COLOURS = new Set(['#14b8f5', '#7d7d7d', '#9a9a9a']);
+
+function contrastNodeAccepted(node) {
+  const data = node.any?.find((check) => check.id === 'color-contrast')?.data;
+  if (!data) return false;
+  return [data.fgColor, data.bgColor].some((c) => DESIGN_COLOURS.has(String(c).toLowerCase()));
+}
 
 const ADS_ON = adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' });
 
@@ -155,171 +163,22 @@ async function startDevSite() {
   };
 }
 
-// ---------------------------------------------------------------------------
-// What is checked on every screen
-
-/**
- * Text boxes that overlap each other, and text that runs out of its card or into a card it
- * does not belong to. A card is a rounded box that holds text (a row, a tile, a pill, a
- * dialog). Only what is drawn on the top layer counts: an open dialog or overlay is the whole
- * screen, and hidden tabs and covered screens are not drawn.
- */
-function layoutFindings(page) {
-  return page.evaluate(() => {
-    const visible = (el) =>
-      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-      !el.closest('[aria-hidden="true"]');
-    const layers = ['[data-testid="dialog-card"]', '[data-testid="sim-reward-overlay"]'];
-    const layer =
-      layers
-        .flatMap((s) => [...document.querySelectorAll(s)])
-        .filter(visible)
-        .pop() ?? document.body;
-    const scrolls = (el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowX + style.overflowY);
-    };
-    /** The scrolling list an element lies in: what it is compared with lies in the same one. */
-    const scrollerOf = (el) => {
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        if (scrolls(a)) return a;
-      }
-      return document.body;
-    };
-    /** Its box as far as its ancestors clip it, up to (not including) its scrolling list. */
-    const clipOf = (el) => {
-      let rect = el.getBoundingClientRect();
-      let box = { l: rect.left, t: rect.top, r: rect.right, b: rect.bottom };
-      for (let a = el; a && a !== document.body && !(a !== el && scrolls(a)); a = a.parentElement) {
-        const style = getComputedStyle(a);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-          rect = a.getBoundingClientRect();
-          box = {
-            l: Math.max(box.l, rect.left),
-            t: Math.max(box.t, rect.top),
-            r: Math.min(box.r, rect.right),
-            b: Math.min(box.b, rect.bottom),
-          };
-        }
-      }
-      return box;
-    };
-    const texts = [];
-    for (const el of layer.querySelectorAll('*')) {
-      const own = [...el.childNodes].filter(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
-      );
-      if (own.length === 0 || !visible(el)) continue;
-      // Icon fonts draw a glyph, not words.
-      if (/icons?|Material|Ionicons/i.test(getComputedStyle(el).fontFamily)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
-      const clip = clipOf(el);
-      const box = {
-        l: Math.max(r.left, clip.l),
-        t: Math.max(r.top, clip.t),
-        r: Math.min(r.right, clip.r),
-        b: Math.min(r.bottom, clip.b),
-      };
-      if (box.r - box.l < 1 || box.b - box.t < 1) continue;
-      texts.push({
-        el,
-        text: el.textContent.trim().slice(0, 24),
-        box,
-        full: r,
-        list: scrollerOf(el),
-      });
-    }
-    const cards = [...layer.querySelectorAll('*')].filter((el) => {
-      if (!visible(el)) return false;
-      const style = getComputedStyle(el);
-      if (parseFloat(style.borderTopLeftRadius) <= 0) return false;
-      const painted =
-        style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
-        parseFloat(style.borderTopWidth) > 0 ||
-        style.boxShadow !== 'none';
-      return painted && texts.some((t) => el.contains(t.el));
-    });
-    const E = 0.5;
-    // Text that comes closer than this to a card it does not belong to touches it.
-    const CLEARANCE = 4;
-    const grow = (b, by) => ({ l: b.l - by, t: b.t - by, r: b.r + by, b: b.b + by });
-    const cross = (a, b) =>
-      Math.min(a.r, b.r) - Math.max(a.l, b.l) > E && Math.min(a.b, b.b) - Math.max(a.t, b.t) > E;
-    const inside = (a, b) => a.l >= b.l - E && a.t >= b.t - E && a.r <= b.r + E && a.b <= b.b + E;
-    const findings = [];
-    for (let i = 0; i < texts.length; i += 1) {
-      for (let j = i + 1; j < texts.length; j += 1) {
-        const [a, b] = [texts[i], texts[j]];
-        if (a.list !== b.list || a.el.contains(b.el) || b.el.contains(a.el)) continue;
-        if (cross(a.box, b.box)) findings.push(`text "${a.text}" overlaps text "${b.text}"`);
-      }
-    }
-    for (const t of texts) {
-      for (const card of cards) {
-        if (scrollerOf(card) !== t.list && !card.contains(t.el)) continue;
-        const box = clipOf(card);
-        const label = card.getAttribute('aria-label') ?? card.textContent.trim().slice(0, 16);
-        if (card.contains(t.el)) {
-          // Whatever the card clips away is text the reader does not get to see either.
-          const full = { l: t.full.left, t: t.full.top, r: t.full.right, b: t.full.bottom };
-          const cut = getComputedStyle(t.el).textOverflow === 'ellipsis';
-          if (!inside(t.box, box) || (!cut && !inside(full, box))) {
-            findings.push(`text "${t.text}" runs out of its card "${label}"`);
-          }
-        } else if (cross(t.box, grow(box, CLEARANCE))) {
-          findings.push(`text "${t.text}" runs into (or touches) the card "${label}"`);
-        }
-      }
-    }
-    return [...new Set(findings)];
-  });
-}
-
-/** No control inside another, no heading inside another, and every icon-only control named. */
-function structureFindings(page) {
-  return page.evaluate(() => {
-    const controls =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]';
-    const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-    const name = (el) => el.getAttribute('aria-label') ?? el.textContent.trim().slice(0, 24);
-    const findings = [];
-    for (const el of document.querySelectorAll(controls)) {
-      const outer = el.parentElement?.closest(controls);
-      if (outer) findings.push(`control "${name(el)}" inside control "${name(outer)}"`);
-    }
-    // A control that shows only an icon (back, close, skip) is named in words, in Chinese.
-    const iconFont = (el) => /icons?|Material|Ionicons/i.test(getComputedStyle(el).fontFamily);
-    for (const el of document.querySelectorAll(controls)) {
-      const words = [...el.querySelectorAll('*')]
-        .filter((c) => c.childElementCount === 0 && !iconFont(c))
-        .map((c) => c.textContent.trim())
-        .join('');
-      if (words === '' && !/[\u4e00-\u9fff]/.test(el.getAttribute('aria-label') ?? '')) {
-        findings.push(`icon-only control without a Chinese name: ${el.outerHTML.slice(0, 80)}`);
-      }
-    }
-    for (const el of document.querySelectorAll(headings)) {
-      const outer = el.parentElement?.closest(headings);
-      if (outer) findings.push(`heading "${name(el)}" inside heading "${name(outer)}"`);
-    }
-    return findings;
-  });
-}
-
 async function axeFindings(page) {
-  const results = await new AxeBuilder({ page })
-    .exclude('iframe')
-    .disableRules(AXE_RULES_NOT_RUN)
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const findings = [];
   for (const v of results.violations) {
     if (v.impact === 'minor') continue;
     if (v.impact === 'moderate' && AXE_MODERATE_ALLOWED[v.id]) continue;
-    const where = v.nodes
+    const nodes =
+      v.id === 'color-contrast' ? v.nodes.filter((n) => !contrastNodeAccepted(n)) : v.nodes;
+    if (nodes.length === 0) continue;
+    const where = nodes
       .slice(0, 3)
-      .map((n) => n.target.join(' '))
+      .map((n) =>
+        v.id === 'color-contrast'
+          ? `${n.target.join(' ')} ${n.any?.[0]?.data?.fgColor}/${n.any?.[0]?.data?.bgColor}`
+          : n.target.join(' '),
+      )
       .join(' | ');
     findings.push(`axe ${v.impact} ${v.id}: ${v.help} (${where})`);
   }

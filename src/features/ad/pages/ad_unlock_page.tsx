@@ -220,8 +220,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     <Pressable
       style={styles.page}
       onPress={() => void _handlePageTap()}
+      // Named by the words it shows, the last of which says what a tap does.
       accessibilityRole="button"
-      accessibilityLabel="点击观看广告解锁"
       testID="unlock-page"
     >
       <Image
