@@ -1,4 +1,4 @@
-// The browser's own controls: an address per screen, Back as the app's back with every rule of
+// The browser's own controls: an address per screen and per tab of the main shell, Back as the app's back with every rule of
 // it, Forward only to what Back took away, and a reload that starts at the launch gate.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -76,13 +76,13 @@ test(
   async () => {
     const { context, page, errors } = await laterLaunch();
     try {
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
       await tap(page, 'button', '石器时代：放置冒险- 赠...');
       await waitForTopScreen(page, '游戏详情');
       await waitForPath(page, '/game/石器时代：放置冒险');
       await tapBack(page);
       await waitForTopScreen(page, '推荐');
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
 
       // Into the weekly highlights and a game from there: two screens deep.
       await tap(page, 'link', '更多');
@@ -97,7 +97,7 @@ test(
       await waitForPath(page, '/highlights');
       await browserBack(page);
       await waitForTopScreen(page, '推荐');
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
       // Forward brings back what Back took away, in order.
       await browserForward(page);
       await waitForTopScreen(page, '本周注目');
@@ -114,6 +114,7 @@ test(
       // The profile's screens and the web page.
       await page.getByTestId('bottom-nav-3').click();
       await waitForTopScreen(page, '我的');
+      await waitForPath(page, '/main/mine');
       for (const [label, address] of [
         ['意见反馈', '/feedback'],
         ['关于我们', '/about'],
@@ -124,7 +125,7 @@ test(
         await waitForPath(page, address);
         await browserBack(page);
         await waitForTopScreen(page, '我的');
-        await waitForPath(page, '/main');
+        await waitForPath(page, '/main/mine');
       }
       assert.deepEqual(errors, []);
     } finally {
@@ -157,7 +158,7 @@ test('a reload, or any address, starts at the launch gate', { timeout: 60000 }, 
     });
     await page.reload();
     await waitForMainShell(page);
-    await waitForPath(page, '/main');
+    await waitForPath(page, '/main/home');
     assert.equal(shown[0], 'startup-gate', JSON.stringify(shown));
     assert.equal(await page.getByText('隐私保护提示').count(), 0, 'consent is remembered');
     assert.equal(await page.getByTestId('home-highlights-page').count(), 0);
@@ -165,7 +166,7 @@ test('a reload, or any address, starts at the launch gate', { timeout: 60000 }, 
     // An address typed in is no way past the gate either.
     await page.goto(`${site.origin}/game/${encodeURIComponent('原神')}`);
     await waitForMainShell(page);
-    await waitForPath(page, '/main');
+    await waitForPath(page, '/main/home');
     assert.equal(await page.getByText('游戏详情').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
@@ -173,12 +174,62 @@ test('a reload, or any address, starts at the launch gate', { timeout: 60000 }, 
   }
 });
 
+const TABS = [
+  ['推荐', '/main/home'],
+  ['情报站', '/main/info'],
+  ['游戏库', '/main/games'],
+  ['我的', '/main/mine'],
+];
+
+async function switchTab(page, index) {
+  await page.getByTestId(`bottom-nav-${index}`).click();
+  await waitForTopScreen(page, TABS[index][0]);
+  await waitForPath(page, TABS[index][1]);
+}
+
+test(
+  'each tab has its address; a tab switch adds no history entry',
+  { timeout: 60000 },
+  async () => {
+    const { context, page, errors } = await laterLaunch();
+    try {
+      await waitForPath(page, '/main/home');
+      const entries = await page.evaluate(() => history.length);
+      for (const index of [1, 2, 3, 0, 2]) await switchTab(page, index);
+      assert.equal(await page.evaluate(() => history.length), entries);
+
+      // A screen opened from a tab, then Back: the tab and its address as the user left them.
+      await page.getByTestId('main-shell-tab-2').getByTestId('game-tile-0').click();
+      await waitForTopScreen(page, '游戏详情');
+      await pollUntil(
+        () => pathOf(page),
+        (p) => p.startsWith('/game/'),
+        { what: 'a game address' },
+      );
+      await browserBack(page);
+      await waitForTopScreen(page, '游戏库');
+      await waitForPath(page, '/main/games');
+      // Forward to it and the app's own back return there too.
+      await browserForward(page);
+      await waitForTopScreen(page, '游戏详情');
+      await tapBack(page);
+      await waitForTopScreen(page, '游戏库');
+      await waitForPath(page, '/main/games');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
 test(
   'Back from the main shell closes the app and leaves its page',
   { timeout: 60000 },
   async () => {
     const { context, page, errors } = await laterLaunch();
     try {
+      // Tab switches are no steps on the way out.
+      for (const index of [1, 3]) await switchTab(page, index);
       await page.goBack({ waitUntil: 'commit' });
       // The page before the app: a new tab's blank page here.
       await pollUntil(
@@ -223,14 +274,14 @@ test(
 
       await agree.click();
       await waitForMainShell(page);
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
       // The agreement page lay ahead before the gate was replaced: Forward does not bring it back.
       await browserForward(page);
       await browserForward(page);
       assert.equal(await page.locator('iframe').count(), 0);
       assert.equal(await page.getByText('隐私保护提示').count(), 0);
       await waitForTopScreen(page, '推荐');
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -276,7 +327,7 @@ test(
       await page.getByText('奖励已发放', { exact: true }).waitFor({ timeout: 8000 });
       await page.getByTestId('sim-reward-close').click();
       await waitForMainShell(page);
-      await waitForPath(page, '/main');
+      await waitForPath(page, '/main/home');
       // The unlock screen was replaced: neither Back nor Forward returns to it.
       await browserForward(page);
       assert.equal(await page.getByTestId('unlock-page').count(), 0);

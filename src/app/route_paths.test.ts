@@ -1,5 +1,5 @@
 import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
-import { pathForStack } from './route_paths';
+import { pathForStack, shellTabPaths } from './route_paths';
 
 const game = PencilUiData.latestGames[0];
 const article = PencilUiData.latestNews[0];
@@ -12,7 +12,7 @@ describe('pathForStack', () => {
       [{ name: 'StartupGate' }, { name: 'Dialog', params: { dialogId: 'dialog-1' } }],
       '/',
     ],
-    ['the main shell', [{ name: 'MainShell' }], '/main'],
+    ['the main shell, on its home tab unless told', [{ name: 'MainShell' }], '/main/home'],
     ['the unlock screen', [{ name: 'AdUnlock' }], '/unlock'],
     [
       'the splash ad, without its request id',
@@ -51,6 +51,26 @@ describe('pathForStack', () => {
     ['an empty stack', [], '/'],
   ])('%s', (_label, routes, expected) => {
     expect(pathForStack(routes)).toBe(expected);
+  });
+
+  it.each<[number, string]>([
+    [0, '/main/home'],
+    [1, '/main/info'],
+    [2, '/main/games'],
+    [3, '/main/mine'],
+  ])('the main shell on tab %i is at %s', (tab, expected) => {
+    expect(pathForStack([{ name: 'MainShell' }], tab)).toBe(expected);
+    expect(pathForStack([{ name: 'MainShell' }, { name: 'Dialog' }], tab)).toBe(expected);
+  });
+
+  it('the tab names only the shell, not a screen above it', () => {
+    expect(pathForStack([{ name: 'MainShell' }, { name: 'Feedback' }], 3)).toBe('/feedback');
+    expect(pathForStack([{ name: 'StartupGate' }], 2)).toBe('/');
+  });
+
+  it('gives every tab its own address', () => {
+    const paths = shellTabPaths.map((_, tab) => pathForStack([{ name: 'MainShell' }], tab));
+    expect(new Set(paths).size).toBe(shellTabPaths.length);
   });
 
   it('keeps a title with a slash in one segment', () => {

@@ -6,6 +6,9 @@ import {
 
 import type { RootStackParamList, RouteName } from './navigation';
 
+/** The main shell's tabs in bar order, by the names their addresses carry. */
+export const shellTabPaths = ['home', 'info', 'games', 'mine'] as const;
+
 /**
  * The address of each screen in the browser, in React Navigation's linking form. Addresses are
  * only written, never read: a reload starts at the launch gate like a cold start, so no address
@@ -13,7 +16,8 @@ import type { RootStackParamList, RouteName } from './navigation';
  */
 export const routePathConfig: PathConfigMap<RootStackParamList> = {
   StartupGate: '',
-  MainShell: 'main',
+  // The shell's tab is its own state, not a route param; pathForStack is told it.
+  MainShell: 'main/:tab',
   AdUnlock: 'unlock',
   AdSplash: 'splash',
   GameDetail: { path: 'game/:game', stringify: { game: (game) => game.title } },
@@ -46,14 +50,21 @@ interface RouteLike {
   readonly params?: object;
 }
 
-/** The address of a stack: that of its top screen, a dialog above it taking the same. */
-export function pathForStack(routes: readonly RouteLike[]): string {
+/**
+ * The address of a stack: that of its top screen, a dialog above it taking the same. `shellTab`
+ * is the main shell's tab by its index in the bar.
+ */
+export function pathForStack(routes: readonly RouteLike[], shellTab = 0): string {
   const screens = routes.filter((route) => route.name !== 'Dialog');
   const top = screens[screens.length - 1];
   if (!top) return '/';
   const name = top.name as RouteName;
+  const params =
+    name === 'MainShell'
+      ? { tab: shellTabPaths[shellTab] ?? shellTabPaths[0] }
+      : addressParams(name, top.params);
   const state = {
-    routes: [{ name, params: addressParams(name, top.params) }],
+    routes: [{ name, params }],
   } as unknown as NavigationState;
   return getPathFromState(state, { screens: routePathConfig as PathConfigMap<object> });
 }

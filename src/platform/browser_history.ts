@@ -12,3 +12,6 @@ export function useBrowserHistory(
 ): { onReady?: () => void; onStateChange?: () => void } {
   return {};
 }
+
+/** The shell's tab shows only in a browser's address. */
+export function noteShellTab(_index: number): void {}

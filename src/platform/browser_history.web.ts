@@ -35,6 +35,17 @@ type AppNavigationRef = Pick<
   'getRootState' | 'dispatch' | 'isReady'
 >;
 
+/** The main shell's tab, as the shell last told it; only the address shows it. */
+let shellTab = 0;
+const shellTabListeners = new Set<() => void>();
+
+/** Told by the shell whenever its tab changes, and when it is first shown. */
+export function noteShellTab(index: number): void {
+  if (index === shellTab) return;
+  shellTab = index;
+  for (const listener of shellTabListeners) listener();
+}
+
 function markOf(state: unknown): EntryMark | null {
   if (typeof state !== 'object' || state === null || !(MARK in state)) return null;
   const mark = (state as Record<string, unknown>)[MARK];
@@ -69,6 +80,7 @@ export class BrowserHistorySync {
     if (this._running || !this._navigation.isReady()) return;
     this._running = true;
     this._window.addEventListener('popstate', this._onPopState);
+    shellTabListeners.add(this._onShellTab);
     this._pos = 0;
     this._synced = [];
     this._forward = [];
@@ -81,12 +93,23 @@ export class BrowserHistorySync {
     if (!this._running) return;
     this._running = false;
     this._window.removeEventListener('popstate', this._onPopState);
+    shellTabListeners.delete(this._onShellTab);
     this._arrive?.();
   }
 
   /** After every change of the navigation state. */
   readonly onStateChange = (): void => {
     this._enqueue(() => this._sync());
+  };
+
+  /** A tab switch rewrites the shell's entry: it is no step for Back to walk through. */
+  private readonly _onShellTab = (): void => {
+    this._enqueue(() => {
+      // Only while the browser is at the shell's own entry (a dialog above it has its own).
+      const top = this._synced[this._synced.length - 1];
+      if (!this._running || top?.name !== 'MainShell' || this._pos !== this._synced.length) return;
+      this._window.history.replaceState(this._mark(this._pos), '', this._path());
+    });
   };
 
   private _enqueue(step: () => Promise<void> | void): void {
@@ -110,12 +133,16 @@ export class BrowserHistorySync {
   private _push(route: RouteRecord): void {
     this._synced = [...this._synced, route];
     this._pos += 1;
-    this._window.history.pushState(this._mark(this._pos), '', pathForStack(this._synced));
+    this._window.history.pushState(this._mark(this._pos), '', this._path());
   }
 
   private _replaceTop(route: RouteRecord): void {
     this._synced = [...this._synced.slice(0, -1), route];
-    this._window.history.replaceState(this._mark(this._pos), '', pathForStack(this._synced));
+    this._window.history.replaceState(this._mark(this._pos), '', this._path());
+  }
+
+  private _path(): string {
+    return pathForStack(this._synced, shellTab);
   }
 
   /** history.go of our own; resolves once the browser is there (or it could not go). */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { noteShellTab } from '../../platform/browser_history';
 import { AppColors } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
@@ -35,6 +36,8 @@ export function MainShellPage() {
     if (nextToBuild < 0) return;
     return runAfterNextFrame(() => setBuilt((old) => withBuilt(old, nextToBuild)));
   }, [nextToBuild]);
+
+  useEffect(() => noteShellTab(_currentIndex), [_currentIndex]);
 
   // A tab tapped before its turn is built at once.
   const onTap = useCallback((index: number) => {

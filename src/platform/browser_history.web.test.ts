@@ -1,0 +1,109 @@
+import { BrowserHistorySync, noteShellTab } from './browser_history.web';
+
+interface Route {
+  key: string;
+  name: string;
+}
+
+/** A browser history of entries by address, and the navigator's stack as plain routes. */
+function makeFixture(initial: Route[]) {
+  const entries: string[] = ['/opened-at'];
+  let at = 0;
+  const history = {
+    get state() {
+      return null;
+    },
+    pushState: jest.fn((_state: unknown, _title: string, url: string) => {
+      entries.splice(at + 1, entries.length, url);
+      at += 1;
+    }),
+    replaceState: jest.fn((_state: unknown, _title: string, url: string) => {
+      entries[at] = url;
+    }),
+    go: jest.fn(),
+  };
+  const fakeWindow = {
+    history,
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
+  } as unknown as Window;
+  let routes = initial;
+  const navigation = {
+    isReady: () => true,
+    getRootState: () => ({ routes }) as never,
+    dispatch: jest.fn(),
+  };
+  const sync = new BrowserHistorySync(navigation, fakeWindow);
+  return {
+    sync,
+    entries,
+    setRoutes: (next: Route[]) => {
+      routes = next;
+      sync.onStateChange();
+    },
+  };
+}
+
+/** The sync works through a promise queue; its steps here never wait on the browser. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+const shell = { key: 'shell-1', name: 'MainShell' };
+
+afterEach(() => noteShellTab(0));
+
+describe('BrowserHistorySync and the shell tab', () => {
+  it('a tab switch rewrites the shell entry and adds none', async () => {
+    const fixture = makeFixture([shell]);
+    fixture.sync.start();
+    expect(fixture.entries).toEqual(['/', '/main/home']);
+
+    for (const [tab, address] of [
+      [1, '/main/info'],
+      [2, '/main/games'],
+      [3, '/main/mine'],
+      [0, '/main/home'],
+    ] as const) {
+      noteShellTab(tab);
+      await settle();
+      expect(fixture.entries).toEqual(['/', address]);
+    }
+    fixture.sync.stop();
+  });
+
+  it("a screen above the shell keeps its address, the shell's entry its tab", async () => {
+    const fixture = makeFixture([shell]);
+    fixture.sync.start();
+    noteShellTab(3);
+    await settle();
+    fixture.setRoutes([shell, { key: 'feedback-1', name: 'Feedback' }]);
+    await settle();
+    expect(fixture.entries).toEqual(['/', '/main/mine', '/feedback']);
+
+    // The shell is not shown: nothing to rewrite.
+    noteShellTab(1);
+    await settle();
+    expect(fixture.entries).toEqual(['/', '/main/mine', '/feedback']);
+    fixture.sync.stop();
+  });
+
+  it('a screen pushed after a tab switch comes after the shell entry as it now is', async () => {
+    const fixture = makeFixture([{ key: 'gate-1', name: 'StartupGate' }]);
+    fixture.sync.start();
+    noteShellTab(2);
+    fixture.setRoutes([shell]);
+    await settle();
+    expect(fixture.entries).toEqual(['/', '/main/games']);
+    fixture.sync.stop();
+  });
+
+  it('a stopped sync writes nothing', async () => {
+    const fixture = makeFixture([shell]);
+    fixture.sync.start();
+    fixture.sync.stop();
+    noteShellTab(1);
+    await settle();
+    expect(fixture.entries).toEqual(['/', '/main/home']);
+  });
+});
