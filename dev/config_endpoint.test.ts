@@ -1,11 +1,14 @@
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { Settings } from '../src/config/settings';
 import { AdConfig } from '../src/features/ad/models/ad_config';
+import {
+  requestText,
+  serveMiddleware,
+  type TextResponse,
+} from '../src/test_support/http_test_server';
 import { apiKeySetting, createConfigEndpoint, ENDPOINT_PATH } from './config_endpoint';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -13,8 +16,7 @@ const projectRoot = path.resolve(__dirname, '..');
 
 let dir: string;
 let configFile: string;
-let server: http.Server;
-let origin: string;
+let site: { origin: string; close(): Promise<void> };
 let apiKey: string | null;
 
 beforeEach(async () => {
@@ -22,20 +24,11 @@ beforeEach(async () => {
   configFile = path.join(dir, 'ad-config.json');
   fs.writeFileSync(configFile, '{"status":1,"adId":"sim-app","rewardAd":"sim-reward"}');
   apiKey = KEY;
-  const endpoint = createConfigEndpoint({ configFile, apiKey: () => apiKey });
-  // What the dev server would do with anything the endpoint passes on.
-  server = http.createServer((req, res) =>
-    endpoint(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('next');
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  site = await serveMiddleware(createConfigEndpoint({ configFile, apiKey: () => apiKey }));
 });
 
 afterEach(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await site.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -44,22 +37,8 @@ const query = '?channel_id=channel%2Flv10802';
 function call(
   target: string,
   init: { method?: string; headers?: Record<string, string> } = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${target}`, init, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+): Promise<TextResponse> {
+  return requestText(`${site.origin}${target}`, init);
 }
 
 describe('dev configuration endpoint', () => {

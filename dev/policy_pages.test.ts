@@ -3,48 +3,27 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import {
+  requestText,
+  serveMiddleware,
+  type TextResponse,
+} from '../src/test_support/http_test_server';
 import { createDevMiddleware } from './dev_middleware';
 import { POLICY_PAGES, createPolicyPages } from './policy_pages';
 
 const dir = path.join(__dirname, 'lumivo');
-let server: http.Server;
-let origin: string;
+let site: { origin: string; close(): Promise<void> };
 
 beforeAll(async () => {
-  const pages = createPolicyPages({ dir });
-  server = http.createServer((req, res) =>
-    pages(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('next');
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  site = await serveMiddleware(createPolicyPages({ dir }));
 });
 
 afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await site.close();
 });
 
-function call(
-  target: string,
-  method = 'GET',
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${target}`, { method }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+function call(target: string, method = 'GET'): Promise<TextResponse> {
+  return requestText(`${site.origin}${target}`, { method });
 }
 
 describe('dev policy pages', () => {

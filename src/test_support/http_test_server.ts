@@ -76,3 +76,52 @@ export async function refusedOrigin(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/** A response read to its end, the body as UTF-8 text. */
+export interface TextResponse {
+  readonly status: number;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** One request with Node's own client, so the test sees exactly what the server sent. */
+export function requestText(url: string, init: http.RequestOptions = {}): Promise<TextResponse> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, init, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/**
+ * A dev-server middleware on a real server on 127.0.0.1. What it passes on gets 404 "next",
+ * standing in for the rest of the dev server.
+ */
+export async function serveMiddleware(
+  middleware: Middleware,
+): Promise<{ readonly origin: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) =>
+    middleware(req, res, () => {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('next');
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
