@@ -5,6 +5,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'nod
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -84,7 +85,8 @@ export function freePort() {
   });
 }
 
-const MIME = {
+/** Content types for the files an exported build holds. */
+export const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -188,6 +190,28 @@ export async function launchBrowser() {
     headless: true,
     args: CHROMIUM_FLAGS,
   });
+}
+
+/**
+ * Registers `before`/`after` hooks for a test file: the site (`startSite`, by default the static
+ * server for the build) and Chromium, plus the configuration endpoint answering with
+ * `configAnswer` when one is given.
+ * The returned holder has them once `before` has run; whatever is in `config` when `after`
+ * runs is closed too, so a file may replace the endpoint between cases.
+ */
+export function setUpBrowserSuite({ startSite = startStaticServer, configAnswer } = {}) {
+  const live = { site: null, browser: null, config: null };
+  before(async () => {
+    live.site = await startSite();
+    live.browser = await launchBrowser();
+    if (configAnswer) live.config = await startConfigServer(configAnswer);
+  });
+  after(async () => {
+    await live.config?.close();
+    await live.browser?.close();
+    await live.site?.close();
+  });
+  return live;
 }
 
 /** A fresh phone-sized context (new storage every time) and its page. */

@@ -1,37 +1,21 @@
 // The browser's own controls: an address per screen and per tab of the main shell, Back as the app's back with every rule of
 // it, Forward only to what Back took away, and a reload that starts at the launch gate.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   adConfigBody,
-  launchBrowser,
   newPhonePage,
   pollUntil,
   servePolicyPages,
-  startConfigServer,
-  startStaticServer,
+  setUpBrowserSuite,
   storeConsent,
   tapBack,
   waitForMainShell,
   waitForTopScreen,
 } from '../harness.mjs';
 
-let site;
-let browser;
-let config;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-  config = await startConfigServer(() => ({ body: adConfigBody({ status: 0 }) }));
-});
-
-after(async () => {
-  await config?.close();
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite({ configAnswer: () => ({ body: adConfigBody({ status: 0 }) }) });
 
 const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname);
 
@@ -59,11 +43,11 @@ async function browserForward(page) {
 }
 
 async function laterLaunch(answer = adConfigBody({ status: 0 })) {
-  config.setHandler(() => ({ body: answer }));
-  const opened = await newPhonePage(browser);
+  live.config.setHandler(() => ({ body: answer }));
+  const opened = await newPhonePage(live.browser);
   const consent = await storeConsent(opened.context);
   await servePolicyPages(opened.context);
-  await opened.page.goto(site.origin);
+  await opened.page.goto(live.site.origin);
   await waitForMainShell(opened.page);
   // Stored by now; the policy page's sandboxed frame has no storage to write to.
   await consent.dispose();
@@ -164,7 +148,7 @@ test('a reload, or any address, starts at the launch gate', { timeout: 60000 }, 
     assert.equal(await page.getByTestId('home-highlights-page').count(), 0);
 
     // An address typed in is no way past the gate either.
-    await page.goto(`${site.origin}/game/${encodeURIComponent('原神')}`);
+    await page.goto(`${live.site.origin}/game/${encodeURIComponent('原神')}`);
     await waitForMainShell(page);
     await waitForPath(page, '/main/home');
     assert.equal(await page.getByText('游戏详情').count(), 0);
@@ -248,11 +232,11 @@ test(
   'first launch: Back never closes the consent dialog; Forward never resurrects it',
   { timeout: 60000 },
   async () => {
-    config.setHandler(() => ({ body: adConfigBody({ status: 0 }) }));
-    const { context, page, errors } = await newPhonePage(browser);
+    live.config.setHandler(() => ({ body: adConfigBody({ status: 0 }) }));
+    const { context, page, errors } = await newPhonePage(live.browser);
     await servePolicyPages(context);
     try {
-      await page.goto(site.origin);
+      await page.goto(live.site.origin);
       const agree = page.getByRole('button', { name: '同意并继续' });
       await agree.waitFor({ state: 'visible', timeout: 15000 });
       await waitForPath(page, '/');
@@ -293,11 +277,11 @@ test(
   'the unlock screen stays on Back; its message dialog closes on Back',
   { timeout: 60000 },
   async () => {
-    config.setHandler(() => ({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) }));
-    const { context, page, errors } = await newPhonePage(browser);
+    live.config.setHandler(() => ({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) }));
+    const { context, page, errors } = await newPhonePage(live.browser);
     await storeConsent(context);
     try {
-      await page.goto(site.origin);
+      await page.goto(live.site.origin);
       const unlock = page.getByTestId('unlock-page');
       await unlock.waitFor({ state: 'visible', timeout: 15000 });
       await waitForPath(page, '/unlock');

@@ -1,39 +1,23 @@
 // Launch ads with the house network: the splash ad and the reward unlock screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   adConfigBody,
   docScreenshot,
-  launchBrowser,
   newPhonePage,
-  startConfigServer,
-  startStaticServer,
+  setUpBrowserSuite,
   storeConsent,
   waitForMainShell,
 } from '../harness.mjs';
 
-let site;
-let browser;
-let config;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-  config = await startConfigServer(() => ({ body: adConfigBody({ status: 0 }) }));
-});
-
-after(async () => {
-  await config?.close();
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite({ configAnswer: () => ({ body: adConfigBody({ status: 0 }) }) });
 
 async function launch(answer) {
-  config.setHandler(() => ({ body: answer }));
-  const opened = await newPhonePage(browser);
+  live.config.setHandler(() => ({ body: answer }));
+  const opened = await newPhonePage(live.browser);
   await storeConsent(opened.context);
-  await opened.page.goto(site.origin);
+  await opened.page.goto(live.site.origin);
   return opened;
 }
 

@@ -1,50 +1,34 @@
 // First launch: the consent dialog, its links, refusal and agreement.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   adConfigBody,
   docScreenshot,
-  launchBrowser,
   newPhonePage,
   POLICY_ORIGIN,
   servePolicyPages,
-  startConfigServer,
-  startStaticServer,
+  setUpBrowserSuite,
   waitForMainShell,
 } from '../harness.mjs';
 
 const API_KEY =
   process.env.EXPO_PUBLIC_CONFIG_API_KEY?.trim() || '5b0e93d1a7f2486c9e31d05a7b8c2f64';
 
-let site;
-let browser;
-let config;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-  config = await startConfigServer(() => ({ body: adConfigBody({ status: 0 }) }));
-});
-
-after(async () => {
-  await config?.close();
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite({ configAnswer: () => ({ body: adConfigBody({ status: 0 }) }) });
 
 async function openConsent(page) {
-  await page.goto(site.origin);
+  await page.goto(live.site.origin);
   const title = page.getByText('隐私保护提示', { exact: true });
   await title.waitFor({ state: 'visible', timeout: 15000 });
   return title;
 }
 
 test('first launch: the dialog, its links, 退出 and a reload', { timeout: 60000 }, async () => {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(live.browser);
   await servePolicyPages(context);
   try {
-    const before = config.requests.length;
+    const before = live.config.requests.length;
     await openConsent(page);
     await page
       .getByText(/^为保障你的合法权益，请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款/)
@@ -79,7 +63,7 @@ test('first launch: the dialog, its links, 退出 and a reload', { timeout: 6000
     // Nothing was stored, so a reload asks again.
     await page.reload();
     await openConsent(page);
-    assert.equal(config.requests.length - before, 0, 'no request before consent');
+    assert.equal(live.config.requests.length - before, 0, 'no request before consent');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -90,7 +74,7 @@ test(
   'agree: consent stored before analytics, then the request and the main shell',
   { timeout: 60000 },
   async () => {
-    const { context, page, errors } = await newPhonePage(browser);
+    const { context, page, errors } = await newPhonePage(live.browser);
     // Every store write and console line, in order, from before the app's first line runs.
     await context.addInitScript(() => {
       const events = [];
@@ -109,12 +93,12 @@ test(
       }
     });
     try {
-      const before = config.configRequests.length;
-      const beforeAny = config.requests.length;
+      const before = live.config.configRequests.length;
+      const beforeAny = live.config.requests.length;
       await openConsent(page);
       // The dialog waits: nothing at all has been asked of the endpoint, not even a preflight.
       await page.waitForTimeout(300);
-      assert.equal(config.requests.length - beforeAny, 0);
+      assert.equal(live.config.requests.length - beforeAny, 0);
 
       await page.getByRole('button', { name: '同意并继续' }).click();
       await waitForMainShell(page);
@@ -130,7 +114,7 @@ test(
         /commonInit\(\*+[0-9a-f]{4}, \*+[0-9a-f]{4}, gbklpvo94536, null\)/,
       );
 
-      const requests = config.configRequests.slice(before);
+      const requests = live.config.configRequests.slice(before);
       assert.equal(requests.length, 1);
       const [request] = requests;
       const url = new URL(request.url, 'http://127.0.0.1');
@@ -140,7 +124,7 @@ test(
       assert.equal(request.headers['content-type'], 'application/json; charset=utf-8');
       assert.equal(request.headers['x-api-key'], API_KEY);
       // A page may not set Referer itself; the browser sends the page's own address.
-      assert.equal(request.headers.referer, `${site.origin}/`);
+      assert.equal(request.headers.referer, `${live.site.origin}/`);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

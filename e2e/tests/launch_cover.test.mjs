@@ -1,24 +1,13 @@
 // The page paints its own copy of the launch gate before any JavaScript runs; the React gate
 // takes over with the same pixels and removes the copy once it has drawn itself.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { launchBrowser, newPhonePage, screenshot, startStaticServer } from '../harness.mjs';
+import { newPhonePage, screenshot, setUpBrowserSuite } from '../harness.mjs';
 
-let site;
-let browser;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite();
 
 const COVER_ICON = '/launch/ic_launcher.png';
 
@@ -38,12 +27,12 @@ async function settled(page, url) {
 
 /** The page before the app's JavaScript has run: the bundle never arrives. */
 async function inlineCopyShot(width) {
-  const { context, page, errors } = await newPhonePage(browser, {
+  const { context, page, errors } = await newPhonePage(live.browser, {
     viewport: { width, height: 844 },
   });
   try {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
-    await page.goto(site.origin);
+    await page.goto(live.site.origin);
     await settled(page, COVER_ICON);
     assert.equal(await page.locator('#root').innerHTML(), '', 'no React output');
     assert.deepEqual(errors, []);
@@ -59,14 +48,14 @@ async function inlineCopyShot(width) {
  * copy is hidden for the picture.
  */
 async function reactGateShot(width) {
-  const { context, page, errors } = await newPhonePage(browser, {
+  const { context, page, errors } = await newPhonePage(live.browser, {
     viewport: { width, height: 844 },
   });
   try {
     await context.addInitScript(() => {
       window.requestAnimationFrame = () => 0;
     });
-    await page.goto(site.origin);
+    await page.goto(live.site.origin);
     const icon = page.getByTestId('startup-gate-icon');
     await icon.waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('startup-gate-status').waitFor({ state: 'visible' });
@@ -112,7 +101,7 @@ for (const width of [390, 320]) {
 }
 
 test('the copy goes only once the React gate is drawn whole, and the grow-in starts after it', async () => {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(live.browser);
   try {
     await context.addInitScript(() => {
       new MutationObserver((records, observer) => {
@@ -136,7 +125,7 @@ test('the copy goes only once the React gate is drawn whole, and the grow-in sta
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(site.origin);
+    await page.goto(live.site.origin);
     const removed = await (
       await page.waitForFunction(() => window.__coverRemoved, null, { timeout: 15000 })
     ).jsonValue();

@@ -1,15 +1,14 @@
 // Later launches (consent already stored): whatever the configuration endpoint does, the app
 // reaches the main shell, with feed ads only when the effective configuration allows them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   adConfigBody,
   docScreenshot,
-  launchBrowser,
   newPhonePage,
+  setUpBrowserSuite,
   startConfigServer,
-  startStaticServer,
   storeConfigCopy,
   storeConsent,
   waitForMainShell,
@@ -18,25 +17,12 @@ import {
 const FEED_CONFIG = adConfigBody({ feedAd: 'house-feed' });
 const HTML_PAGE = '<!doctype html><html><body><h1>维护中</h1></body></html>';
 
-let site;
-let browser;
-let config = null;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await config?.close();
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite();
 
 /** The endpoint as the case wants it: answering with `answer`, or down when it is null. */
 async function endpoint(answer) {
-  await config?.close();
-  config = answer === null ? null : await startConfigServer(() => answer);
+  await live.config?.close();
+  live.config = answer === null ? null : await startConfigServer(() => answer);
 }
 
 const cases = [
@@ -77,11 +63,11 @@ for (const c of cases) {
     { timeout: 45000 },
     async () => {
       await endpoint(c.answer);
-      const { context, page, errors } = await newPhonePage(browser);
+      const { context, page, errors } = await newPhonePage(live.browser);
       try {
         await storeConsent(context);
         if (c.stored) await storeConfigCopy(context, c.stored);
-        await page.goto(site.origin);
+        await page.goto(live.site.origin);
         await waitForMainShell(page);
 
         const home = page.getByTestId('home-page');

@@ -5,16 +5,14 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   adConfigBody,
-  launchBrowser,
   newPhonePage,
   POLICY_ORIGIN,
   pollUntil,
   screenshot,
   scrollTopIn,
   servePolicyPages,
+  setUpBrowserSuite,
   SHELL_TABS,
-  startConfigServer,
-  startStaticServer,
   storeConsent,
   tapBack,
   waitForMainShell,
@@ -101,32 +99,18 @@ const PRE_REGISTRATION_GAMES = [
 ];
 const FEMALE_FIRST = '女性向新作《绯月乐章》公开主角团关系图，世界观设定补完';
 
-let site;
-let browser;
-let config;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-  config = await startConfigServer(() => ({ body: ADS_OFF }));
-});
-
-after(async () => {
-  await config?.close();
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite({ configAnswer: () => ({ body: ADS_OFF }) });
 
 /** A later launch (consent stored) against `answer`, on a fresh phone with clipboard rights. */
 async function openApp(answer) {
-  config.setHandler(() => ({ body: answer }));
-  const opened = await newPhonePage(browser);
+  live.config.setHandler(() => ({ body: answer }));
+  const opened = await newPhonePage(live.browser);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: site.origin,
+    origin: live.site.origin,
   });
   const consent = await storeConsent(opened.context);
   await servePolicyPages(opened.context);
-  await opened.page.goto(site.origin);
+  await opened.page.goto(live.site.origin);
   await waitForMainShell(opened.page);
   // Stored by now; the policy page's sandboxed frame has no storage to write to.
   await consent.dispose();

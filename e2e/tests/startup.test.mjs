@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, newPhonePage, screenshot, startStaticServer } from '../harness.mjs';
+import { newPhonePage, screenshot, setUpBrowserSuite } from '../harness.mjs';
 
-let site;
-let browser;
-
-before(async () => {
-  site = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const live = setUpBrowserSuite();
 
 test('the first screen shows the app icon, the app name and 启动中...', async () => {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(live.browser);
   try {
-    await page.goto(site.origin);
+    await page.goto(live.site.origin);
     // By test id: on a first launch the consent dialog covers the gate and hides it from the
     // accessibility tree, while it stays drawn below the dim.
     const icon = page.getByTestId('startup-gate-icon');

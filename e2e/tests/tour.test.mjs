@@ -9,7 +9,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'nod
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -17,11 +17,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { layoutFindings, structureFindings } from '../page_checks.mjs';
 import {
   adConfigBody,
-  launchBrowser,
+  MIME,
   newPhonePage,
   pollUntil,
   screenshot,
   screenshotsDir,
+  setUpBrowserSuite,
   storeConsent,
   tapBack,
   waitForMainShell,
@@ -107,17 +108,6 @@ function exportDevBuild() {
   );
   return build.status === 0;
 }
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 /** The dev build, the placeholder policy pages, and the configuration as `answer()` decides. */
 async function startDevSite() {
@@ -210,18 +200,11 @@ function watchConsole(page) {
 
 // ---------------------------------------------------------------------------
 
-let site;
-let browser;
-
-before(async () => {
-  assert.ok(exportDevBuild(), 'the development export failed');
-  site = await startDevSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
+const live = setUpBrowserSuite({
+  startSite: async () => {
+    assert.ok(exportDevBuild(), 'the development export failed');
+    return startDevSite();
+  },
 });
 
 for (const size of SIZES) {
@@ -244,11 +227,11 @@ for (const size of SIZES) {
     }
 
     async function open(storedConsent, answer) {
-      site.setAnswer(() => answer);
-      const opened = await newPhonePage(browser, { viewport: size.viewport });
+      live.site.setAnswer(() => answer);
+      const opened = await newPhonePage(live.browser, { viewport: size.viewport });
       opened.console = watchConsole(opened.page);
       if (storedConsent) opened.consent = await storeConsent(opened.context);
-      await opened.page.goto(site.origin);
+      await opened.page.goto(live.site.origin);
       return opened;
     }
 
