@@ -44,10 +44,7 @@ export function HomePage() {
   // list); the sections below it follow in the next frame, appended under it, so nothing the
   // user sees moves. Once drawn they stay.
   const [belowFirstScreen, setBelowFirstScreen] = useState(false);
-  useEffect(() => {
-    if (belowFirstScreen) return;
-    return runAfterNextFrame(() => setBelowFirstScreen(true));
-  }, [belowFirstScreen]);
+  useEffect(() => runAfterNextFrame(() => setBelowFirstScreen(true)), []);
   const navigation = useAppNavigation();
 
   const _openGameDetail = (game: UiGame) => navigation.push('GameDetail', { game });
