@@ -1,6 +1,3 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -26,21 +23,6 @@ const withoutCleartextTraffic: ConfigPlugin = (config) =>
     application.$['android:usesCleartextTraffic'] = 'false';
     return result;
   });
-
-/**
- * The web page draws the launch gate before any JavaScript runs (public/index.html) and needs
- * the launcher icon at a fixed address: every command that reads this config (export, start,
- * prebuild) copies the one picture there, so the two never differ.
- */
-function copyLauncherIconForPage(projectRoot: string): void {
-  const source = path.join(projectRoot, 'assets', 'images', 'ic_launcher.png');
-  const target = path.join(projectRoot, 'public', 'launch', 'ic_launcher.png');
-  if (!existsSync(source)) return;
-  if (existsSync(target) && readFileSync(target).equals(readFileSync(source))) return;
-  mkdirSync(path.dirname(target), { recursive: true });
-  copyFileSync(source, target);
-}
-copyLauncherIconForPage(__dirname);
 
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.

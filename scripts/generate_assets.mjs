@@ -8,7 +8,7 @@
 // text: every word a user reads is drawn by the app.
 
 import { Buffer } from 'node:buffer';
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -199,6 +199,13 @@ async function main() {
     await renderPlain(square(ICON_SIZE), 'icon', launcherIcon),
     path.join(IMAGES, 'ic_launcher.png'),
     128,
+  );
+  // The web page draws the launch gate before any JavaScript runs and needs the icon at a fixed
+  // address (public/index.html).
+  await mkdir(path.join(ROOT, 'public', 'launch'), { recursive: true });
+  await copyFile(
+    path.join(IMAGES, 'ic_launcher.png'),
+    path.join(ROOT, 'public', 'launch', 'ic_launcher.png'),
   );
   // The adaptive icon's layers are read by the Android build only, not by the app.
   await writePng(

@@ -282,4 +282,9 @@ describe('packaged weight and the adaptive icon', () => {
       .toBuffer({ resolveWithObject: true });
     expect(data[3] === 0).toBe(transparentEdge);
   });
+
+  it("the web page's launch copy of the icon is the launcher icon itself", () => {
+    const copy = readFileSync(path.join(ROOT, 'public', 'launch', 'ic_launcher.png'));
+    expect(copy.equals(readFileSync(path.join(IMAGES, 'ic_launcher.png')))).toBe(true);
+  });
 });
