@@ -1,0 +1,82 @@
+// The web builds the checks run against, made in one place so that the test runner, the browser
+// suite, the build checks and the benchmarks share them instead of each exporting its own.
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Where the browser suite's builds live when nobody hands it others. */
+export const DEFAULT_PRODUCTION_DIST = path.join(root, 'e2e', 'artifacts', 'dist');
+export const DEFAULT_DEVELOPMENT_DIST = path.join(root, 'e2e', 'artifacts', 'dist-dev');
+
+/**
+ * The configuration port baked into the production build. Fixed, so that a second run builds
+ * with the same settings and Metro's cache hits; another port only when this one is taken.
+ */
+export const DEFAULT_CONFIG_PORT = 18790;
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** DEFAULT_CONFIG_PORT when it is free, else any free port. */
+export async function chooseConfigPort() {
+  return (await portIsFree(DEFAULT_CONFIG_PORT)) ? DEFAULT_CONFIG_PORT : freePort();
+}
+
+/** The settings of the browser suite's production build for a configuration port. */
+export function productionBuildEnv(configPort) {
+  return { EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}` };
+}
+
+/** Runs a command in the project with exactly `env` (plus CI and offline). */
+function runQuietly(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ ok: false, output: `${output}${error.message}` }));
+    child.on('close', (code) => resolve({ ok: code === 0, output }));
+  });
+}
+
+/**
+ * Exports the web build into `outDir`. `env` is laid over the current environment; a value of
+ * `undefined` removes that variable, so a setting falls back to its default. A development build
+ * (`development: true`) is what `npm run web` serves: React's warnings on, not minified.
+ * Metro's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so no cache is cleared.
+ * Resolves to `{ ok, output }`; never rejects. Builds may run side by side.
+ */
+export async function exportWebBuild(outDir, { development = false, env = {} } = {}) {
+  const merged = { ...process.env, ...env };
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete merged[key];
+  const check = await runQuietly(process.execPath, ['scripts/check_settings.js'], merged);
+  if (!check.ok) return check;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (development) args.push('--dev', '--no-minify');
+  return runQuietly('npx', args, merged);
+}
