@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,6 +27,25 @@ const previousTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = previousTransformOptions ? await previousTransformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Paper requires the library's MaterialCommunityIcons for its default icon (Expo aliases the
+// react-native-vector-icons fallback to the same module), which would bundle the whole 1.3 MB
+// font; it gets the app's set instead, which holds the glyphs Paper draws.
+const PAPER_ICONS = path.join(__dirname, 'src', 'common', 'icons', 'paper_default_icons.ts');
+const PAPER_ICON_REQUESTS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const previousResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    PAPER_ICON_REQUESTS.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  return (previousResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // The dev server answers the ad configuration request itself from dev/ad-config.json, and

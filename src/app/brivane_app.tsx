@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dialogScreen } from '../common/dialogs/dialog_route';
+import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
 import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
@@ -25,6 +26,9 @@ import { AppInfo } from '../utils/app_info';
 import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Paper's own icons come from the app's set too, not from the library's whole font.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -57,7 +61,7 @@ export function BrivaneApp() {
     <SafeAreaProvider>
       {/* In a browser the whole app is the page's main landmark. */}
       <View style={styles.root} role="main">
-        <PaperProvider theme={AppTheme.light()}>
+        <PaperProvider theme={AppTheme.light()} settings={PAPER_SETTINGS}>
           <NavigationContainer
             key={launchKey}
             ref={navigationRef}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 

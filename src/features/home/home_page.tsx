@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { useEffect, useState } from 'react';
 import {
   Platform,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../common/icons';
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
