@@ -248,7 +248,59 @@ function scanSourceTree(dir = path.join(ROOT, 'src')) {
   );
 }
 
+/**
+ * The code points a TrueType font maps to glyphs (its cmap's format 4 and 12 subtables), so a
+ * check can see what a generated font really holds.
+ */
+function fontCodePoints(bytes) {
+  const tables = bytes.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (bytes.toString('latin1', record, record + 4) === 'cmap') {
+      cmap = bytes.readUInt32BE(record + 8);
+    }
+  }
+  if (cmap < 0) throw new Error('no cmap table');
+  const points = new Set();
+  const subtables = bytes.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const at = cmap + bytes.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = bytes.readUInt16BE(at);
+    if (format === 4) {
+      const segments = bytes.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const end = bytes.readUInt16BE(ends + s * 2);
+        const start = bytes.readUInt16BE(starts + s * 2);
+        const delta = bytes.readInt16BE(deltas + s * 2);
+        const offset = bytes.readUInt16BE(offsets + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const glyph =
+            offset === 0
+              ? (c + delta) & 0xffff
+              : bytes.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2);
+          if (glyph !== 0) points.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = bytes.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g++) {
+        const group = at + 16 + g * 12;
+        const start = bytes.readUInt32BE(group);
+        const end = bytes.readUInt32BE(group + 4);
+        for (let c = start; c <= end; c++) points.add(c);
+      }
+    }
+  }
+  return points;
+}
+
 module.exports = {
+  fontCodePoints,
   ICON_MODULE_DIR,
   PAPER_FAMILY,
   PAPER_INTERNAL_GLYPHS,
