@@ -228,17 +228,30 @@ function rewriteDirectImports(file, source) {
     }
     const typeOnly = clause.isTypeOnly ? 'type ' : '';
     edits.push({
-      start: node.getStart(sf),
+      start: node.getFullStart(),
       end: node.getEnd(),
       text: `import ${typeOnly}{ ${parts.join(', ')} } from '${rel}';`,
     });
   }
   if (edits.length === 0) return null;
   let out = source;
-  for (const edit of edits.reverse()) {
-    out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+  for (const edit of [...edits].reverse()) out = out.slice(0, edit.start) + out.slice(edit.end);
+  out = out.replace(/^\s*\n/, '');
+  // The new imports go among the file's relative imports, in their alphabetical place.
+  const moved = ts.createSourceFile(file, out, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const imports = moved.statements.filter(ts.isImportDeclaration);
+  const relative = imports.filter((node) => node.moduleSpecifier.text.startsWith('.'));
+  const next = relative.find((node) => node.moduleSpecifier.text > rel);
+  const text = edits.map((edit) => edit.text).join('\n');
+  if (next) {
+    const at = next.getStart(moved);
+    return `${out.slice(0, at)}${text}\n${out.slice(at)}`;
   }
-  return out;
+  const last = relative[relative.length - 1] ?? imports[imports.length - 1];
+  if (!last) return `${text}\n\n${out}`;
+  const at = last.getEnd();
+  const gap = relative.length > 0 ? '\n' : '\n\n';
+  return `${out.slice(0, at)}${gap}${text}${out.slice(at)}`;
 }
 
 /** Reads and scans every source file under `src/`. */

@@ -93,30 +93,51 @@ describe('scanIconUsage', () => {
 });
 
 describe('rewriteDirectImports', () => {
+  const page = file('features/games/games_page.tsx');
+  const body = '\nexport const A = 1;\n';
+
   it.each([
     [
-      'features/games/games_page.tsx',
       "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';",
       "import { MaterialCommunityIcons } from '../../common/icons';",
     ],
     [
-      'features/x.tsx',
       "import Icon from '@expo/vector-icons/Ionicons';",
-      "import { Ionicons as Icon } from '../common/icons';",
+      "import { Ionicons as Icon } from '../../common/icons';",
     ],
     [
-      'app/x.tsx',
       "import { Feather, Ionicons as I } from '@expo/vector-icons';",
-      "import { Feather, Ionicons as I } from '../common/icons';",
+      "import { Feather, Ionicons as I } from '../../common/icons';",
     ],
     [
-      'common/x.tsx',
       "import type MaterialIcons from '@expo/vector-icons/MaterialIcons';",
-      "import type { MaterialIcons } from './icons';",
+      "import type { MaterialIcons } from '../../common/icons';",
     ],
-  ])('points %s at the icon module', (relative, before, after) => {
-    const rest = "\nimport { View } from 'react-native';\n";
-    expect(rewriteDirectImports(file(relative), `${before}${rest}`)).toBe(`${after}${rest}`);
+  ])('moves %s among the relative imports, in alphabetical place', (before, after) => {
+    const source = [
+      before,
+      "import { View } from 'react-native';",
+      '',
+      "import { useAppNavigation } from '../../app/navigation';",
+      "import { AppColors } from '../../theme/app_theme';",
+    ].join('\n');
+    expect(rewriteDirectImports(page, `${source}${body}`)).toBe(
+      [
+        "import { View } from 'react-native';",
+        '',
+        "import { useAppNavigation } from '../../app/navigation';",
+        after,
+        "import { AppColors } from '../../theme/app_theme';",
+      ].join('\n') + body,
+    );
+  });
+
+  it('puts the import after the packages, a blank line apart, when the file has no relative one', () => {
+    const source =
+      "import Ionicons from '@expo/vector-icons/Ionicons';\nimport { View } from 'react-native';";
+    expect(rewriteDirectImports(file('common/x.tsx'), `${source}${body}`)).toBe(
+      `import { View } from 'react-native';\n\nimport { Ionicons } from './icons';${body}`,
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../icons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { MaterialCommunityIcons } from '../icons';
 
 interface AppTitleBarProps {
   title: string;

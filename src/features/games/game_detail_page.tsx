@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../common/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';

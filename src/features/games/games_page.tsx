@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../common/icons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../common/icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
+import { MaterialIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import type { HomeHighlight, UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../common/icons';
 import { useEffect, useState } from 'react';
 import {
   Platform,
@@ -12,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';

@@ -1,9 +1,9 @@
-import { Ionicons } from '../../common/icons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
+import { Ionicons } from '../../common/icons';
 import { AppColors } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';

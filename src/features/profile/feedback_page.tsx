@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../common/icons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppToast } from '../../common/feedback/app_toast';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';

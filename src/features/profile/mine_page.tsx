@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../common/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../common/icons';
 import { Settings } from '../../config/settings';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../../common/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '../../../common/icons';
 import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,6 +1,6 @@
-import { Ionicons } from '../../../common/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../../common/icons';
 import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 
 interface PencilDetailTopBarProps {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../../common/icons';
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../common/icons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
 import { AppColors } from '../../../theme/app_theme';
 import { debugLog as log, errorText } from '../../../utils/debug_log';
