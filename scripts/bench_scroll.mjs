@@ -213,6 +213,14 @@ async function measureList(browser, origin, spec, slowdown) {
   await context.close();
   if (errors.length > 0) throw errors[0];
   const durations = times.slice(1).map((t, i) => t - times[i]);
+  if (detail) {
+    const longIndexes = durations.flatMap((d, i) => (Math.round(d / VSYNC_MS) > 2 ? [i] : []));
+    console.log(
+      `  ${slowdown}× ${spec.name}: ${durations.length} frames, long at ${longIndexes
+        .map((i) => `#${i} (${durations[i].toFixed(0)} ms)`)
+        .join(', ')}`,
+    );
+  }
   const longest = loafs.reduce((a, b) => (b.duration > (a?.duration ?? 0) ? b : a), null);
   return { durations, longest, cpuProfile };
 }

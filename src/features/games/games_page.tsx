@@ -25,8 +25,6 @@ const CONTENT_MARGIN = 16;
 const COLUMNS = 3;
 const CELL_SPACING = 12;
 const ROW_GAP = 24;
-/** Row, gap, ad, gap, row, gap, row: what a phone's first screen of the grid shows. */
-const FIRST_SCREEN_ITEMS = 7;
 /** Width of one tile (and side of its cover) for the width the grid has. */
 export function tileSizeFor(availableWidth: number): number {
   return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
@@ -217,11 +215,9 @@ export function GamesPage() {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         extraData={tileSize}
-        // The first screen at once, then a row at a time: a batch of several rows of covers
-        // made one long frame when the tab was first scrolled.
-        initialNumToRender={FIRST_SCREEN_ITEMS}
-        maxToRenderPerBatch={2}
-        windowSize={11}
+        // At most eight rows: all of them are built with the tab, so no row mounts while the
+        // grid is being scrolled (a batch of rows of covers made one long frame there).
+        initialNumToRender={items.length}
         testID="games-list"
         ListHeaderComponent={
           <View>

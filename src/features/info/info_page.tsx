@@ -21,8 +21,6 @@ import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_categ
 const ROW_GAP = 20;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
-/** Rows, gaps and the ad down to the fourth row: what a phone's first screen of the list shows. */
-const FIRST_SCREEN_ITEMS = 8;
 /** One part of the article list, in display order. */
 export type InfoListItem =
   | {
@@ -166,10 +164,9 @@ export function InfoPage() {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         extraData={_selectedIndex}
-        // The first screen at once, then a row at a time, so no frame mounts several rows.
-        initialNumToRender={FIRST_SCREEN_ITEMS}
-        maxToRenderPerBatch={2}
-        windowSize={11}
+        // A channel holds a few dozen rows at most: all of them are built with the list, so no
+        // row mounts while it is being scrolled.
+        initialNumToRender={items.length}
         testID="info-list"
         ListHeaderComponent={
           <View>

@@ -27,6 +27,10 @@ import { UmengService } from '../../utils/umeng_service';
 import { releaseLaunchCover } from '../../main/launch_cover';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
+// In a browser the page's own copy of the icon (public/launch/, preloaded by index.html) is the
+// same file: drawing that one spares a second download of the same bytes while the bundle loads.
+const ICON_SOURCE =
+  Platform.OS === 'web' ? { uri: '/launch/ic_launcher.png' } : resolveAsset(ICON_PATH);
 
 /** The two screens that can take the gate's place. */
 export type LaunchTarget = 'AdUnlock' | 'MainShell';
@@ -219,7 +223,7 @@ export function StartupGatePage() {
       <View style={styles.upper}>
         <Animated.View style={{ transform: [{ scale }] }}>
           <Image
-            source={resolveAsset(ICON_PATH)}
+            source={ICON_SOURCE}
             style={styles.icon}
             accessibilityRole="image"
             accessibilityLabel="应用图标"
