@@ -6,17 +6,16 @@
 //   npm run bench:startup               export both builds first, then measure
 //   npm run bench:startup -- --reuse    measure the builds of an earlier run
 //   npm run bench:startup -- --runs 12  more rounds (default 8)
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { chooseConfigPort, exportWebBuild, productionBuildEnv } from '../e2e/builds.mjs';
 import {
-  exportWebBuild,
   findChromium,
-  freePort,
   launchBrowser,
   newPhonePage,
   startConfigServer,
@@ -68,24 +67,26 @@ function bakedConfigPort() {
 
 /** The floor app lives in its own folder and resolves the repository's node_modules. */
 function exportFloorBuild() {
-  const build = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      floorDistDir,
-      '--clear',
-    ],
-    {
-      cwd: floorDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-  return build.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        floorDistDir,
+      ],
+      {
+        cwd: floorDir,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      },
+    );
+    child.on('error', () => resolve(false));
+    child.on('close', (code) => resolve(code === 0));
+  });
 }
 
 let configPort;
@@ -96,14 +97,20 @@ if (reuse) {
     process.exit(1);
   }
 } else {
-  configPort = await freePort();
-  console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
-  if (!exportWebBuild(distDir, configPort, { quiet: true })) {
-    console.error('The web export failed.');
+  configPort = await chooseConfigPort();
+  console.log(
+    `Exporting the web build (configuration host 127.0.0.1:${configPort}) and the blank app ` +
+      '(bench/floor)...',
+  );
+  const [app, floorBuilt] = await Promise.all([
+    exportWebBuild(distDir, { env: productionBuildEnv(configPort) }),
+    exportFloorBuild(),
+  ]);
+  if (!app.ok) {
+    console.error(`The web export failed:\n${app.output}`);
     process.exit(1);
   }
-  console.log('Exporting the blank app (bench/floor)...');
-  if (!exportFloorBuild()) {
+  if (!floorBuilt) {
     console.error('The blank app export failed.');
     process.exit(1);
   }
@@ -301,6 +308,24 @@ function printMarkdown(bySlowdown) {
   }
 }
 
+const FIRST_PAINT_TARGET = 1.5;
+const HOME_TARGET = 1.25;
+
+/** One line per slowdown: the two start-up targets and whether this run held them. */
+function printTargets(bySlowdown) {
+  console.log('\nTargets (page first paint ≤ 1.5× static, home tab ≤ 1.25× blank app):');
+  bySlowdown.forEach((results, index) => {
+    const med = medians(results);
+    const paint = med.inlineGate / med.static;
+    const home = med.home / med.floor;
+    const held = paint <= FIRST_PAINT_TARGET && home <= HOME_TARGET;
+    console.log(
+      `  ${SLOWDOWNS[index]}×: first paint ${paint.toFixed(2)}× static, home ${home.toFixed(2)}× ` +
+        `blank: ${held ? 'held' : 'missed'}`,
+    );
+  });
+}
+
 function printSizes(label, dir) {
   const sizes = bundleFiles(dir).map((file) => {
     const raw = readFileSync(file);
@@ -330,6 +355,7 @@ try {
     bySlowdown.push(results);
   }
   printMarkdown(bySlowdown);
+  printTargets(bySlowdown);
   if (config.configRequests.length < runs * SLOWDOWNS.length) {
     throw new Error('the app did not ask the configuration endpoint on every launch');
   }
