@@ -1,5 +1,5 @@
 // Lighthouse benchmark (not a test): the production web export, served from a local static
-// server that compresses like any host, audited by Lighthouse's mobile preset in Chromium.
+// server that compresses like any host (brotli or gzip), audited by Lighthouse's mobile preset in Chromium.
 // Prints the four category scores and the main timings of each run, and their medians.
 //
 //   npm run bench:lighthouse               export the build, then audit
@@ -8,14 +8,14 @@
 //   npm run bench:lighthouse -- --dist DIR audit another export
 // The last run's full report is left in e2e/artifacts/lighthouse-report.json.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import compression from 'compression';
 import sirv from 'sirv';
 
 import { chooseConfigPort, exportWebBuild, productionBuildEnv } from '../e2e/builds.mjs';
@@ -69,21 +69,45 @@ async function prepareBuild() {
   return port;
 }
 
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ico|ttf|map)$/;
+
 /**
- * The export as a host serves it: gzip or brotli as the browser asks, hashed files cached for a
+ * Brotli and gzip copies beside every compressible file, as static hosts keep them for hashed
+ * assets; the server picks one by the request's Accept-Encoding.
+ */
+function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) {
+      precompress(file);
+    } else if (COMPRESSIBLE.test(name)) {
+      const bytes = readFileSync(file);
+      writeFileSync(
+        `${file}.br`,
+        brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+      writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
+}
+
+/**
+ * The export as a host serves it: brotli or gzip as the browser asks, hashed files cached for a
  * year, the page itself revalidated, unknown paths answered by the page (a single-page app).
  */
 function startSite() {
-  const compress = compression({ threshold: 512 });
+  precompress(distDir);
   const files = sirv(distDir, {
     single: true,
     etag: true,
+    brotli: true,
+    gzip: true,
     setHeaders(res, pathname) {
       const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(pathname);
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
-  const server = http.createServer((req, res) => compress(req, res, () => files(req, res)));
+  const server = http.createServer(files);
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       resolve({
