@@ -248,6 +248,12 @@ describe('AdConfigService.fetchConfig', () => {
       'disabled',
     ],
     [
+      'a store that can neither keep nor give a copy returns the fresh record',
+      { failWrites: true, failReads: true },
+      STORED_TEXT,
+      'fresh',
+    ],
+    [
       'a failing read after a good fetch is never reached',
       { failReads: true },
       STORED_TEXT,

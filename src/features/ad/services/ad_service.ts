@@ -43,6 +43,12 @@ export const REWARD_GRANTED_SETTLE_MS = 0;
 
 const INITIAL_CHANNEL = 'channel/dkmart';
 
+/**
+ * The most reward videos the unlock screen asks for at one launch, whatever `adNum` says: a
+ * configuration must never make the screen a wall with no way out.
+ */
+export const MAX_UNLOCK_VIDEOS = 5;
+
 /** Only the Android ID may be used; everything else is off. */
 export function csjRegistration(adId: string, appName: string): ProviderRegistration {
   return {
@@ -145,6 +151,8 @@ export class AdService {
   private _settlementTimer: Timer | null = null;
   private _rewardEarned = false;
   private _unlockCount = 0;
+  /** This launch's reset could not clear the stored count: what is stored is an old launch's. */
+  private _storedCountStale = false;
 
   private constructor(dependencies: AdServiceDependencies) {
     this._configService = dependencies.configService;
@@ -180,10 +188,15 @@ export class AdService {
     return this._initFuture;
   }
 
+  /** The number of videos this launch asks for: `adNum`, at most MAX_UNLOCK_VIDEOS. */
+  get requiredUnlockCount(): number {
+    if (!this._config.requiresUnlock) return 0;
+    return Math.min(this._config.adNum, MAX_UNLOCK_VIDEOS);
+  }
+
   /** The SDK's readiness plays no part; never negative. */
   async getRemainingUnlockCount(): Promise<number> {
-    if (!this._config.requiresUnlock) return 0;
-    return Math.max(0, this._config.adNum - this._unlockCount);
+    return Math.max(0, this.requiredUnlockCount - this._unlockCount);
   }
 
   async recordUnlockReward(): Promise<number> {
@@ -194,11 +207,21 @@ export class AdService {
     return count;
   }
 
-  /** Each launch asks for the full number of videos again. */
+  /**
+   * Each launch asks for the full number of videos again. The count lives in memory; the store
+   * only mirrors it, so a store that cannot clear it (blocked site data, a failing store) is
+   * logged and the launch goes on from 0 rather than skipping the unlock.
+   */
   async resetLaunchUnlockProgress(): Promise<void> {
     this._unlockCount = 0;
-    const store = await this._openStore();
-    await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    this._storedCountStale = false;
+    try {
+      const store = await this._openStore();
+      await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    } catch (error) {
+      this._storedCountStale = true;
+      this._log(`AdService unlock count reset failed: ${errorText(error)}`);
+    }
   }
 
   showRewardVideo(): Promise<RewardAdResult> {
@@ -309,13 +332,24 @@ export class AdService {
     this._settlementTimer = null;
   }
 
+  /** The stored count (0 when none); the one in memory when the store's is unreadable or old. */
+  private async _launchCount(store: KeyValueStore): Promise<number> {
+    if (this._storedCountStale) return this._unlockCount;
+    try {
+      return (await store.getInt(LAUNCH_UNLOCK_COUNT_KEY)) ?? 0;
+    } catch (error) {
+      this._log(`AdService unlock count read failed: ${errorText(error)}`);
+      return this._unlockCount;
+    }
+  }
+
   private async _initialize(appName: string): Promise<void> {
     // A failing fetch or store fails the operation and leaves the initial record in place.
     const config = await this._configService.fetchConfig();
     const store = await this._openStore();
-    const count = await store.getInt(LAUNCH_UNLOCK_COUNT_KEY);
+    const count = await this._launchCount(store);
     this._config = config;
-    this._unlockCount = count ?? 0;
+    this._unlockCount = count;
 
     if (!config.isEnabled) {
       this._sdkReady = false;
