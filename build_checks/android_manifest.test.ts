@@ -8,7 +8,7 @@ type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidMani
 type Permission = { $: Record<string, string | undefined> };
 
 /** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
 
 /** Every Android library manifest an installed package ships for release builds. */
 function libraryManifests(): string[] {

@@ -10,7 +10,7 @@ import sharp from 'sharp';
 import { root, run, tempDir } from './build_env';
 
 /** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
 
 let project: string;
 let res: string;
