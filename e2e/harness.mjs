@@ -70,7 +70,9 @@ export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     options,
   );
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  return spawnSync('node', ['scripts/web_csp.js', outDir], options).status === 0;
 }
 
 export function freePort() {

@@ -106,7 +106,12 @@ function exportDevBuild() {
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  // The policy of a development build: the page's own origin serves everything.
+  const csp = ['scripts/web_csp.js', devDist, '--dev'];
+  return (
+    spawnSync('node', csp, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0
+  );
 }
 
 /** The dev build, the placeholder policy pages, and the configuration as `answer()` decides. */
