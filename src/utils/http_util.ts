@@ -102,8 +102,7 @@ export class HttpUtil {
     this._client = create({
       baseURL: Settings.siteOrigin,
       timeout: this._timeoutMs,
-      // A GET carries no body. Null rather than undefined: XHR drops Content-Type when the
-      // data is undefined, and the JSON default would send the text "null".
+      // A GET carries no body: null, which keeps the Content-Type header on the request.
       transformRequest: [() => null],
       responseType: 'text',
       transformResponse: [decodeBody],
