@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installAdService, adConfig, uninstallAdService } from '../test_support/launch_test_stack';
+import {
+  adConfig,
+  fakeAdNetwork,
+  installAdService,
+  uninstallAdService,
+} from '../test_support/launch_test_stack';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
 import { setDebugLogSinkForTest } from '../utils/debug_log';
@@ -94,6 +99,51 @@ describe('a screen that throws while drawing', () => {
     expect(screen.queryByText('页面出错了')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('a failure outside any screen', () => {
+  /** The app over an ad network whose overlay throws while `broken.now` is true. */
+  async function launchWithBrokenOverlay(consent: boolean) {
+    if (consent) await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, 'true');
+    const broken = { now: true };
+    const net = fakeAdNetwork();
+    net.network.OverlayHost = function BrokenOverlay() {
+      if (broken.now) throw new Error('overlay went wrong');
+      return null;
+    };
+    installAdService({ config: adConfig({ status: 0 }), network: net.network });
+    render(<BrivaneApp />);
+    await frames();
+    return broken;
+  }
+
+  it('shows the recover view over the whole app and logs it', async () => {
+    await launchWithBrokenOverlay(true);
+    expectRecoverView();
+    expect(screen.queryByTestId('startup-gate')).toBeNull();
+    expect(lines.some((l) => l.startsWith('[AppError] render: overlay went wrong\n'))).toBe(true);
+  });
+
+  it('重试 draws the app again: a fresh launch', async () => {
+    const broken = await launchWithBrokenOverlay(true);
+    broken.now = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await frames();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShell']);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with consent stored, the main shell', true, 'MainShell'],
+    ['without consent, the launch gate', false, 'StartupGate'],
+  ])('返回首页 opens %s', async (_label, consent, route) => {
+    const broken = await launchWithBrokenOverlay(consent);
+    broken.now = false;
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    await frames(2);
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)[0]).toBe(route);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,6 +56,26 @@ function screenLayout({ children, route }: { children: ReactElement; route: { na
   return <AppErrorBoundary onHome={resetTo}>{content}</AppErrorBoundary>;
 }
 
+interface RecoverableRootProps {
+  children: ReactNode;
+  onHome: (route: HomeRoute) => void;
+  resetKey: number;
+}
+
+/**
+ * The page's main landmark in a browser. What fails inside it outside any screen (the
+ * navigation, an overlay) shows the recover view over the whole app.
+ */
+function RecoverableRoot({ children, onHome, resetKey }: RecoverableRootProps) {
+  return (
+    <View style={styles.root} role="main">
+      <AppErrorBoundary onHome={onHome} resetKey={resetKey}>
+        {children}
+      </AppErrorBoundary>
+    </View>
+  );
+}
+
 /** Root: theme, navigation stack, status bar style, ad overlays and the toast overlay. */
 export function BrivaneApp() {
   const exited = useAppExitRequested();
@@ -65,7 +85,7 @@ export function BrivaneApp() {
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
   // In a browser: an address per screen, and Back and Forward as the app's own back.
   const browserHistory = useBrowserHistory(navigationRef, !exited);
-  // What failed outside any screen (the navigation itself) is drawn afresh, or from home.
+  // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,
     home: null,
@@ -83,60 +103,58 @@ export function BrivaneApp() {
   return (
     <SafeAreaProvider>
       {/* In a browser the whole app is the page's main landmark. */}
-      <View style={styles.root} role="main">
+      <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
         <PaperProvider theme={AppTheme.light()}>
-          <AppErrorBoundary onHome={recoverAtHome} resetKey={recovery.attempt}>
-            <NavigationContainer
-              key={`${launchKey}:${recovery.attempt}`}
-              initialState={
-                recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }
-              }
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => AppInfo.appName }}
-              onReady={browserHistory.onReady}
-              onStateChange={browserHistory.onStateChange}
+          <NavigationContainer
+            key={`${launchKey}:${recovery.attempt}`}
+            initialState={
+              recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }
+            }
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => AppInfo.appName }}
+            onReady={browserHistory.onReady}
+            onStateChange={browserHistory.onStateChange}
+          >
+            <Stack.Navigator
+              initialRouteName="StartupGate"
+              screenLayout={screenLayout}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.background },
+              }}
             >
-              <Stack.Navigator
-                initialRouteName="StartupGate"
-                screenLayout={screenLayout}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: AppColors.background },
-                }}
-              >
-                <Stack.Screen name="StartupGate" component={StartupGatePage} />
-                <Stack.Screen name="MainShell" component={MainShellPage} />
-                {/*
+              <Stack.Screen name="StartupGate" component={StartupGatePage} />
+              <Stack.Screen name="MainShell" component={MainShellPage} />
+              {/*
                 Screens that are only pushed later are looked up when first shown: the build
                 evaluates an import where it is used, so their modules (and the web view's and
                 clipboard's) do not run on the way to the home tab.
               */}
-                <Stack.Screen
-                  name="AdUnlock"
-                  getComponent={() => AdUnlockPage}
-                  options={{ gestureEnabled: false }}
-                />
-                <Stack.Screen
-                  name="AdSplash"
-                  getComponent={() => _AdSplashPage}
-                  options={{ animation: 'none' }}
-                />
-                <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
-                <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
-                <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
-                <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
-                <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-                <Stack.Screen name="About" getComponent={() => AboutPage} />
-                <Stack.Screen name="Dialog" {...dialogScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppErrorBoundary>
+              <Stack.Screen
+                name="AdUnlock"
+                getComponent={() => AdUnlockPage}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen
+                name="AdSplash"
+                getComponent={() => _AdSplashPage}
+                options={{ animation: 'none' }}
+              />
+              <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
+              <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
+              <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
+              <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
+              <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
+              <Stack.Screen name="About" getComponent={() => AboutPage} />
+              <Stack.Screen name="Dialog" {...dialogScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
           <StatusBar style="dark" />
           <AdOverlayHost />
           <AppToastHost />
         </PaperProvider>
-      </View>
+      </RecoverableRoot>
     </SafeAreaProvider>
   );
 }
