@@ -107,12 +107,14 @@ describe('a failure outside any screen', () => {
   async function launchWithBrokenOverlay(consent: boolean) {
     if (consent) await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, 'true');
     const broken = { now: true };
-    const net = fakeAdNetwork();
-    net.network.OverlayHost = function BrokenOverlay() {
-      if (broken.now) throw new Error('overlay went wrong');
-      return null;
+    const network = {
+      ...fakeAdNetwork().network,
+      OverlayHost: function BrokenOverlay() {
+        if (broken.now) throw new Error('overlay went wrong');
+        return null;
+      },
     };
-    installAdService({ config: adConfig({ status: 0 }), network: net.network });
+    installAdService({ config: adConfig({ status: 0 }), network });
     render(<BrivaneApp />);
     await frames();
     return broken;

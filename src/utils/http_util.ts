@@ -110,6 +110,8 @@ export class HttpUtil {
       // XHR follows every redirect on both platforms, so the transport is fetch, whose manual
       // mode leaves the 3xx (or the browser's opaque redirect) to fail as a bad status.
       maxRedirects: 0,
+      // Also as fetch's own option: React Native's Request drops the mode axios sets on it.
+      fetchOptions: { redirect: 'manual' },
       maxContentLength: RESPONSE_MAX_BYTES,
       adapter: overrides.adapter ?? 'fetch',
       env: {

@@ -73,6 +73,22 @@ describe('the fetch transport', () => {
     expect(server.requests.map((r) => r.url.pathname)).toEqual(['/api/get-json-file']);
   });
 
+  it("hands the manual redirect mode to fetch itself, not only on axios' Request", async () => {
+    // React Native's Request (whatwg-fetch) drops `redirect`, and Expo's fetch reads the mode
+    // from its second argument first: without it there, a phone would follow the redirect.
+    const seen: (string | undefined)[] = [];
+    const recording: FetchFunction = (input, init) => {
+      seen.push(init?.redirect);
+      return nodeFetch(input, init);
+    };
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{}');
+    });
+    await HttpUtil.createIsolated({ fetch: recording }).get(`${server.origin}/x`);
+    expect(seen).toEqual(['manual']);
+  });
+
   it.each<[string, number, 'declared' | 'chunked', boolean]>([
     ['accepts a declared answer at the cap', RESPONSE_MAX_BYTES, 'declared', true],
     ['accepts a chunked answer at the cap', RESPONSE_MAX_BYTES, 'chunked', true],
