@@ -9,7 +9,7 @@ import { navigationRef, type RootStackParamList } from '../../app/navigation';
 import { AppTheme } from '../../theme/app_theme';
 import { settingsProblems } from '../../../scripts/settings_rules';
 import { CommonWebViewPage } from './common_web_view_page';
-import { isLoadableUrl, pageOrigin, shouldStartLoad } from './page_address';
+import { pageOrigin, shouldStartLoad } from './page_address';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,7 +87,6 @@ describe('CommonWebViewPage', () => {
     ['', null, null],
   ])('opens %j with the dev server at %s on the origin %s', (url, devOrigin, origin) => {
     expect(pageOrigin(url, devOrigin)).toBe(origin);
-    expect(isLoadableUrl(url, devOrigin)).toBe(origin !== null);
   });
 
   it.each([

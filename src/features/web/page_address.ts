@@ -19,10 +19,6 @@ export function pageOrigin(url: string, devOrigin = Settings.devServerOrigin): s
   return originProblem(origin) === null ? origin : null;
 }
 
-export function isLoadableUrl(url: string, devOrigin = Settings.devServerOrigin): boolean {
-  return pageOrigin(url, devOrigin) !== null;
-}
-
 /**
  * Whether a load inside the page may go ahead: only pages of the origin the screen was opened
  * with. Any other address, and every other scheme (intent:, market:, tel:, file:, javascript:),
