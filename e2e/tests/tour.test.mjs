@@ -23,7 +23,13 @@ import {
   waitForTopScreen,
 } from '../fixtures.mjs';
 import { adConfigBody, docScreenshot, screenshot, storeConsent } from '../harness.mjs';
-import { layoutFindings, structureFindings } from '../page_checks.mjs';
+import {
+  cutLabelFindings,
+  footerFindings,
+  layoutFindings,
+  sidewaysFindings,
+  structureFindings,
+} from '../page_checks.mjs';
 
 // Journeys share nothing but the worker's site, so they run side by side.
 test.describe.configure({ mode: 'parallel' });
@@ -306,6 +312,9 @@ async function checkScreen(page, pass, shot) {
   const found = [
     ...(await layoutFindings(page)),
     ...(await structureFindings(page)),
+    ...(await cutLabelFindings(page)),
+    ...(await sidewaysFindings(page)),
+    ...(await footerFindings(page)),
     ...(pass.audit ? await axeFindings(page) : []),
   ];
   expect

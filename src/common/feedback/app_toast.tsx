@@ -37,7 +37,16 @@ const toastConfig: ToastConfig = {
 /** Overlay that draws toasts above every screen; mounted once by the root after the navigator. */
 export function AppToastHost() {
   const { height } = useWindowDimensions();
-  return <Toast config={toastConfig} position="bottom" bottomOffset={BOTTOM_SHARE * height} />;
+  // Our own box from the start: while no message is showing the library still draws its
+  // default toast below the screen, a pressable wider than a narrow phone.
+  return (
+    <Toast
+      config={toastConfig}
+      type={TOAST_TYPE}
+      position="bottom"
+      bottomOffset={BOTTOM_SHARE * height}
+    />
+  );
 }
 
 export const AppToast = {

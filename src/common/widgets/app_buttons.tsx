@@ -3,6 +3,18 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
 
+/** Space on either side of a button's label. */
+const LABEL_MARGIN = 16;
+
+/**
+ * The width a button needs to show `label` whole on one line: one em a character (Chinese
+ * glyphs are square; Latin ones are narrower, so this errs on the wide side), the label's
+ * margins and the outline.
+ */
+export function buttonWidthFor(label: string): number {
+  return [...label].length * AppTextStyles.buttonLabel.fontSize + 2 * LABEL_MARGIN + 2;
+}
+
 interface AppPrimaryButtonProps {
   label: string;
   onPressed?: () => void;
@@ -93,7 +105,7 @@ const styles = StyleSheet.create({
     fontWeight: AppTextStyles.buttonLabel.fontWeight,
     lineHeight: 22,
     marginVertical: 0,
-    marginHorizontal: 16,
+    marginHorizontal: LABEL_MARGIN,
   },
   primaryLabel: {
     color: AppTextStyles.buttonLabel.color,
