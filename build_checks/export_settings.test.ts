@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { readAll, root } from './build_env';
 import { sharedWebExports, type WebExport } from './handed_builds';
 
@@ -56,4 +58,13 @@ describe('a web export ships the settings of its own environment', () => {
     ).toBe(3);
     expect(cacheVersion(base)).toBe(cacheVersion(base));
   });
+
+  it.each([0, 1])(
+    'build %i prints no note about Expo Router, which the app does not use',
+    (index) => {
+      const output = readFileSync(builds[index].log, 'utf8');
+      expect(output).toContain('Exported:');
+      expect(output).not.toContain('Expo Router');
+    },
+  );
 });

@@ -5,6 +5,8 @@
 /** A web export and the settings it was made with. */
 export interface WebExport {
   readonly dist: string;
+  /** What the export printed. */
+  readonly log: string;
   readonly host: string;
   readonly email: string;
   /** Not set for the build: the app's fallback, which every bundle holds. */

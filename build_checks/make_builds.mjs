@@ -2,7 +2,7 @@
 // the test runner (scripts/run_tests.mjs), which also hands the web builds to the browser suite,
 // or by the build checks' own set-up when they run alone.
 import { spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 
 /** The variables a build is handed on as. */
 export const HANDED = {
-  /** JSON list of `{ dist, host, email, emailIsDefault }`: the web exports and their settings. */
+  /** JSON list of `{ dist, log, host, email, emailIsDefault }`: web exports and their settings. */
   webExports: 'BUILD_CHECK_WEB_EXPORTS',
   /** The folder `expo prebuild` wrote `android/` into. */
   androidProject: 'BUILD_CHECK_ANDROID_PROJECT',
@@ -49,9 +49,14 @@ function effectiveSetting(name, env) {
 
 async function webExport(dist, env) {
   const { ok, output } = await exportWebBuild(dist, { env });
+  // What the export printed, beside it, for the checks of its output.
+  const log = `${dist}.log`;
+  await mkdir(path.dirname(dist), { recursive: true });
+  await writeFile(log, output);
   const email = effectiveSetting('EXPO_PUBLIC_CONTACT_EMAIL', env);
   const described = {
     dist,
+    log,
     host: effectiveSetting('EXPO_PUBLIC_CONFIG_HOST', env),
     email: email ?? DEFAULT_CONTACT_EMAIL,
     emailIsDefault: email === undefined,
