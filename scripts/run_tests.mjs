@@ -77,7 +77,10 @@ async function makeBuilds(dir, configPort) {
     return { name, ...outcome, ms: performance.now() - started };
   };
   const builds = await Promise.all([
-    timed('web, production', productionWebExport(path.join(dir, 'web-production'), configPort)),
+    timed(
+      `web, production (configuration port ${configPort})`,
+      productionWebExport(path.join(dir, 'web-production'), configPort),
+    ),
     timed('web, other settings', otherWebExport(path.join(dir, 'web-other'))),
     timed('web, development', developmentWebExport(path.join(dir, 'web-development'))),
     timed('Android prebuild', prebuildAndroid(path.join(dir, 'android-project'))),
