@@ -511,11 +511,7 @@ export function createSimulatedAdNetwork(): SimulatedAdNetwork {
         [registration.providerKey]: !registration.androidAppId.startsWith(SIM_INIT_FAIL_APP_ID),
       })),
     loadRewardVideo: async (request: RewardVideoRequest, events: RewardVideoEvents) => {
-      const session = new RewardSession(
-        events,
-        (ended) => stage.release(ended),
-        personalizedAds,
-      );
+      const session = new RewardSession(events, (ended) => stage.release(ended), personalizedAds);
       const fill = fillFor(request.codes);
       if (fill === 'nofill') {
         session.noAd();
