@@ -89,6 +89,35 @@ export function AppDialog({
   );
 }
 
+export interface AppDialogContent<T> {
+  title: string;
+  message: string;
+  actions: AppDialogActions<T>;
+}
+
+/**
+ * Shows a message dialog with its own title and message, like `showMessage`: back closes it
+ * with no value, a tap on the dim does nothing, the actions close it themselves.
+ */
+AppDialog.show = function show<T = unknown>({
+  title,
+  message,
+  actions,
+}: AppDialogContent<T>): Promise<T | undefined> {
+  function OwnDialogContent(controls: DialogContentProps<T>) {
+    const list = typeof actions === 'function' ? actions(controls) : actions;
+    return (
+      <AppDialog
+        title={title}
+        message={message}
+        actions={list}
+        actionLayout={AppDialogActionLayout.vertical}
+      />
+    );
+  }
+  return showDialog<T>(OwnDialogContent, { dismissOnBack: true });
+};
+
 /**
  * Shows the ad explanation as a modal over the current screen. Back closes it with no value;
  * a tap on the dim does nothing; the actions close it themselves (with `close`).
