@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { AppPrimaryButton, AppSecondaryButton } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
 
@@ -22,6 +22,7 @@ export function PrivacyConsentDialog({
   onExit,
   onAgree,
 }: PrivacyConsentDialogProps) {
+  const styles = useStyles();
   return (
     <View style={styles.content} testID="privacy-consent-dialog">
       <Text style={styles.title} accessibilityRole="header">
@@ -86,16 +87,16 @@ export function showPrivacyConsentDialog(links: PrivacyConsentLinks): Promise<bo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   content: {
     alignItems: 'flex-start',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
   message: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 12,
   },
   links: {
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   link: {
-    ...AppTextStyles.small,
-    color: AppColors.primary,
+    ...text.small,
+    color: colors.primary,
   },
   buttons: {
     alignSelf: 'stretch',
@@ -118,4 +119,4 @@ const styles = StyleSheet.create({
   buttonGap: {
     width: 12,
   },
-});
+}));

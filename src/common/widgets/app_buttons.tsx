@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppRadius } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 
 interface AppPrimaryButtonProps {
   label: string;
@@ -17,6 +18,7 @@ export function AppPrimaryButton({
   isLoading = false,
   testID = 'app-primary-button',
 }: AppPrimaryButtonProps) {
+  const styles = useStyles();
   const disabled = isLoading || onPressed == null;
   return (
     <View style={styles.frame}>
@@ -53,6 +55,7 @@ export function AppSecondaryButton({
   onPressed,
   testID = 'app-secondary-button',
 }: AppSecondaryButtonProps) {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <Button
@@ -72,7 +75,7 @@ export function AppSecondaryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   frame: {
     alignSelf: 'stretch',
   },
@@ -89,18 +92,18 @@ const styles = StyleSheet.create({
   },
   // No colour here: a disabled button keeps Paper's greyed label.
   label: {
-    fontSize: AppTextStyles.buttonLabel.fontSize,
-    fontWeight: AppTextStyles.buttonLabel.fontWeight,
+    fontSize: text.buttonLabel.fontSize,
+    fontWeight: text.buttonLabel.fontWeight,
     lineHeight: 22,
     marginVertical: 0,
     marginHorizontal: 16,
   },
   primaryLabel: {
-    color: AppTextStyles.buttonLabel.color,
+    color: text.buttonLabel.color,
   },
   ringLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -10,7 +10,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppRadius } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { resolveAsset } from '../assets/asset_registry';
 import type {
   AdCode,
@@ -86,6 +87,7 @@ function fillFor(codes: readonly AdCode[]): SimulatedFill {
 }
 
 function AdPicture({ path, style }: { path: string; style: StyleProp<ImageStyle> }) {
+  const styles = useStyles();
   const source = resolveAsset(path);
   if (source === undefined) {
     return <View style={[style, styles.picturePanel]} testID="sim-ad-picture-panel" />;
@@ -95,6 +97,7 @@ function AdPicture({ path, style }: { path: string; style: StyleProp<ImageStyle>
 
 /** What every house creative carries: the ad mark, and "非个性化" when served that way. */
 function AdTag({ personalized }: { personalized: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.adTags}>
       <View style={styles.adTag}>
@@ -233,6 +236,7 @@ function useSecondsLeft(): number {
 }
 
 function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personalized: boolean }) {
+  const styles = useStyles();
   const skipLabel = `跳过 ${useSecondsLeft()}`;
   return (
     <View style={styles.splash} testID="sim-splash-ad">
@@ -279,6 +283,7 @@ function NativeHouseAd({
   onDismiss: () => void;
   personalized: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.nativeCard} testID="sim-native-ad">
       <View style={styles.nativePictureBox}>
@@ -425,6 +430,7 @@ class RewardStage {
 }
 
 function RewardOverlay({ session }: { session: RewardSession }) {
+  const styles = useStyles();
   const [remaining, setRemaining] = useState(SIM_REWARD_COUNTDOWN_SECONDS);
 
   const done = remaining <= 0;
@@ -541,7 +547,7 @@ export function createSimulatedAdNetwork(): SimulatedAdNetwork {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picturePanel: { backgroundColor: AppColors.primary },
@@ -554,7 +560,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
+  adTagText: { ...text.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
   splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
   splashTop: {
     position: 'absolute',
@@ -572,7 +578,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   skipText: {
-    ...AppTextStyles.small,
+    ...text.small,
     color: AppColors.white,
     fontSize: 14,
     lineHeight: 20,
@@ -589,8 +595,8 @@ const styles = StyleSheet.create({
     paddingBottom: 48,
     backgroundColor: AppColors.heroOverlay,
   },
-  splashTitle: { ...AppTextStyles.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
-  splashSubtitle: { ...AppTextStyles.body, color: AppColors.white },
+  splashTitle: { ...text.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
+  splashSubtitle: { ...text.body, color: AppColors.white },
   nativeCard: {
     flex: 1,
     overflow: 'hidden',
@@ -614,8 +620,8 @@ const styles = StyleSheet.create({
   },
   nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
   nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
-  nativeTitle: { ...AppTextStyles.title, fontSize: 15, lineHeight: 22 },
-  nativeSubtitle: { ...AppTextStyles.small },
+  nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
+  nativeSubtitle: { ...text.small },
   rewardOverlay: {
     position: 'absolute',
     top: 0,
@@ -641,7 +647,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  rewardPillText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
+  rewardPillText: { ...text.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
   rewardClose: {
     width: 32,
     height: 32,
@@ -662,11 +668,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.heroOverlay,
   },
   rewardTitle: {
-    ...AppTextStyles.title,
+    ...text.title,
     color: AppColors.white,
     fontSize: 22,
     lineHeight: 32,
     marginTop: 8,
   },
-  rewardSubtitle: { ...AppTextStyles.body, color: AppColors.white },
-});
+  rewardSubtitle: { ...text.body, color: AppColors.white },
+}));
