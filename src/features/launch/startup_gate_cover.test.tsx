@@ -76,7 +76,9 @@ describe('launch cover', () => {
       expect(iconScale()).toBe(first);
       fireEvent(screen.getByTestId('startup-gate-icon'), 'load');
       await act(async () => coverGone.resolve());
-      expect(timing).toHaveBeenCalledTimes(animated ? 1 : 0);
+      // Only the grow-in; the toast overlay animates on its own.
+      const growIns = timing.mock.calls.filter(([, config]) => config.duration === 700);
+      expect(growIns).toHaveLength(animated ? 1 : 0);
       if (!animated) expect(iconScale()).toBe(1);
     },
   );
