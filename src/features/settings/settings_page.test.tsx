@@ -52,8 +52,13 @@ async function renderSettings() {
   await screen.findByText('已同意');
 }
 
+/** A row by the words it starts with: its name is all of its words. */
+function named(label: string): RegExp {
+  return new RegExp(`^${label}`);
+}
+
 function switchRow(label: string) {
-  return screen.getByRole('switch', { name: label });
+  return screen.getByRole('switch', { name: named(label) });
 }
 
 async function confirmIn(dialogTitle: string, action: string) {
@@ -68,10 +73,10 @@ describe('SettingsPage', () => {
   it('shows the four privacy entries and the display switch, each named by its words', async () => {
     await renderSettings();
     expect(switchRow('个性化广告推荐').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole('button', { name: '撤回隐私政策同意' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '第三方信息共享清单' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('撤回隐私政策同意') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('第三方信息共享清单') })).toBeTruthy();
     expect(screen.getByRole('header', { name: '本机数据' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '清除缓存' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('清除缓存') })).toBeTruthy();
     expect(switchRow('高对比度文字').props.accessibilityState).toEqual({ checked: false });
   });
 
@@ -120,7 +125,7 @@ describe('SettingsPage', () => {
   it('撤回: 取消 keeps everything; 撤回并退出 empties the store and leaves', async () => {
     await renderSettings();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '撤回隐私政策同意' }));
+      fireEvent.press(screen.getByRole('button', { name: named('撤回隐私政策同意') }));
     });
     await confirmIn('撤回隐私政策同意', '取消');
     await waitFor(async () =>
@@ -129,7 +134,7 @@ describe('SettingsPage', () => {
     expect(requestFreshStart).not.toHaveBeenCalled();
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '撤回隐私政策同意' }));
+      fireEvent.press(screen.getByRole('button', { name: named('撤回隐私政策同意') }));
     });
     await confirmIn('撤回隐私政策同意', '撤回并退出');
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
@@ -139,7 +144,7 @@ describe('SettingsPage', () => {
   it('清除缓存 asks, removes the copy but not the consent, and says what was freed', async () => {
     await renderSettings();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '清除缓存' }));
+      fireEvent.press(screen.getByRole('button', { name: named('清除缓存') }));
     });
     await confirmIn('清除缓存', '清除');
     await waitFor(async () => expect(await AsyncStorage.getItem(AD_CONFIG_CACHE_KEY)).toBeNull());
@@ -154,7 +159,7 @@ describe('SettingsPage', () => {
 
   it('第三方信息共享清单 opens the list of every SDK; back returns', async () => {
     await renderSettings();
-    fireEvent.press(screen.getByRole('button', { name: '第三方信息共享清单' }));
+    fireEvent.press(screen.getByRole('button', { name: named('第三方信息共享清单') }));
     expect(await screen.findByTestId('sdk-list-bar')).toBeTruthy();
     for (const sdk of THIRD_PARTY_SDKS) {
       expect(screen.getByRole('header', { name: sdk.name })).toBeTruthy();

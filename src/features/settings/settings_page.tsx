@@ -71,7 +71,10 @@ interface SwitchRowProps {
   testID: string;
 }
 
-/** The whole row is the switch: one control, named by its words, with its state. */
+/**
+ * The whole row is the switch: one control with its state, named by all its words (a name
+ * shorter than the text shown would not match what a speech user reads off the screen).
+ */
 export function SettingsSwitchRow({ label, line, value, onChange, testID }: SwitchRowProps) {
   const styles = useStyles();
   return (
@@ -79,7 +82,6 @@ export function SettingsSwitchRow({ label, line, value, onChange, testID }: Swit
       onPress={() => onChange(!value)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="switch"
-      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       // react-native-web reads only the aria form of the state.
       aria-checked={value}
@@ -115,7 +117,6 @@ export function SettingsActionRow({ label, line, onPress, opens = false, testID 
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       <View style={styles.rowText}>
