@@ -282,11 +282,9 @@ describe('AdService initialize', () => {
 });
 
 describe('AdService personalised ads', () => {
-  /** The network's calls in the order they arrived. */
-  function orderedCalls(h: Harness): string[] {
-    const calls: string[] = [];
-    const { network } = h.net;
-    const wrapped: AdNetwork = {
+  /** The fake network with every call recorded in the order it arrived. */
+  function recorded(network: AdNetwork, calls: string[]): AdNetwork {
+    return {
       ...network,
       setPersonalizedAds: (enabled) => {
         calls.push(`personalized:${enabled}`);
@@ -305,30 +303,21 @@ describe('AdService personalised ads', () => {
         return network.loadRewardVideo(request, events);
       },
     };
-    (h as { wrapped?: AdNetwork }).wrapped = wrapped;
-    return calls;
   }
 
-  function wrappedHarness(stored: Partial<Record<'personalized_ads_enabled', string>> = {}) {
+  function wrappedHarness(stored: Partial<Record<typeof PERSONALIZED_ADS_KEY, string>> = {}) {
     const store = createMemoryKeyValueStore({ initial: stored });
-    let network: AdNetwork | null = null;
     const log = jest.fn<void, [string]>();
     const net = fakeNetwork();
-    const h: Harness = {
-      service: AdService.createForTest({
-        network: () => network ?? net.network,
-        configService: { fetchConfig: async () => config() },
-        openStore: async () => store,
-        debugLog: log,
-      }),
-      net,
-      store,
-      log,
-      fetchConfig: jest.fn(),
-    };
-    const calls = orderedCalls(h);
-    network = (h as { wrapped?: AdNetwork }).wrapped ?? null;
-    return { ...h, calls };
+    const calls: string[] = [];
+    const network = recorded(net.network, calls);
+    const service = AdService.createForTest({
+      network: () => network,
+      configService: { fetchConfig: async () => config() },
+      openStore: async () => store,
+      debugLog: log,
+    });
+    return { service, net, store, log, calls };
   }
 
   it.each([
