@@ -42,7 +42,14 @@ export function ThirdPartySdkListPage({ navigation }: AppScreenProps<'ThirdParty
         onBack={() => navigation.goBack()}
         testID="sdk-list-bar"
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {/* Nothing in the list takes focus, so the list itself does: a keyboard can scroll it. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        focusable
+        role="region"
+        aria-label={SDK_LIST_TITLE}
+      >
         <Text style={styles.intro}>{SDK_LIST_INTRO}</Text>
         {THIRD_PARTY_SDKS.map((sdk, index) => (
           <SdkCard key={sdk.name} sdk={sdk} index={index} />
