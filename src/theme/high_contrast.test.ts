@@ -1,7 +1,8 @@
 import { Hct, argbFromHex } from '@material/material-color-utilities';
 
 import { AppColors, AppTextColors, type AppTextColorSet } from './app_theme';
-import { LARGE_TEXT_ROLES, TEXT_BACKGROUNDS, highContrastTextColors } from './high_contrast';
+import { LARGE_TEXT_ROLES, TEXT_BACKGROUNDS, deriveHighContrastTextColors } from './high_contrast';
+import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';
 
 /** WCAG 2 relative luminance of a #RRGGBB colour, computed from its definition. */
 function luminance(hex: string): number {
@@ -18,9 +19,13 @@ function contrast(a: string, b: string): number {
 }
 
 const roles = Object.keys(AppTextColors) as (keyof AppTextColorSet)[];
-const high = highContrastTextColors();
+const high = HIGH_CONTRAST_TEXT_COLORS;
 
 describe('high-contrast text colours', () => {
+  it('the table is what the tonal palettes give', () => {
+    expect(HIGH_CONTRAST_TEXT_COLORS).toEqual(deriveHighContrastTextColors());
+  });
+
   it.each(roles.flatMap((role) => TEXT_BACKGROUNDS[role].map((bg) => [role, bg] as const)))(
     '%s reaches AA on %s',
     (role, background) => {

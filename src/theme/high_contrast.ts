@@ -65,15 +65,15 @@ function variant(role: keyof AppTextColorSet, source: string, paletteOf: string)
   return hexFromArgb(nearestToneReaching(palette, start, backgrounds, target)).toUpperCase();
 }
 
-let derived: AppTextColorSet | null = null;
-
 /**
  * The theme's text colours for low-vision readers: each moved along its own tonal palette
  * (same hue and chroma) until it reaches AA on the surfaces it is drawn on; a label on the
- * brand fill takes a dark tone of the brand palette. Computed on first use only.
+ * brand fill takes a dark tone of the brand palette. The app draws the table this gives
+ * (high_contrast_colors.ts), so the colour library stays out of its bundle; the table's test
+ * derives it again here.
  */
-export function highContrastTextColors(): AppTextColorSet {
-  derived ??= {
+export function deriveHighContrastTextColors(): AppTextColorSet {
+  return {
     primary: variant('primary', AppTextColors.primary, AppTextColors.primary),
     primaryLarge: variant('primaryLarge', AppTextColors.primaryLarge, AppTextColors.primaryLarge),
     primaryText: variant('primaryText', AppTextColors.primaryText, AppTextColors.primaryText),
@@ -85,5 +85,4 @@ export function highContrastTextColors(): AppTextColorSet {
     inactive: variant('inactive', AppTextColors.inactive, AppTextColors.inactive),
     onPrimary: variant('onPrimary', AppTextColors.onPrimary, AppColors.primary),
   };
-  return derived;
 }

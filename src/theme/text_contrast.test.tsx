@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PencilMetaText, PencilTabHeader } from '../features/pencil_ui/pencil_ui_widgets';
 import { AppTextColors } from './app_theme';
-import { highContrastTextColors } from './high_contrast';
+import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';
 import { TextContrastProvider } from './text_contrast';
 
 function colourOf(text: string): unknown {
@@ -13,7 +13,7 @@ function colourOf(text: string): unknown {
 describe('TextContrastProvider', () => {
   it.each([
     { highContrast: false, colours: AppTextColors },
-    { highContrast: true, colours: highContrastTextColors() },
+    { highContrast: true, colours: HIGH_CONTRAST_TEXT_COLORS },
   ])('high contrast $highContrast: the text takes its colour set', ({ highContrast, colours }) => {
     render(
       <TextContrastProvider highContrast={highContrast}>
@@ -33,7 +33,7 @@ describe('TextContrastProvider', () => {
     );
     const { rerender } = render(tree(false));
     rerender(tree(true));
-    expect(colourOf('2024-05-01')).toBe(highContrastTextColors().secondaryText);
+    expect(colourOf('2024-05-01')).toBe(HIGH_CONTRAST_TEXT_COLORS.secondaryText);
     rerender(tree(false));
     expect(colourOf('2024-05-01')).toBe(AppTextColors.secondaryText);
   });

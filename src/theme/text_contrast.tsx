@@ -7,7 +7,7 @@ import {
   type AppTextColorSet,
   type AppTextStyleSet,
 } from './app_theme';
-import { highContrastTextColors } from './high_contrast';
+import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';
 
 const HighContrastContext = createContext(false);
 
@@ -40,8 +40,7 @@ let high: ThemedText | null = null;
 export function themedTextFor(highContrast: boolean): ThemedText {
   if (!highContrast) return normal;
   if (high === null) {
-    const colors = highContrastTextColors();
-    high = { colors, text: textStylesFor(colors) };
+    high = { colors: HIGH_CONTRAST_TEXT_COLORS, text: textStylesFor(HIGH_CONTRAST_TEXT_COLORS) };
   }
   return high;
 }
