@@ -14,6 +14,7 @@ const CONFIG_ENDPOINT_FILES = [
   '**/launch_consent.test.mjs',
   '**/launch_later.test.mjs',
   '**/screens.test.mjs',
+  '**/settings.test.mjs',
 ];
 
 const isCI = /^(1|true)$/i.test(process.env.CI ?? '');

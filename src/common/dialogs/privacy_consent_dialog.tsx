@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
 
@@ -30,6 +30,7 @@ export function PrivacyConsentDialog({
   onExit,
   onAgree,
 }: PrivacyConsentDialogProps) {
+  const styles = useStyles();
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   // On a narrow phone both labels would be cut short side by side.
@@ -102,16 +103,16 @@ export function showPrivacyConsentDialog(links: PrivacyConsentLinks): Promise<bo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   content: {
     alignItems: 'flex-start',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
   message: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 12,
   },
   links: {
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   link: {
-    ...AppTextStyles.small,
-    color: AppColors.primary,
+    ...text.small,
+    color: colors.primary,
   },
   buttons: {
     alignSelf: 'stretch',
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
     width: BUTTON_GAP,
     height: BUTTON_GAP,
   },
-});
+}));
