@@ -1,44 +1,25 @@
 /**
- * The release side of the generated Android project: `expo prebuild` into a scratch copy of the
- * project (no Android SDK needed), then its app build script and manifest are read.
+ * The release side of the generated Android project (`expo prebuild`, no Android SDK needed):
+ * its app build script and manifest.
  */
 import { AndroidConfig } from 'expo/config-plugins';
-import { cpSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { root, run, tempDir } from './build_env';
+import { prebuiltAndroidProject } from './handed_builds';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { UPLOAD_SETTINGS } = require('../plugins/android_release') as {
   UPLOAD_SETTINGS: readonly string[];
 };
 
-/** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
-
-let project: string;
 let main: string;
 let gradle: string;
 
 beforeAll(() => {
-  project = tempDir('release-prebuild');
-  for (const file of PROJECT_FILES) {
-    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const prebuild = run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    {},
-    project,
-  );
-  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.output}`);
+  const project = prebuiltAndroidProject();
   main = path.join(project, 'android', 'app', 'src', 'main');
   gradle = readFileSync(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
-});
-
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
 });
 
 /** The body of the first `name { ... }` block after `from`, braces balanced. */
