@@ -90,6 +90,11 @@ export const answeredTest = test.extend({
   },
 });
 
+/** For files whose every test has the configuration endpoint up, asked for or not. */
+export const endpointTest = test.extend({
+  endpointUp: [async ({ config }, provide) => provide(config), { auto: true }],
+});
+
 // ---------------------------------------------------------------------------
 // Screens
 
