@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { root, tempDir } from './build_env';
+import { sharedWebExports } from './handed_builds';
 
 // What the production exports ship: icon fonts cut to the glyphs the app draws, an Android
 // bundle within its asset budget, and no simulated ad creative where no simulated ad runs.
@@ -20,7 +21,7 @@ interface ExportedFile {
   readonly bytes: number;
 }
 
-/** A production export of one platform into a fresh temp folder. */
+/** A production export of one platform into `outDir`. */
 function exportBuild(platform: Platform, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
@@ -82,20 +83,21 @@ function shippedCreatives(dir: string, assets: readonly ExportedFile[]): string[
 }
 
 describe('the production exports', () => {
-  const dirs: Record<Platform, string> = { android: tempDir('android'), web: tempDir('web') };
+  // The web side reads the browser suite's production build, made by the set-up; the Android
+  // export is this check's own.
+  const androidDir = tempDir('android');
+  const dirs: Record<Platform, string> = { android: androidDir, web: '' };
   const assets: Partial<Record<Platform, ExportedFile[]>> = {};
 
   beforeAll(async () => {
-    await Promise.all(
-      (['android', 'web'] as const).map(async (platform) => {
-        await exportBuild(platform, dirs[platform]);
-        assets[platform] = exportedAssets(platform, dirs[platform]);
-      }),
-    );
+    dirs.web = sharedWebExports()[0].dist;
+    assets.web = exportedAssets('web', dirs.web);
+    await exportBuild('android', androidDir);
+    assets.android = exportedAssets('android', androidDir);
   });
 
   afterAll(() => {
-    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+    rmSync(androidDir, { recursive: true, force: true });
   });
 
   it.each(['android', 'web'] as const)('%s: ships icon fonts, none over 50 KB', (platform) => {

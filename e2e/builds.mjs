@@ -1,7 +1,9 @@
 // The web builds the checks run against, made in one place so that the test runner, the browser
 // suite, the build checks and the benchmarks share them instead of each exporting its own.
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,9 +40,57 @@ export function freePort() {
   });
 }
 
-/** DEFAULT_CONFIG_PORT when it is free, else any free port. */
-export async function chooseConfigPort() {
-  return (await portIsFree(DEFAULT_CONFIG_PORT)) ? DEFAULT_CONFIG_PORT : freePort();
+/** Whether process `pid` is still running (a process we may not signal is running too). */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * Claims `port` for this process, across every checkout on the machine: two runs side by side
+ * would otherwise both see it free at build time and then answer each other's pages. The claim
+ * is a file in the OS temp folder naming our pid, dropped at exit (or once it is not free).
+ */
+function claimPort(port) {
+  const lock = path.join(os.tmpdir(), `brivane-config-port-${port}.lock`);
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      const release = () => rmSync(lock, { force: true });
+      process.once('exit', release);
+      return release;
+    } catch (error) {
+      if (error.code !== 'EEXIST') return null;
+      const holder = Number(readFileSync(lock, 'utf8'));
+      if (holder === process.pid) return () => {};
+      if (Number.isInteger(holder) && holder > 0 && isRunning(holder)) return null;
+      // Left behind by a run that died.
+      rmSync(lock, { force: true });
+    }
+  }
+  return null;
+}
+
+/**
+ * DEFAULT_CONFIG_PORT when no other run holds it and it is free; else the first of `fallbacks`
+ * (such as the port of this checkout's last build, whose cache is warm) that is; else any free
+ * port. The port is claimed for as long as this process runs.
+ */
+export async function chooseConfigPort(fallbacks = []) {
+  for (const port of [DEFAULT_CONFIG_PORT, ...fallbacks]) {
+    const release = claimPort(port);
+    if (!release) continue;
+    if (await portIsFree(port)) return port;
+    release();
+  }
+  for (;;) {
+    const port = await freePort();
+    if (claimPort(port)) return port;
+  }
 }
 
 /** The settings of the browser suite's production build for a configuration port. */
@@ -78,5 +128,10 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   if (!check.ok) return check;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (development) args.push('--dev', '--no-minify');
-  return runQuietly('npx', args, merged);
+  const build = await runQuietly('npx', args, merged);
+  if (!build.ok) return build;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  const csp = ['scripts/web_csp.js', outDir, ...(development ? ['--dev'] : [])];
+  const policy = await runQuietly(process.execPath, csp, merged);
+  return { ok: policy.ok, output: `${build.output}${policy.output}` };
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLayoutEffect } from 'react';
 
@@ -17,7 +17,7 @@ import {
   type Deferred,
 } from '../../../test_support/launch_test_stack';
 import type { AdConfig } from '../models/ad_config';
-import { RewardAdResult } from '../services/ad_service';
+import { MAX_UNLOCK_VIDEOS, RewardAdResult } from '../services/ad_service';
 import { AdUnlockPage } from './ad_unlock_page';
 
 jest.mock(
@@ -65,6 +65,22 @@ async function finish(request: Deferred<RewardAdResult> | undefined, result: Rew
   await settle();
 }
 
+// React Native requires each of its components on first use, and on a cold Jest cache Babel
+// transforms them then: the file's first render took over a second here and past a test's 5 s
+// on a busy machine. One pass through the screen before any test pays for that loading.
+beforeAll(async () => {
+  const { requests } = await openUnlock();
+  await openDialog();
+  pressWatch('0/2 去观看');
+  await finish(requests[0], RewardAdResult.rewarded);
+  pressWatch('1/2 去观看');
+  await finish(requests[1], RewardAdResult.cancelled);
+  cleanup();
+  jest.clearAllTimers();
+  uninstallAdService();
+  jest.restoreAllMocks();
+}, 60_000);
+
 beforeEach(() => {
   androidBack.exitApp.mockClear();
 });
@@ -92,6 +108,16 @@ describe('AdUnlockPage', () => {
     expect(openDialogCount()).toBe(0);
     expect(routeNames()).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('asks for at most MAX_UNLOCK_VIDEOS whatever adNum says, then lets the user in', async () => {
+    const { requests } = await openUnlock(adConfig({ rewardAd: 'reward-1', adNum: 4_000_000_000 }));
+    await openDialog();
+    for (let watched = 0; watched < MAX_UNLOCK_VIDEOS; watched += 1) {
+      pressWatch(`${watched}/${MAX_UNLOCK_VIDEOS} 去观看`);
+      await finish(requests[watched], RewardAdResult.rewarded);
+    }
+    expect(routeNames()).toEqual(['MainShell']);
   });
 
   it('a count that cannot be stored still counts: 0/2 → 1/2 → the main shell', async () => {
