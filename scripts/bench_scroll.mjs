@@ -26,7 +26,6 @@ import {
   startConfigServer,
   startStaticServer,
   storeConsent,
-  waitForMainShell,
 } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,6 +88,15 @@ async function prepareBuild() {
   }
   writeFileSync(portFile, `${port}\n`);
   return port;
+}
+
+/** The main shell on screen: the home tab's header and the bottom bar's last item. */
+async function waitForMainShell(page) {
+  await page
+    .getByTestId('home-page')
+    .getByRole('heading', { name: '推荐', exact: true })
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('bottom-nav-3').waitFor({ state: 'visible', timeout: 30000 });
 }
 
 /** In the page: records every animation frame's time and every long animation frame. */
