@@ -191,18 +191,18 @@ async function fling(page, scope) {
   }
 }
 
-async function measureList(browser, origin, spec, slowdown) {
+async function measureList(browser, origin, target, slowdown) {
   const { context, page, errors } = await newPhonePage(browser);
   await storeConsent(context);
   await page.goto(origin);
   await waitForMainShell(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  if (spec.tab > 0) await page.getByTestId(`bottom-nav-${spec.tab}`).click();
-  if (spec.category !== undefined) {
-    await page.getByTestId(`games-category-${spec.category}`).click();
+  if (target.tab > 0) await page.getByTestId(`bottom-nav-${target.tab}`).click();
+  if (target.category !== undefined) {
+    await page.getByTestId(`games-category-${target.category}`).click();
   }
-  const locator = page.getByTestId(spec.list).filter({ visible: true }).first();
+  const locator = page.getByTestId(target.list).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible' });
   // A handle, not the locator: resolving a locator on every frame is work of its own.
   const scope = await locator.elementHandle();
@@ -224,7 +224,7 @@ async function measureList(browser, origin, spec, slowdown) {
   if (detail) {
     const longIndexes = durations.flatMap((d, i) => (Math.round(d / VSYNC_MS) > 2 ? [i] : []));
     console.log(
-      `  ${slowdown}× ${spec.name}: ${durations.length} frames, long at ${longIndexes
+      `  ${slowdown}× ${target.name}: ${durations.length} frames, long at ${longIndexes
         .map((i) => `#${i} (${durations[i].toFixed(0)} ms)`)
         .join(', ')}`,
     );
@@ -291,12 +291,12 @@ async function main() {
   const results = [];
   try {
     for (const slowdown of SLOWDOWNS) {
-      for (const spec of LISTS.filter((l) => !only || l.name.includes(only))) {
+      for (const target of LISTS.filter((l) => !only || l.name.includes(only))) {
         const all = [];
         let longest = null;
         const profiles = [];
         for (let round = 0; round < rounds; round += 1) {
-          const run = await measureList(browser, site.origin, spec, slowdown);
+          const run = await measureList(browser, site.origin, target, slowdown);
           all.push(...run.durations);
           if (run.longest && run.longest.duration > (longest?.duration ?? 0)) longest = run.longest;
           if (run.cpuProfile) profiles.push(run.cpuProfile);
@@ -305,7 +305,7 @@ async function main() {
         const long = all.filter((d) => Math.round(d / VSYNC_MS) > 2).length;
         results.push({
           slowdown,
-          list: spec.name,
+          list: target.name,
           frames: all.length,
           longShare: all.length ? long / all.length : 0,
           longestFrame: Math.max(0, ...all),
