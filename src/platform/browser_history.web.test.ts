@@ -24,6 +24,7 @@ function makeFixture(initial: Route[]) {
   };
   const fakeWindow = {
     history,
+    location: { pathname: '/opened-at', search: '' },
     addEventListener: jest.fn(),
     removeEventListener: jest.fn(),
   } as unknown as Window;

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppColors } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import { newsRecord } from '../library/catalogue_records';
+import { RecordActions } from '../library/record_actions';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -16,6 +18,7 @@ const PUBLISH_TIME = ' 16:30';
 
 export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
   const { article } = route.params;
+  const record = useMemo(() => newsRecord(article), [article]);
   // Derived on every draw; the catalogue lookups are cheap and never fail.
   const relatedGame = PencilUiData.findRelatedGameForArticle(article);
   const paragraphs = PencilUiData.buildNewsParagraphs(article);
@@ -23,7 +26,11 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PencilDetailTopBar title="资讯详情" onBack={() => navigation.goBack()} />
+      <PencilDetailTopBar
+        title="资讯详情"
+        onBack={() => navigation.goBack()}
+        trailing={<RecordActions record={record} testID="news-detail" />}
+      />
       <ScrollView style={styles.scroll} testID="news-detail-scroll">
         <PencilUiImage
           image={PencilUiData.resolveNewsListImage(article)}

@@ -120,10 +120,7 @@ describe('browsing history', () => {
     recordBrowsing(genshin);
     recordBrowsing(firstArticle);
     await browsingHistory.load();
-    expect(titles(browsingHistory.getSnapshot())).toEqual([
-      `news ${article.title}`,
-      'game 原神',
-    ]);
+    expect(titles(browsingHistory.getSnapshot())).toEqual([`news ${article.title}`, 'game 原神']);
     expect(toasts.mock.calls).toEqual([['保存失败']]);
   });
 });

@@ -43,6 +43,17 @@ export async function toggleFavorite(record: CatalogueRecord): Promise<void> {
   AppToast.show(saved ? (keep ? '已收藏' : '已取消收藏') : SAVE_FAILED_TOAST);
 }
 
+/** Lets go of a kept record from the 我的收藏 list. */
+export async function unkeepFavorite(record: CatalogueRecord): Promise<void> {
+  const saved = await favoriteRecords.remove(record);
+  AppToast.show(saved ? '已取消收藏' : SAVE_FAILED_TOAST);
+}
+
+/** Empties the browsing history; a failed write says so. */
+export async function clearBrowsingHistory(): Promise<void> {
+  if (!(await browsingHistory.clear())) AppToast.show(SAVE_FAILED_TOAST);
+}
+
 let toldBackgroundFailure = false;
 
 /**

@@ -1,0 +1,186 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import type { UiGame, UiNewsArticle } from '../catalogue_types';
+import { PencilUiData } from '../pencil_ui_data';
+import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
+import { PencilUiImage } from './pencil_ui_image';
+
+const NO_RANGES: readonly HighlightRange[] = [];
+
+interface PencilGameRowProps {
+  game: UiGame;
+  onOpen: (game: UiGame) => void;
+  /** Matched parts, drawn in the primary colour; a developer match shows the credit line. */
+  titleRanges?: readonly HighlightRange[];
+  genreRanges?: readonly HighlightRange[];
+  developerRanges?: readonly HighlightRange[];
+  testID: string;
+}
+
+/** A game in a list: cover, title, genre and rating, as the home tab's game rows. */
+export function PencilGameRow({
+  game,
+  onOpen,
+  titleRanges = NO_RANGES,
+  genreRanges = NO_RANGES,
+  developerRanges = NO_RANGES,
+  testID,
+}: PencilGameRowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(game)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={game.title}
+      testID={testID}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveGameImage(game)}
+        width={64}
+        height={64}
+        fit="cover"
+        borderRadius={16}
+        testID={`${testID}-cover`}
+      />
+      <View style={styles.text}>
+        <PencilHighlightedText
+          text={game.title}
+          ranges={titleRanges}
+          style={styles.title}
+          numberOfLines={1}
+          testID={`${testID}-title`}
+        />
+        <PencilHighlightedText
+          text={game.genre}
+          ranges={genreRanges}
+          style={styles.meta}
+          numberOfLines={1}
+        />
+        {developerRanges.length > 0 ? (
+          <PencilHighlightedText
+            text={`开发商: ${game.developer}`}
+            ranges={developerRanges.map(([s, e]) => [s + 5, e + 5] as const)}
+            style={styles.meta}
+            numberOfLines={1}
+          />
+        ) : null}
+        <View style={styles.rating}>
+          <MaterialCommunityIcons name="star" size={12} color={AppColors.star} />
+          <Text style={[styles.meta, styles.ratingText]} numberOfLines={1}>
+            {game.rating}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+interface PencilNewsRowProps {
+  article: UiNewsArticle;
+  onOpen: (article: UiNewsArticle) => void;
+  titleRanges?: readonly HighlightRange[];
+  testID: string;
+}
+
+/** An article in a list: picture, title, channel and date, as the info tab's rows. */
+export function PencilNewsRow({
+  article,
+  onOpen,
+  titleRanges = NO_RANGES,
+  testID,
+}: PencilNewsRowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(article)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      testID={testID}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveNewsListImage(article)}
+        width={NEWS_THUMB_WIDTH}
+        height={NEWS_THUMB_HEIGHT}
+        fit="cover"
+        borderRadius={8}
+        testID={`${testID}-image`}
+      />
+      <View style={[styles.text, styles.newsText]}>
+        <PencilHighlightedText
+          text={article.title}
+          ranges={titleRanges}
+          style={styles.title}
+          numberOfLines={2}
+          testID={`${testID}-title`}
+        />
+        <View style={styles.newsMeta}>
+          <Text style={[styles.meta, styles.category]} numberOfLines={1}>
+            {article.category}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {article.date}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const NEWS_THUMB_WIDTH = 120;
+const NEWS_THUMB_HEIGHT = 80;
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  text: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 12,
+  },
+  newsText: {
+    height: NEWS_THUMB_HEIGHT,
+    marginLeft: 16,
+    justifyContent: 'space-between',
+  },
+  title: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: 'bold',
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  meta: {
+    ...AppTextStyles.small,
+    marginTop: 2,
+  },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2,
+  },
+  ratingText: {
+    marginTop: 0,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
+  newsMeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  category: {
+    color: AppColors.primary,
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
+  },
+});
