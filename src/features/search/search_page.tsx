@@ -32,6 +32,7 @@ export function suggestedWords(): readonly string[] {
  */
 export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
   const [query, setQuery] = useState(route.params?.q ?? '');
+  const [focused, setFocused] = useState(false);
   const results = useMemo(() => searchCatalogue(query), [query]);
 
   const changeQuery = (text: string) => {
@@ -62,7 +63,8 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
           onPress={() => navigation.goBack()}
           testID="search-back"
         />
-        <View style={styles.field}>
+        {/* The field shows focus itself: a ring round the whole pill, not round the text. */}
+        <View style={[styles.field, focused && styles.fieldFocused]}>
           <Ionicons name="search" size={16} color={AppColors.secondaryText} />
           <TextInput
             value={query}
@@ -71,6 +73,8 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={AppColors.secondaryText}
             autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             returnKeyType="search"
             enterKeyHint="search"
             inputMode="search"
@@ -279,14 +283,20 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: AppColors.softFill,
+    borderWidth: 1,
+    borderColor: AppColors.softFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
     paddingRight: 8,
     marginLeft: 4,
   },
+  fieldFocused: {
+    borderColor: AppColors.primary,
+  },
   input: {
     ...AppTextStyles.body,
+    outlineWidth: 0,
     color: AppColors.primaryText,
     flex: 1,
     minWidth: 0,
