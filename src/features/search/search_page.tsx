@@ -296,6 +296,8 @@ const styles = StyleSheet.create({
   },
   input: {
     ...AppTextStyles.body,
+    // The browser's own ring would sit inside the pill; the pill's border shows focus instead.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     color: AppColors.primaryText,
     flex: 1,
