@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppColors } from '../../theme/app_theme';
@@ -9,7 +9,8 @@ export function SearchEntryButton({ testID }: { testID: string }) {
   const navigation = useAppNavigation();
   return (
     <PencilIconButton
-      icon={<Ionicons name="search" size={22} color={AppColors.primaryText} />}
+      // The tab screens already draw this icon set: no other font before the home tab shows.
+      icon={<MaterialCommunityIcons name="magnify" size={24} color={AppColors.primaryText} />}
       label="搜索"
       onPress={() => navigation.push('Search')}
       testID={testID}
