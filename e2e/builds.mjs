@@ -1,7 +1,9 @@
 // The web builds the checks run against, made in one place so that the test runner, the browser
 // suite, the build checks and the benchmarks share them instead of each exporting its own.
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,9 +40,44 @@ export function freePort() {
   });
 }
 
-/** DEFAULT_CONFIG_PORT when it is free, else any free port. */
+/** Whether process `pid` is still running (a process we may not signal is running too). */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * Claims DEFAULT_CONFIG_PORT for this process, across every checkout on the machine: two runs
+ * side by side would otherwise both see the port free at build time and then answer each
+ * other's pages. The claim is a file in the OS temp folder naming our pid, dropped at exit.
+ */
+function claimDefaultPort() {
+  const lock = path.join(os.tmpdir(), `brivane-config-port-${DEFAULT_CONFIG_PORT}.lock`);
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      process.once('exit', () => rmSync(lock, { force: true }));
+      return true;
+    } catch (error) {
+      if (error.code !== 'EEXIST') return false;
+      const holder = Number(readFileSync(lock, 'utf8'));
+      if (holder === process.pid) return true;
+      if (Number.isInteger(holder) && holder > 0 && isRunning(holder)) return false;
+      // Left behind by a run that died.
+      rmSync(lock, { force: true });
+    }
+  }
+  return false;
+}
+
+/** DEFAULT_CONFIG_PORT when no other run holds it and it is free, else any free port. */
 export async function chooseConfigPort() {
-  return (await portIsFree(DEFAULT_CONFIG_PORT)) ? DEFAULT_CONFIG_PORT : freePort();
+  if (claimDefaultPort() && (await portIsFree(DEFAULT_CONFIG_PORT))) return DEFAULT_CONFIG_PORT;
+  return freePort();
 }
 
 /** The settings of the browser suite's production build for a configuration port. */

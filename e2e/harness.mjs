@@ -1,20 +1,23 @@
-// Shared pieces of the browser tests: a static server for the exported build,
-// a configuration endpoint the test controls, and a phone-sized Chromium page.
+// Plain pieces of the browser tests, free of any test runner so that the benchmarks use them too:
+// a static server for the exported build, a configuration endpoint the caller controls, a server
+// that answers like the dev server, and a phone-sized Chromium page.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, before } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportWebBuild as exportBuild, freePort, productionBuildEnv, root } from './builds.mjs';
+
+export { freePort };
+
+const require = createRequire(import.meta.url);
+
 export const screenshotsDir = path.join(root, 'e2e', 'artifacts', 'screens');
 
 export const CHROMIUM_FLAGS = [
-  '--headless',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -23,7 +26,14 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+/** The phone every browser test holds, unless a test asks for another size. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 /** The policy host the build was made with: the app's setting, read the same way. */
 export const POLICY_ORIGIN = (
@@ -46,12 +56,13 @@ export function findChromium() {
 }
 
 /**
- * Exports the web build into `outDir` with the configuration host at 127.0.0.1:`configPort`.
- * Metro's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so no earlier build's
- * setting can leak in and the cache need not be cleared.
- * Returns true when the export succeeded.
+ * Exports the web build into `outDir`. Given a port (`exportWebBuild(dir, port, { quiet })`) it
+ * makes the browser suite's production build with that configuration port and returns true
+ * once it succeeded, as the start-up benchmark expects; given options it is builds.mjs's
+ * export (a promise of `{ ok, output }`).
  */
-export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
+export function exportWebBuild(outDir, configPortOrOptions, { quiet = false } = {}) {
+  if (typeof configPortOrOptions !== 'number') return exportBuild(outDir, configPortOrOptions);
   const options = {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -59,11 +70,11 @@ export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_CONFIG_HOST: `http://127.0.0.1:${configPort}`,
+      ...productionBuildEnv(configPortOrOptions),
     },
   };
   // The same settings check as the export scripts, then the same export.
-  const check = spawnSync('node', ['scripts/check_settings.js'], options);
+  const check = spawnSync(process.execPath, ['scripts/check_settings.js'], options);
   if (check.status !== 0) return false;
   const build = spawnSync(
     'npx',
@@ -71,18 +82,6 @@ export function exportWebBuild(outDir, configPort, { quiet = false } = {}) {
     options,
   );
   return build.status === 0;
-}
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** Content types for the files an exported build holds. */
@@ -101,73 +100,95 @@ export const MIME = {
 
 function listen(server, port = 0) {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      if (error.code === 'EADDRINUSE' && port !== 0) {
+        error.message = `${error.message}: the configuration port baked into the build is taken by another process`;
+      }
+      reject(error);
+    });
     server.listen(port, '127.0.0.1', () => resolve(server.address().port));
   });
 }
 
-/** Serves the exported build; unknown paths get index.html like a single-page host. */
-export async function startStaticServer(distDir = process.env.E2E_DIST) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.normalize(path.join(distDir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(distDir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
+/** Closes `server` at once, dropping the connections a browser keeps alive. */
+function closer(server) {
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
-  const port = await listen(server);
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
+  return () =>
+    new Promise((resolve) => {
+      for (const socket of sockets) socket.destroy();
+      server.close(resolve);
+    });
 }
 
+/** `distDir`'s file for a request path; unknown paths get index.html like a single-page host. */
+function sendBuildFile(distDir, pathname, res) {
+  let file = path.normalize(path.join(distDir, decodeURIComponent(pathname)));
+  if (!file.startsWith(distDir)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  res.end(readFileSync(file));
+}
+
+/** Serves the exported build in `distDir`. */
+export async function startStaticServer(distDir = process.env.E2E_DIST) {
+  const server = http.createServer((req, res) => {
+    sendBuildFile(distDir, new URL(req.url ?? '/', 'http://127.0.0.1').pathname, res);
+  });
+  const close = closer(server);
+  const port = await listen(server);
+  return { origin: `http://127.0.0.1:${port}`, close };
+}
+
+/** A request the page sends after everything it is asked about: see `fence` below. */
+const FENCE_PATH = '/__fence';
+
 /**
- * The configuration endpoint on the port baked into the build. `respond` decides
- * each answer; every request (preflights included) is recorded with its time.
+ * The configuration endpoint on the port baked into the build. `respond` decides each answer
+ * (an answer object, or 'hang' to accept and never answer); every request, preflights
+ * included, is recorded with its time.
  */
 export async function startConfigServer(respond, port = Number(process.env.E2E_CONFIG_PORT)) {
   const requests = [];
-  const sockets = new Set();
   let handler = respond;
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Accept, Content-Type, X-API-Key',
+    'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  };
   const server = http.createServer((req, res) => {
-    const record = {
-      method: req.method,
-      url: req.url,
-      headers: req.headers,
-      at: Date.now(),
-    };
+    if (req.url === FENCE_PATH) {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const record = { method: req.method, url: req.url, headers: req.headers, at: Date.now() };
     requests.push(record);
-    const cors = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': 'Accept, Content-Type, X-API-Key',
-      'Access-Control-Allow-Methods': 'GET, OPTIONS',
-    };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
     }
     const answer = handler(record);
-    if (answer === 'hang') return; // accept and never answer
+    if (answer === 'hang') return;
     res.writeHead(answer.status ?? 200, {
       ...cors,
       'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
     });
     res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+  const close = closer(server);
   await listen(server, port);
+  const origin = `http://127.0.0.1:${port}`;
   return {
+    origin,
     requests,
     /** Only the real GETs, not the CORS preflights. */
     get configRequests() {
@@ -176,68 +197,41 @@ export async function startConfigServer(respond, port = Number(process.env.E2E_C
     setHandler(next) {
       handler = next;
     },
-    close: () =>
-      new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(resolve);
-      }),
+    /**
+     * Resolves once a request `page` sends now has reached the endpoint: whatever the page had
+     * sent it before has arrived by then, so a count read afterwards is final.
+     */
+    async fence(page) {
+      await page.evaluate((url) => fetch(url).then((r) => r.status), `${origin}${FENCE_PATH}`);
+    },
+    close,
   };
 }
 
+/** Chromium as the benchmarks launch it; the tests get theirs from Playwright's runner. */
 export async function launchBrowser() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
+    executablePath: process.env.CHROMIUM_PATH || findChromium() || undefined,
     headless: true,
     args: CHROMIUM_FLAGS,
   });
 }
 
-/**
- * Registers `before`/`after` hooks for a test file: the site (`startSite`, by default the static
- * server for the build) and Chromium, plus the configuration endpoint answering with
- * `configAnswer` when one is given.
- * The returned holder has them once `before` has run; whatever is in `config` when `after`
- * runs is closed too, so a file may replace the endpoint between cases.
- */
-export function setUpBrowserSuite({ startSite = startStaticServer, configAnswer } = {}) {
-  const live = { site: null, browser: null, config: null };
-  before(async () => {
-    live.site = await startSite();
-    live.browser = await launchBrowser();
-    if (configAnswer) live.config = await startConfigServer(configAnswer);
-  });
-  after(async () => {
-    await live.config?.close();
-    await live.browser?.close();
-    await live.site?.close();
-  });
-  return live;
-}
-
 /** A fresh phone-sized context (new storage every time) and its page. */
 export async function newPhonePage(browser, options = {}) {
-  const context = await browser.newContext({
-    ...PHONE,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    ...options,
-  });
+  const context = await browser.newContext({ ...PHONE, ...options });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   return { context, page, errors };
 }
 
-export async function screenshot(page, name) {
+export async function screenshot(page, name, options = {}) {
   mkdirSync(screenshotsDir, { recursive: true });
   const file = path.join(screenshotsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: file, ...options });
   return file;
 }
-
-// ---------------------------------------------------------------------------
-// Launch helpers
 
 export const docsScreenshotsDir = path.join(root, 'docs', 'screenshots');
 
@@ -246,11 +240,12 @@ export const docsScreenshotsDir = path.join(root, 'docs', 'screenshots');
  * UPDATE_DOC_SCREENSHOTS=1 it also replaces docs/screenshots/<name>.png (the home tab's
  * banner is random, so refreshing it on every run would leave the tree dirty).
  */
-export async function docScreenshot(page, name) {
-  const file = await screenshot(page, name);
+export async function docScreenshot(page, name, { as = name, options } = {}) {
+  const file = await screenshot(page, name, options);
   if (process.env.UPDATE_DOC_SCREENSHOTS === '1') {
-    mkdirSync(docsScreenshotsDir, { recursive: true });
-    copyFileSync(file, path.join(docsScreenshotsDir, `${name}.png`));
+    const target = path.join(docsScreenshotsDir, `${as}.png`);
+    mkdirSync(path.dirname(target), { recursive: true });
+    copyFileSync(file, target);
   }
   return file;
 }
@@ -289,110 +284,6 @@ export function adConfigBody(overrides = {}) {
   };
 }
 
-export const SHELL_TABS = ['推荐', '情报', '游戏', '我的'];
-
-/** The main shell: its four bottom bar items in order, and the home tab's header. */
-export async function waitForMainShell(page, timeout = 15000) {
-  for (const [index, label] of SHELL_TABS.entries()) {
-    await page
-      .getByTestId(`bottom-nav-${index}`)
-      .getByText(label, { exact: true })
-      .waitFor({ state: 'visible', timeout });
-  }
-  await page
-    .getByTestId('home-page')
-    .getByRole('heading', { name: '推荐', exact: true })
-    .waitFor({ state: 'visible', timeout });
-}
-
-// ---------------------------------------------------------------------------
-// Screen helpers
-
-/** Reads until `accept` takes the value; the last value is in the error when it never does. */
-export async function pollUntil(read, accept, { timeout = 5000, interval = 50, what } = {}) {
-  const deadline = Date.now() + timeout;
-  let value;
-  for (;;) {
-    value = await read();
-    if (accept(value)) return value;
-    if (Date.now() >= deadline) break;
-    await new Promise((resolve) => setTimeout(resolve, interval));
-  }
-  throw new Error(
-    `${what ?? 'condition'} not met within ${timeout} ms; last: ${JSON.stringify(value)}`,
-  );
-}
-
-/**
- * The headings a person can see now, in page order. Hidden tabs and the screens under the
- * top one stay in the DOM but are not drawn, so the first heading is the top screen's title.
- */
-export function visibleHeadings(page) {
-  return page.getByRole('heading').filter({ visible: true }).allInnerTexts();
-}
-
-/** Waits until the screen titled `title` is the one on top. */
-export function waitForTopScreen(page, title, timeout = 5000) {
-  return pollUntil(
-    () => visibleHeadings(page),
-    (headings) => headings[0] === title,
-    { timeout, what: `"${title}" on top (visible headings)` },
-  );
-}
-
-/** The top screen's back control, as a person would tap it. */
-export async function tapBack(page) {
-  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
-}
-
-/** Waits until the first picture inside `scope` has decoded; returns its address. */
-export async function waitForPicture(scope, timeout = 5000) {
-  const img = scope.locator('img').first();
-  await img.waitFor({ state: 'attached', timeout });
-  const [, src] = await pollUntil(
-    () => img.evaluate((el) => [el.complete && el.naturalWidth > 0, el.currentSrc || el.src]),
-    ([decoded]) => decoded,
-    { timeout, what: 'picture decoded' },
-  );
-  return src;
-}
-
-/** scrollTop of the first scrolling element in `scope` (the scope itself included). */
-export function scrollTopIn(scope) {
-  return scope.evaluate((root) => {
-    const scrolls = (el) =>
-      /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
-    const el = scrolls(root) ? root : [...root.querySelectorAll('*')].find(scrolls);
-    return el ? el.scrollTop : null;
-  });
-}
-
-/** Turns the mouse wheel over `scope` and waits for its scroll position to move; false at the end. */
-export async function wheelOver(page, scope, deltaY) {
-  const box = await scope.boundingBox();
-  if (!box) throw new Error('cannot scroll a hidden element');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const before = await scrollTopIn(scope);
-  await page.mouse.wheel(0, deltaY);
-  try {
-    // Let a smooth scroll come to rest before anyone reads positions.
-    let last = before;
-    await pollUntil(
-      async () => {
-        const now = await scrollTopIn(scope);
-        const settled = now !== before && now === last;
-        last = now;
-        return settled;
-      },
-      Boolean,
-      { timeout: 1500, interval: 80 },
-    );
-    return true;
-  } catch {
-    return (await scrollTopIn(scope)) !== before;
-  }
-}
-
 // ---------------------------------------------------------------------------
 // Policy host
 
@@ -412,4 +303,37 @@ export async function servePolicyPages(context) {
       body: readFileSync(path.join(root, 'dev', 'lumivo', file)),
     });
   });
+}
+
+// ---------------------------------------------------------------------------
+// A server that answers like `npm run web`'s dev server
+
+/**
+ * Serves a development build the way the dev server does: the build, the placeholder policy
+ * pages, and the configuration at the page's own origin as `setAnswer` decides (by default
+ * `answer`; 'hang' accepts and never answers).
+ */
+export async function startDevSite(distDir, answer = { body: adConfigBody() }) {
+  const { createPolicyPages } = require('../dev/policy_pages.js');
+  let current = answer;
+  const policyPages = createPolicyPages({ dir: path.join(root, 'dev', 'lumivo') });
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === '/api/get-json-file') {
+      if (current === 'hang') return;
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(current.body));
+      return;
+    }
+    policyPages(req, res, () => sendBuildFile(distDir, url.pathname, res));
+  });
+  const close = closer(server);
+  const port = await listen(server);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    setAnswer(next) {
+      current = next;
+    },
+    close,
+  };
 }

@@ -1,12 +1,14 @@
-// Browser tests: export the web build, then drive it in Chromium through playwright-core.
+// Browser tests: skipped with a note when no Chromium is found (a failure under CI), else
+// Playwright's runner with whatever arguments were given (`npm run test:e2e -- tour`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWebBuild, findChromium, freePort } from './harness.mjs';
+import { findChromium } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
 const isCI = /^(1|true)$/i.test(process.env.CI ?? '');
 
 const chromium = findChromium();
@@ -24,48 +26,10 @@ if (!chromium) {
   process.exit(0);
 }
 
-const distDir = path.join(root, 'e2e', 'artifacts', 'dist');
-// The configuration host is baked into the build, so a reused build needs its own port again.
-const portFile = path.join(root, 'e2e', 'artifacts', 'config-port');
-
-function rememberedPort() {
-  if (!existsSync(portFile)) return null;
-  const port = Number(readFileSync(portFile, 'utf8').trim());
-  return Number.isInteger(port) && port > 0 ? port : null;
-}
-
-const reusable = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(distDir) && rememberedPort();
-const configPort = reusable ? rememberedPort() : await freePort();
-
-if (reusable) {
-  console.log(`Reusing the last web build (configuration host 127.0.0.1:${configPort}).`);
-} else {
-  console.log(`Exporting the web build (configuration host 127.0.0.1:${configPort})...`);
-  if (!exportWebBuild(distDir, configPort)) {
-    console.error('The web export failed.');
-    process.exit(1);
-  }
-  mkdirSync(path.dirname(portFile), { recursive: true });
-  writeFileSync(portFile, `${configPort}\n`);
-}
-
-const testsDir = path.join(root, 'e2e', 'tests');
-const filter = process.argv.slice(2);
-const files = readdirSync(testsDir)
-  .filter((name) => name.endsWith('.test.mjs'))
-  .filter((name) => filter.length === 0 || filter.some((f) => name.includes(f)))
-  .sort()
-  .map((name) => path.join(testsDir, name));
-
-// One file at a time: every file shares the configuration port baked into the build.
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+const cli = require.resolve('@playwright/test/cli');
+const run = spawnSync(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_DIST: distDir,
-    E2E_CONFIG_PORT: String(configPort),
-  },
+  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(run.status ?? 1);

@@ -1,17 +1,13 @@
 // The page paints its own copy of the launch gate before any JavaScript runs; the React gate
 // takes over with the same pixels and removes the copy once it has drawn itself.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
 import sharp from 'sharp';
 
-import { newPhonePage, screenshot, setUpBrowserSuite } from '../harness.mjs';
-
-const live = setUpBrowserSuite();
+import { expect, test } from '../fixtures.mjs';
+import { screenshot } from '../harness.mjs';
 
 const COVER_ICON = '/launch/ic_launcher.png';
 
-/** Resolves once `url` has loaded and two more frames have been painted. */
+/** Resolves once `url` has loaded, the fonts are in and two more frames have been painted. */
 async function settled(page, url) {
   await page.evaluate(async (src) => {
     await new Promise((resolve, reject) => {
@@ -21,25 +17,21 @@ async function settled(page, url) {
       image.src = src;
     });
     await document.fonts.ready;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The browser's own frames, also where the test holds the app's back.
+    const frame = window.__browserFrame ?? window.requestAnimationFrame.bind(window);
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => frame(resolve));
   }, url);
 }
 
 /** The page before the app's JavaScript has run: the bundle never arrives. */
-async function inlineCopyShot(width) {
-  const { context, page, errors } = await newPhonePage(live.browser, {
-    viewport: { width, height: 844 },
-  });
-  try {
-    await page.route('**/_expo/static/js/**', (route) => route.abort());
-    await page.goto(live.site.origin);
-    await settled(page, COVER_ICON);
-    assert.equal(await page.locator('#root').innerHTML(), '', 'no React output');
-    assert.deepEqual(errors, []);
-    return await screenshot(page, `launch-cover-inline-${width}`);
-  } finally {
-    await context.close();
-  }
+async function inlineCopyShot(openPhone, width) {
+  const { page, errors } = await openPhone({ viewport: { width, height: 844 } });
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await settled(page, COVER_ICON);
+  expect(await page.locator('#root').innerHTML(), 'no React output').toBe('');
+  expect(errors).toEqual([]);
+  return screenshot(page, `launch-cover-inline-${width}`);
 }
 
 /**
@@ -47,27 +39,24 @@ async function inlineCopyShot(width) {
  * at its first value, the launch sequence does not start and the copy is never released; the
  * copy is hidden for the picture.
  */
-async function reactGateShot(width) {
-  const { context, page, errors } = await newPhonePage(live.browser, {
-    viewport: { width, height: 844 },
+async function reactGateShot(openPhone, width) {
+  const { context, page, errors } = await openPhone({ viewport: { width, height: 844 } });
+  await context.addInitScript(() => {
+    window.__browserFrame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = () => 0;
   });
-  try {
-    await context.addInitScript(() => {
-      window.requestAnimationFrame = () => 0;
-    });
-    await page.goto(live.site.origin);
-    const icon = page.getByTestId('startup-gate-icon');
-    await icon.waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('startup-gate-status').waitFor({ state: 'visible' });
-    const iconUrl = await icon.locator('img').getAttribute('src');
-    await settled(page, iconUrl);
-    await page.addStyleTag({ content: '#launch-cover { display: none !important; }' });
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    assert.deepEqual(errors, []);
-    return await screenshot(page, `launch-cover-react-${width}`);
-  } finally {
-    await context.close();
-  }
+  await page.goto('/');
+  const icon = page.getByTestId('startup-gate-icon');
+  await expect(icon).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('startup-gate-status')).toBeVisible();
+  const iconUrl = await icon.locator('img').getAttribute('src');
+  await settled(page, iconUrl);
+  await page.addStyleTag({ content: '#launch-cover { display: none !important; }' });
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => window.__browserFrame(resolve));
+  });
+  expect(errors).toEqual([]);
+  return screenshot(page, `launch-cover-react-${width}`);
 }
 
 /** Share of pixels whose colour differs by more than a faint anti-aliasing step. */
@@ -77,8 +66,8 @@ async function differingShare(fileA, fileB) {
       sharp(file).removeAlpha().raw().toBuffer({ resolveWithObject: true }),
     ),
   );
-  assert.equal(a.info.width, b.info.width);
-  assert.equal(a.info.height, b.info.height);
+  expect(a.info.width).toBe(b.info.width);
+  expect(a.info.height).toBe(b.info.height);
   let differing = 0;
   for (let i = 0; i < a.data.length; i += 3) {
     const delta = Math.max(
@@ -92,57 +81,57 @@ async function differingShare(fileA, fileB) {
 }
 
 for (const width of [390, 320]) {
-  test(`at ${width} wide the page's copy of the gate matches the React gate's first frame`, async () => {
-    const inline = await inlineCopyShot(width);
-    const react = await reactGateShot(width);
+  test(`at ${width} wide the page's copy of the gate matches the React gate's first frame`, async ({
+    openPhone,
+  }) => {
+    const inline = await inlineCopyShot(openPhone, width);
+    const react = await reactGateShot(openPhone, width);
     const share = await differingShare(inline, react);
-    assert.ok(share < 0.001, `${(share * 100).toFixed(3)} % of the pixels differ`);
+    expect(share, `${(share * 100).toFixed(3)} % of the pixels differ`).toBeLessThan(0.001);
   });
 }
 
-test('the copy goes only once the React gate is drawn whole, and the grow-in starts after it', async () => {
-  const { context, page, errors } = await newPhonePage(live.browser);
-  try {
-    await context.addInitScript(() => {
-      new MutationObserver((records, observer) => {
-        for (const record of records) {
-          for (const node of record.removedNodes) {
-            if (node.id !== 'launch-cover') continue;
-            observer.disconnect();
-            const icon = document.querySelector('[data-testid="startup-gate-icon"]');
-            const picture = icon?.querySelector('img');
-            window.__coverRemoved = {
-              at: performance.now(),
-              gateStatus:
-                document.querySelector('[data-testid="startup-gate-status"]')?.textContent ?? null,
-              iconDecoded: Boolean(picture?.complete && picture.naturalWidth > 0),
-              iconBackground: icon?.firstElementChild
-                ? getComputedStyle(icon.firstElementChild).backgroundImage
-                : null,
-              scale: icon ? getComputedStyle(icon.parentElement).transform : null,
-            };
-          }
+test('the copy goes only once the React gate is drawn whole, and the grow-in starts after it', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await context.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node.id !== 'launch-cover') continue;
+          observer.disconnect();
+          const icon = document.querySelector('[data-testid="startup-gate-icon"]');
+          const picture = icon?.querySelector('img');
+          window.__coverRemoved = {
+            at: performance.now(),
+            gateStatus:
+              document.querySelector('[data-testid="startup-gate-status"]')?.textContent ?? null,
+            iconDecoded: Boolean(picture?.complete && picture.naturalWidth > 0),
+            iconBackground: icon?.firstElementChild
+              ? getComputedStyle(icon.firstElementChild).backgroundImage
+              : null,
+            scale: icon ? getComputedStyle(icon.parentElement).transform : null,
+          };
         }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(live.site.origin);
-    const removed = await (
-      await page.waitForFunction(() => window.__coverRemoved, null, { timeout: 15000 })
-    ).jsonValue();
-    assert.equal(removed.gateStatus, '启动中...');
-    assert.ok(removed.iconDecoded, 'the icon had decoded');
-    assert.match(removed.iconBackground, /ic_launcher/);
-    assert.equal(removed.scale, 'matrix(0.92, 0, 0, 0.92, 0, 0)');
-    // Then it grows to full size.
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="startup-gate-icon"]').parentElement)
-          .transform === 'matrix(1, 0, 0, 1, 0, 0)',
-      null,
-      { timeout: 5000 },
-    );
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const removed = await (
+    await page.waitForFunction(() => window.__coverRemoved, null, { timeout: 15000 })
+  ).jsonValue();
+  expect(removed.gateStatus).toBe('启动中...');
+  expect(removed.iconDecoded, 'the icon had decoded').toBe(true);
+  expect(removed.iconBackground).toMatch(/ic_launcher/);
+  expect(removed.scale).toBe('matrix(0.92, 0, 0, 0.92, 0, 0)');
+  // Then it grows to full size.
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="startup-gate-icon"]').parentElement)
+        .transform === 'matrix(1, 0, 0, 1, 0, 0)',
+    null,
+    { timeout: 5000 },
+  );
+  expect(errors).toEqual([]);
 });

@@ -1,29 +1,16 @@
 // Later launches (consent already stored): whatever the configuration endpoint does, the app
 // reaches the main shell, with feed ads only when the effective configuration allows them.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
+import { expect, test, waitForMainShell, waitForRest } from '../fixtures.mjs';
 import {
   adConfigBody,
   docScreenshot,
-  newPhonePage,
-  setUpBrowserSuite,
   startConfigServer,
   storeConfigCopy,
   storeConsent,
-  waitForMainShell,
 } from '../harness.mjs';
 
 const FEED_CONFIG = adConfigBody({ feedAd: 'house-feed' });
 const HTML_PAGE = '<!doctype html><html><body><h1>维护中</h1></body></html>';
-
-const live = setUpBrowserSuite();
-
-/** The endpoint as the case wants it: answering with `answer`, or down when it is null. */
-async function endpoint(answer) {
-  await live.config?.close();
-  live.config = answer === null ? null : await startConfigServer(() => answer);
-}
 
 const cases = [
   {
@@ -57,47 +44,49 @@ const cases = [
   },
 ];
 
+/** The endpoint as the case wants it (down when its answer is null), closed after the test. */
+let endpoint = null;
+test.afterEach(async () => {
+  await endpoint?.close();
+  endpoint = null;
+});
+
 for (const c of cases) {
-  test(
-    `later launch with ${c.name}: main shell, feed ads ${c.ads ? 'shown' : 'absent'}`,
-    { timeout: 45000 },
-    async () => {
-      await endpoint(c.answer);
-      const { context, page, errors } = await newPhonePage(live.browser);
-      try {
-        await storeConsent(context);
-        if (c.stored) await storeConfigCopy(context, c.stored);
-        await page.goto(live.site.origin);
-        await waitForMainShell(page);
+  test(`later launch with ${c.name}: main shell, feed ads ${c.ads ? 'shown' : 'absent'}`, async ({
+    openPhone,
+  }) => {
+    if (c.answer !== null) endpoint = await startConfigServer(() => c.answer);
+    const { context, page, errors } = await openPhone();
+    await storeConsent(context);
+    if (c.stored) await storeConfigCopy(context, c.stored);
+    await page.goto('/');
+    await waitForMainShell(page);
 
-        const home = page.getByTestId('home-page');
-        const label = home.getByText('广告推荐', { exact: true });
-        if (c.ads) {
-          await label.waitFor({ state: 'attached', timeout: 5000 });
-        } else {
-          // The section decides when the shell is drawn; give a late one a moment anyway.
-          await page.waitForTimeout(500);
-          assert.equal(await label.count(), 0);
-        }
-        assert.equal(await page.getByTestId('unlock-page').count(), 0);
-        assert.equal(await page.getByText('隐私保护提示').count(), 0);
+    const home = page.getByTestId('home-page');
+    const label = home.getByText('广告推荐', { exact: true });
+    if (c.ads) {
+      await expect(label).toBeAttached();
+    } else {
+      // The shell is drawn once the configuration is decided, and the home tab's lower
+      // sections a frame later: past both, an ad section would be there.
+      await expect(home.getByTestId('home-highlights')).toBeAttached();
+      await expect(label).toHaveCount(0);
+    }
+    await expect(page.getByTestId('unlock-page')).toHaveCount(0);
+    await expect(page.getByText('隐私保护提示')).toHaveCount(0);
 
-        const copy = await page.evaluate(() => localStorage.getItem('ad_config_cache_key'));
-        if (c.answer?.body === FEED_CONFIG) {
-          // A good answer is kept, unwrapped, in the seven-key form.
-          assert.deepEqual(JSON.parse(copy), { ...FEED_CONFIG, channel: 'channel/lv10802' });
-        } else if (c.stored) {
-          // A failed fetch leaves the stored copy as it was.
-          assert.deepEqual(JSON.parse(copy), { channel: 'channel/lv10802', ...c.stored });
-        }
-        if (c.picture) {
-          await page.waitForTimeout(300);
-          await docScreenshot(page, c.picture);
-        }
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    },
-  );
+    const copy = await page.evaluate(() => localStorage.getItem('ad_config_cache_key'));
+    if (c.answer?.body === FEED_CONFIG) {
+      // A good answer is kept, unwrapped, in the seven-key form.
+      expect(JSON.parse(copy)).toEqual({ ...FEED_CONFIG, channel: 'channel/lv10802' });
+    } else if (c.stored) {
+      // A failed fetch leaves the stored copy as it was.
+      expect(JSON.parse(copy)).toEqual({ channel: 'channel/lv10802', ...c.stored });
+    }
+    if (c.picture) {
+      await waitForRest(page);
+      await docScreenshot(page, c.picture);
+    }
+    expect(errors).toEqual([]);
+  });
 }

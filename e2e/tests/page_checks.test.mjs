@@ -1,29 +1,13 @@
 // The tour's page checks find what they are meant to find: small pages with one fault each.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import { launchBrowser, newPhonePage } from '../harness.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { layoutFindings, structureFindings } from '../page_checks.mjs';
 
-let browser;
-let opened;
-
-before(async () => {
-  browser = await launchBrowser();
-  opened = await newPhonePage(browser, { viewport: { width: 320, height: 640 } });
-});
-
-after(async () => {
-  await opened?.context.close();
-  await browser?.close();
-});
+test.use({ viewport: { width: 320, height: 640 } });
 
 const PILL = 'border-radius:14px;background:#14b8f5;width:56px;height:28px;display:flex;';
 const CARD = 'border-radius:20px;background:#fff;box-shadow:0 2px 12px #0002;padding:12px;';
-const page = () => opened.page;
-
-async function show(body) {
-  await page().setContent(
+async function show(page, body) {
+  await page.setContent(
     `<!doctype html><html lang="zh-CN"><body style="margin:0;font:12px/18px sans-serif">${body}</body></html>`,
   );
 }
@@ -62,11 +46,11 @@ const layoutCases = [
 ];
 
 for (const c of layoutCases) {
-  test(`layout: ${c.name}`, async () => {
-    await show(c.body);
-    const found = await layoutFindings(page());
-    assert.equal(found.length, c.found.length, JSON.stringify(found));
-    c.found.forEach((pattern, i) => assert.match(found[i], pattern));
+  test(`layout: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await layoutFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
   });
 }
 
@@ -99,10 +83,10 @@ const structureCases = [
 ];
 
 for (const c of structureCases) {
-  test(`structure: ${c.name}`, async () => {
-    await show(c.body);
-    const found = await structureFindings(page());
-    assert.equal(found.length, c.found.length, JSON.stringify(found));
-    c.found.forEach((pattern, i) => assert.match(found[i], pattern));
+  test(`structure: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await structureFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
   });
 }

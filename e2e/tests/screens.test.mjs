@@ -1,24 +1,29 @@
 // A person's tour of the content screens: what each one shows, where each tap leads and what
 // back returns to, first with feed ads on, then a shorter pass with them switched off.
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
+import {
+  expect,
+  SHELL_TABS,
+  scrollTopIn,
+  startTimingShown,
+  tap,
+  tapBack,
+  test,
+  timesShown,
+  visibleHeadings,
+  waitForMainShell,
+  waitForPicture,
+  waitForRest,
+  waitForTopScreen,
+  wheelOver,
+} from '../fixtures.mjs';
 import {
   adConfigBody,
   newPhonePage,
   POLICY_ORIGIN,
-  pollUntil,
   screenshot,
-  scrollTopIn,
   servePolicyPages,
-  setUpBrowserSuite,
-  SHELL_TABS,
+  startConfigServer,
   storeConsent,
-  tapBack,
-  waitForMainShell,
-  waitForPicture,
-  waitForTopScreen,
-  wheelOver,
 } from '../harness.mjs';
 
 const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL?.trim() || 'feedback@example.com';
@@ -99,18 +104,12 @@ const PRE_REGISTRATION_GAMES = [
 ];
 const FEMALE_FIRST = '女性向新作《绯月乐章》公开主角团关系图，世界观设定补完';
 
-const live = setUpBrowserSuite({ configAnswer: () => ({ body: ADS_OFF }) });
-
-/** A later launch (consent stored) against `answer`, on a fresh phone with clipboard rights. */
-async function openApp(answer) {
-  live.config.setHandler(() => ({ body: answer }));
-  const opened = await newPhonePage(live.browser);
-  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: live.site.origin,
-  });
+/** A later launch (consent stored), on a phone `opened` just now, with clipboard rights. */
+async function openApp(opened, origin) {
+  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   const consent = await storeConsent(opened.context);
   await servePolicyPages(opened.context);
-  await opened.page.goto(live.site.origin);
+  await opened.page.goto(origin);
   await waitForMainShell(opened.page);
   // Stored by now; the policy page's sandboxed frame has no storage to write to.
   await consent.dispose();
@@ -125,10 +124,6 @@ function shown(scope, text) {
 /** The drawn element with this test id: the top screen's, when a covered screen has one too. */
 function onTop(page, testId) {
   return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-async function tap(scope, role, name) {
-  await scope.getByRole(role, { name, exact: true }).filter({ visible: true }).first().click();
 }
 
 /**
@@ -159,22 +154,20 @@ function highlightedTabs(scope) {
 }
 
 /** Waits until `label` alone looks selected in the bar (its underline fade included). */
-function waitForSelected(bar, label) {
-  return pollUntil(
-    () => highlightedTabs(bar),
-    (labels) => labels.length === 1 && labels[0] === label,
-    { timeout: 2000, what: `only ${label} selected` },
-  );
+async function waitForSelected(bar, label) {
+  await expect
+    .poll(() => highlightedTabs(bar), { timeout: 2000, message: `only ${label} selected` })
+    .toEqual([label]);
 }
 
 async function tapTab(page, index, title) {
   await page.getByTestId(`bottom-nav-${index}`).click();
   await waitForTopScreen(page, title);
-  assert.deepEqual(await highlightedTabs(page.getByTestId('bottom-nav')), [SHELL_TABS[index]]);
+  expect(await highlightedTabs(page.getByTestId('bottom-nav'))).toEqual([SHELL_TABS[index]]);
   // Assistive technology is told the same: exactly this tab is selected.
   const bar = page.getByTestId('bottom-nav');
-  assert.equal(await bar.getByRole('tab', { selected: true }).count(), 1);
-  assert.equal(await bar.getByRole('tab', { selected: true, name: SHELL_TABS[index] }).count(), 1);
+  expect(await bar.getByRole('tab', { selected: true }).count()).toBe(1);
+  expect(await bar.getByRole('tab', { selected: true, name: SHELL_TABS[index] }).count()).toBe(1);
   return page.getByTestId(`main-shell-tab-${index}`);
 }
 
@@ -182,26 +175,28 @@ async function tapTab(page, index, title) {
 async function backToShell(page) {
   for (let i = 0; i < 6; i += 1) {
     if (await page.getByTestId('bottom-nav').isVisible()) return;
+    const top = (await visibleHeadings(page))[0];
     await tapBack(page);
-    await page.waitForTimeout(100);
+    // Gone from the top before the next look.
+    await expect.poll(async () => (await visibleHeadings(page))[0]).not.toBe(top);
   }
-  assert.fail('the main shell did not come back');
+  throw new Error('the main shell did not come back');
 }
 
 /** Scrolled into view and lying wholly inside the phone's screen. */
 async function assertOnScreen(page, locator) {
   await locator.scrollIntoViewIfNeeded();
   const b = await locator.boundingBox();
-  assert.ok(b, 'element is drawn');
+  expect(b, 'element is drawn').toBeTruthy();
   const { height } = page.viewportSize();
-  assert.ok(b.y >= 0 && b.y + b.height <= height, `on screen: ${JSON.stringify(b)}`);
+  expect(b.y >= 0 && b.y + b.height <= height, `on screen: ${JSON.stringify(b)}`).toBe(true);
 }
 
 /** Space between the bottom of `upper` and the top of `lower`, in layout units. */
 async function gapBetween(upper, lower) {
   const a = await upper.boundingBox();
   const b = await lower.boundingBox();
-  assert.ok(a && b, 'both are drawn');
+  expect(a && b, 'both are drawn').toBeTruthy();
   return Math.round(b.y - (a.y + a.height));
 }
 
@@ -215,29 +210,34 @@ async function heroWords(home) {
   };
 }
 
-async function assertGameDetail(page, title, expect = {}) {
+async function assertGameDetail(page, title, want = {}) {
   await waitForTopScreen(page, '游戏详情');
-  assert.equal(await onTop(page, 'game-detail-title').innerText(), title);
-  if (expect.description !== undefined) {
-    assert.equal(await onTop(page, 'game-detail-description').innerText(), expect.description);
+  expect(await onTop(page, 'game-detail-title').innerText()).toBe(title);
+  if (want.description !== undefined) {
+    expect(await onTop(page, 'game-detail-description').innerText()).toBe(want.description);
   }
-  if (expect.rating !== undefined) {
-    assert.equal(await onTop(page, 'game-detail-rating').innerText(), expect.rating);
+  if (want.rating !== undefined) {
+    expect(await onTop(page, 'game-detail-rating').innerText()).toBe(want.rating);
   }
   return waitForPicture(onTop(page, 'game-detail-cover'));
 }
 
-describe('feed ads on', () => {
+test.describe('feed ads on', () => {
+  // One phone for the whole pass, as a person would go from tab to tab; a failed test leaves a
+  // new worker, and so a new phone, to the ones after it.
+  let endpoint;
   let opened;
   let page;
 
-  before(async () => {
-    opened = await openApp(ADS_ON);
+  test.beforeAll(async ({ browser, site }) => {
+    endpoint = await startConfigServer(() => ({ body: ADS_ON }));
+    opened = await openApp(await newPhonePage(browser), site.origin);
     page = opened.page;
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await opened?.context.close();
+    await endpoint?.close();
   });
 
   test('home: hero, quick game, weekly highlights, topic and related game', async () => {
@@ -249,17 +249,17 @@ describe('feed ads on', () => {
       return [now.getDate(), now.getMonth() + 1];
     });
     const words = await heroWords(home);
-    assert.equal(words.day, String(day));
-    assert.equal(words.month, `/ ${month}月`);
-    assert.ok(SUITABLE_WORDS.includes(words.suitable.slice(2)), words.suitable);
-    assert.ok(AVOID_WORDS.includes(words.avoid.slice(2)), words.avoid);
+    expect(words.day).toBe(String(day));
+    expect(words.month).toBe(`/ ${month}月`);
+    expect(SUITABLE_WORDS.includes(words.suitable.slice(2)), words.suitable).toBe(true);
+    expect(AVOID_WORDS.includes(words.avoid.slice(2)), words.avoid).toBe(true);
     await waitForPicture(home.getByTestId('home-hero'));
 
     // The feed ad stands between the hero and the topic tiles.
     const label = shown(home, AD_LABEL);
     await assertOnScreen(page, label);
-    assert.ok((await gapBetween(home.getByTestId('home-hero'), label)) >= 32);
-    assert.ok((await gapBetween(label, home.getByTestId('home-topics'))) >= 32);
+    expect(await gapBetween(home.getByTestId('home-hero'), label)).toBeGreaterThanOrEqual(32);
+    expect(await gapBetween(label, home.getByTestId('home-topics'))).toBeGreaterThanOrEqual(32);
     await screenshot(page, 'screens-home');
 
     // The abbreviated quick game opens the full game.
@@ -272,8 +272,8 @@ describe('feed ads on', () => {
     await screenshot(page, 'screens-game-detail');
     await tapBack(page);
     await waitForTopScreen(page, '推荐');
-    assert.deepEqual(await heroWords(home), words);
-    assert.equal(await scrollTopIn(home), homeOffset);
+    expect(await heroWords(home)).toEqual(words);
+    expect(await scrollTopIn(home)).toBe(homeOffset);
 
     // 更多: the six highlights of the week.
     await tap(home, 'link', '更多');
@@ -281,9 +281,8 @@ describe('feed ads on', () => {
     const titles = page
       .locator('[data-testid^="highlight-card-"][data-testid$="-title"]')
       .filter({ visible: true });
-    assert.deepEqual(await titles.allInnerTexts(), WEEKLY_TITLES);
-    assert.match(
-      await onTop(page, 'highlight-card-2-summary').innerText(),
+    expect(await titles.allInnerTexts()).toEqual(WEEKLY_TITLES);
+    expect(await onTop(page, 'highlight-card-2-summary').innerText()).toMatch(
       /^原神 在本周推荐榜中保持较高关注度，/,
     );
     await waitForPicture(onTop(page, 'highlight-card-0-image'));
@@ -298,15 +297,17 @@ describe('feed ads on', () => {
     // A topic tile opens its article; the article's related game opens that game.
     await tap(home, 'button', '约会大作战');
     await waitForTopScreen(page, '资讯详情');
-    assert.equal(await onTop(page, 'news-detail-title').innerText(), FEATURED_ARTICLE);
+    expect(await onTop(page, 'news-detail-title').innerText()).toBe(FEATURED_ARTICLE);
     const first = onTop(page, 'news-detail-paragraph-0');
-    assert.equal(await first.innerText(), FEATURED_FIRST_PARAGRAPH);
+    expect(await first.innerText()).toBe(FEATURED_FIRST_PARAGRAPH);
     await waitForPicture(onTop(page, 'news-detail-header-image'));
     // The ad follows the first paragraph, before the second.
     const newsAd = shown(onTop(page, 'news-detail-scroll'), AD_LABEL);
     await newsAd.waitFor();
-    assert.ok((await gapBetween(first, newsAd)) >= 16);
-    assert.ok((await gapBetween(newsAd, onTop(page, 'news-detail-paragraph-1'))) >= 16);
+    expect(await gapBetween(first, newsAd)).toBeGreaterThanOrEqual(16);
+    expect(await gapBetween(newsAd, onTop(page, 'news-detail-paragraph-1'))).toBeGreaterThanOrEqual(
+      16,
+    );
     await screenshot(page, 'screens-news-detail');
     const related = page
       .getByRole('button', { name: DATE_A_LIVE, exact: true })
@@ -318,19 +319,19 @@ describe('feed ads on', () => {
     await waitForTopScreen(page, '资讯详情');
     await tapBack(page);
     await waitForTopScreen(page, '推荐');
-    assert.deepEqual(opened.errors, []);
+    expect(opened.errors).toEqual([]);
   });
 
   test('info: categories, an article and its game; the category survives', async () => {
     await backToShell(page);
     const info = await tapTab(page, 1, '情报站');
     await waitForPicture(info.getByTestId('info-banner'));
-    assert.equal(await info.getByTestId('info-article-title-0').innerText(), FEATURED_ARTICLE);
+    expect(await info.getByTestId('info-article-title-0').innerText()).toBe(FEATURED_ARTICLE);
     // The feed ad stands between the second and the third row.
     const label = shown(info, AD_LABEL);
     await label.waitFor();
-    assert.ok((await gapBetween(info.getByTestId('info-article-1'), label)) >= 20);
-    assert.ok((await gapBetween(label, info.getByTestId('info-article-2'))) >= 20);
+    expect(await gapBetween(info.getByTestId('info-article-1'), label)).toBeGreaterThanOrEqual(20);
+    expect(await gapBetween(label, info.getByTestId('info-article-2'))).toBeGreaterThanOrEqual(20);
     await screenshot(page, 'screens-info');
 
     const bar = info.getByTestId('info-category-bar');
@@ -338,17 +339,13 @@ describe('feed ads on', () => {
     await tap(info, 'tab', '女性向');
     await waitForSelected(bar, '女性向');
     const firstTitle = info.getByTestId('info-article-title-0');
-    await pollUntil(
-      () => firstTitle.innerText(),
-      (t) => t === FEMALE_FIRST,
-      { what: 'first 女性向 row' },
-    );
+    await expect(firstTitle, 'first 女性向 row').toHaveText(FEMALE_FIRST);
     await waitForPicture(info.getByTestId('info-article-image-0'));
     await screenshot(page, 'screens-info-female');
 
     await info.getByTestId('info-article-0').click();
     await waitForTopScreen(page, '资讯详情');
-    assert.equal(await onTop(page, 'news-detail-title').innerText(), FEMALE_FIRST);
+    expect(await onTop(page, 'news-detail-title').innerText()).toBe(FEMALE_FIRST);
     const meta = onTop(page, 'news-detail-meta');
     for (const text of ['lumivo编辑部', '2026-03-19 16:30', '女性向']) {
       await shown(meta, text).waitFor();
@@ -364,9 +361,9 @@ describe('feed ads on', () => {
     await waitForTopScreen(page, '资讯详情');
     await tapBack(page);
     await waitForTopScreen(page, '情报站');
-    assert.deepEqual(await highlightedTabs(bar), ['女性向']);
-    assert.equal(await firstTitle.innerText(), FEMALE_FIRST);
-    assert.deepEqual(opened.errors, []);
+    expect(await highlightedTabs(bar)).toEqual(['女性向']);
+    expect(await firstTitle.innerText()).toBe(FEMALE_FIRST);
+    expect(opened.errors).toEqual([]);
   });
 
   test('games: 24 latest games, 事前预约 and a pre-registration detail', async () => {
@@ -391,23 +388,21 @@ describe('feed ads on', () => {
     await note();
     const ad = shown(games, AD_LABEL);
     await ad.waitFor();
-    assert.ok((await gapBetween(games.getByTestId('games-row-0'), ad)) >= 24);
+    expect(await gapBetween(games.getByTestId('games-row-0'), ad)).toBeGreaterThanOrEqual(24);
     await screenshot(page, 'screens-games');
     for (let step = 0; step < 40 && (await wheelOver(page, list, 400)); step += 1) await note();
     await note();
     const ordered = [...seen.entries()].sort(([a], [b]) => a - b).map(([, title]) => title);
-    assert.deepEqual(ordered, LATEST_GAMES);
+    expect(ordered).toEqual(LATEST_GAMES);
 
     const bar = games.getByTestId('games-category-bar');
     await waitForSelected(bar, '最新游戏');
     await tap(games, 'tab', '事前预约');
     await waitForSelected(bar, '事前预约');
     const tiles = games.locator('[data-testid^="game-tile-title-"]').filter({ visible: true });
-    await pollUntil(
-      () => tiles.allInnerTexts(),
-      (titles) => titles.join('|') === PRE_REGISTRATION_GAMES.join('|'),
-      { what: 'the 事前预约 tiles' },
-    );
+    await expect
+      .poll(() => tiles.allInnerTexts(), { message: 'the 事前预约 tiles' })
+      .toEqual(PRE_REGISTRATION_GAMES);
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     const cover = await waitForPicture(games.getByTestId('game-tile-image-0'));
     await screenshot(page, 'screens-games-pre');
@@ -418,12 +413,12 @@ describe('feed ads on', () => {
       .click();
     const detailCover = await assertGameDetail(page, '代号：星链回响', { rating: '4.7 (预约中)' });
     // The same pool cover as its tile.
-    assert.equal(new URL(detailCover).pathname, new URL(cover).pathname);
+    expect(new URL(detailCover).pathname).toBe(new URL(cover).pathname);
     await screenshot(page, 'screens-game-detail-pre');
     await tapBack(page);
     await waitForTopScreen(page, '游戏库');
-    assert.deepEqual(await highlightedTabs(bar), ['事前预约']);
-    assert.deepEqual(opened.errors, []);
+    expect(await highlightedTabs(bar)).toEqual(['事前预约']);
+    expect(opened.errors).toEqual([]);
   });
 
   test('profile: privacy policy page, feedback copy and about', async () => {
@@ -436,8 +431,8 @@ describe('feed ads on', () => {
     const frame = page.locator('iframe').filter({ visible: true });
     await frame.waitFor();
     const src = await frame.getAttribute('src');
-    assert.equal(src, `${POLICY_ORIGIN}/lumivo/privacy.html`);
-    assert.ok(src.endsWith('/lumivo/privacy.html'));
+    expect(src).toBe(`${POLICY_ORIGIN}/lumivo/privacy.html`);
+    expect(src.endsWith('/lumivo/privacy.html')).toBe(true);
     await screenshot(page, 'screens-privacy');
     await tapBack(page);
     await waitForTopScreen(page, '我的');
@@ -445,26 +440,28 @@ describe('feed ads on', () => {
     await tap(mine, 'button', '意见反馈');
     await waitForTopScreen(page, '意见反馈');
     const card = onTop(page, 'feedback-card');
-    assert.equal(await onTop(page, 'feedback-email').innerText(), CONTACT_EMAIL);
+    expect(await onTop(page, 'feedback-email').innerText()).toBe(CONTACT_EMAIL);
     await shown(card, '点击即可复制邮箱地址').waitFor();
     await page.evaluate(() => navigator.clipboard.writeText(''));
+    await startTimingShown(page, 'alert', '反馈邮箱已复制');
     await card.click();
-    await pollUntil(
-      () => page.evaluate(() => navigator.clipboard.readText()),
-      (text) => text === CONTACT_EMAIL,
-      { what: 'the address on the clipboard' },
-    );
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()), {
+        message: 'the address on the clipboard',
+      })
+      .toBe(CONTACT_EMAIL);
     // The toast slides away but stays in the DOM; hidden, it is no longer announced.
     const toast = page.getByRole('alert').filter({ hasText: '反馈邮箱已复制' });
-    await toast.waitFor({ timeout: 3000 });
-    const toastAt = Date.now();
-    // Past its fade-in, so the picture shows it.
-    await page.waitForTimeout(300);
+    await expect(toast).toBeVisible({ timeout: 3000 });
+    // Past its slide-in, so the picture shows it.
+    await waitForRest(page);
     await screenshot(page, 'screens-feedback');
     // Shown for about two seconds, then gone.
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
-    const lasted = Date.now() - toastAt;
-    assert.ok(lasted > 1200 && lasted < 3500, `toast lasted ${lasted} ms`);
+    await expect(toast).toBeHidden();
+    const { shown: shownAt, hidden: hiddenAt } = await timesShown(page);
+    const lasted = hiddenAt - shownAt;
+    expect(lasted, `toast lasted ${lasted} ms`).toBeGreaterThan(1200);
+    expect(lasted, `toast lasted ${lasted} ms`).toBeLessThan(3500);
     await tapBack(page);
     await waitForTopScreen(page, '我的');
 
@@ -475,7 +472,7 @@ describe('feed ads on', () => {
     await screenshot(page, 'screens-about');
     await tapBack(page);
     await waitForTopScreen(page, '我的');
-    assert.deepEqual(opened.errors, []);
+    expect(opened.errors).toEqual([]);
   });
 
   test('a tab keeps its scroll position while another tab is shown', async () => {
@@ -486,33 +483,39 @@ describe('feed ads on', () => {
       await wheelOver(page, home, 400);
     }
     const offset = await scrollTopIn(home);
-    assert.ok(offset >= 600, `scrolled down: ${offset}`);
+    expect(offset, 'scrolled down').toBeGreaterThanOrEqual(600);
     const where = (await highlights.boundingBox())?.y;
 
     await tapTab(page, 2, '游戏库');
     await tapTab(page, 0, '推荐');
-    assert.equal(await scrollTopIn(home), offset);
-    assert.equal((await highlights.boundingBox())?.y, where);
+    expect(await scrollTopIn(home)).toBe(offset);
+    expect((await highlights.boundingBox())?.y).toBe(where);
     await screenshot(page, 'screens-home-scrolled');
-    assert.deepEqual(opened.errors, []);
+    expect(opened.errors).toEqual([]);
   });
 });
 
-describe('feed ads off', () => {
-  test('no feed ad on any screen, and the gaps around its place stay', async () => {
-    const { context, page, errors } = await openApp(ADS_OFF);
-    try {
+test.describe('feed ads off', () => {
+  test.use({ configAnswer: { body: ADS_OFF } });
+
+  test('no feed ad on any screen, and the gaps around its place stay', async ({
+    openPhone,
+    config,
+    site,
+  }) => {
+    const { page, errors } = await openApp(await openPhone(), site.origin);
+    {
       const noAd = async (where) => {
-        assert.equal(await page.getByText(AD_LABEL).count(), 0, `no feed ad: ${where}`);
-        assert.equal(await page.getByTestId('ad-feed-section').count(), 0, `no section: ${where}`);
+        expect(await page.getByText(AD_LABEL).count(), `no feed ad: ${where}`).toBe(0);
+        expect(await page.getByTestId('ad-feed-section').count(), `no section: ${where}`).toBe(0);
       };
 
       const home = page.getByTestId('main-shell-tab-0');
-      // The section decides when the shell is drawn; give a late one a moment anyway.
-      await page.waitForTimeout(300);
+      // The shell is drawn once the configuration is decided, and the home tab's lower
+      // sections a frame later: past both, an ad section would be there.
+      await expect(home.getByTestId('home-highlights')).toBeAttached();
       await noAd('home');
-      assert.equal(
-        await gapBetween(home.getByTestId('home-hero'), home.getByTestId('home-topics')),
+      expect(await gapBetween(home.getByTestId('home-hero'), home.getByTestId('home-topics'))).toBe(
         64,
       );
       await screenshot(page, 'screens-home-no-ads');
@@ -526,28 +529,25 @@ describe('feed ads off', () => {
       const info = await tapTab(page, 1, '情报站');
       await noAd('info');
       const row = (i) => info.getByTestId(`info-article-${i}`);
-      assert.equal(await gapBetween(row(1), row(2)), 40);
+      expect(await gapBetween(row(1), row(2))).toBe(40);
       await info.getByTestId('info-article-0').click();
       await waitForTopScreen(page, '资讯详情');
       await noAd('news detail');
       const paragraph = (i) => onTop(page, `news-detail-paragraph-${i}`);
-      assert.equal(await gapBetween(paragraph(0), paragraph(1)), 32);
+      expect(await gapBetween(paragraph(0), paragraph(1))).toBe(32);
       await tapBack(page);
       await waitForTopScreen(page, '情报站');
 
       const games = await tapTab(page, 2, '游戏库');
       await noAd('games');
-      assert.equal(
+      expect(
         await gapBetween(games.getByTestId('games-row-0'), games.getByTestId('games-row-3')),
-        48,
-      );
+      ).toBe(48);
       await screenshot(page, 'screens-games-no-ads');
 
       await tapTab(page, 3, '我的');
       await noAd('profile');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
+      expect(errors).toEqual([]);
     }
   });
 });

@@ -1,31 +1,29 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { expect, test } from '../fixtures.mjs';
+import { screenshot } from '../harness.mjs';
 
-import { newPhonePage, screenshot, setUpBrowserSuite } from '../harness.mjs';
-
-const live = setUpBrowserSuite();
-
-test('the first screen shows the app icon, the app name and 启动中...', async () => {
-  const { context, page, errors } = await newPhonePage(live.browser);
-  try {
-    await page.goto(live.site.origin);
-    // By test id: on a first launch the consent dialog covers the gate and hides it from the
-    // accessibility tree, while it stays drawn below the dim.
-    const icon = page.getByTestId('startup-gate-icon');
-    await icon.waitFor({ state: 'visible', timeout: 15000 });
-    const box = await icon.boundingBox();
-    // The picture itself has decoded, not just its frame.
-    const decoded = await page
-      .locator('img[alt="应用图标"]')
-      .evaluate((img) => img.complete && img.naturalWidth > 0);
-    assert.ok(decoded, 'the icon picture loaded');
-    assert.ok(box && box.width > 90 && box.width <= 112, `icon is about 110 wide: ${box?.width}`);
-    await page.getByText('Brivane', { exact: true }).first().waitFor({ state: 'visible' });
-    await page.getByText('启动中...', { exact: true }).first().waitFor({ state: 'visible' });
-    assert.equal(await page.title(), 'Brivane');
-    await screenshot(page, 'startup');
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
+test('the first screen shows the app icon, the app name and 启动中...', async ({ openPhone }) => {
+  const { page, errors } = await openPhone();
+  await page.goto('/');
+  // By test id: on a first launch the consent dialog covers the gate and hides it from the
+  // accessibility tree, while it stays drawn below the dim.
+  const icon = page.getByTestId('startup-gate-icon');
+  await expect(icon).toBeVisible({ timeout: 15000 });
+  // The picture itself has decoded, not just its frame.
+  await expect
+    .poll(
+      () =>
+        page.locator('img[alt="应用图标"]').evaluate((img) => img.complete && img.naturalWidth > 0),
+      {
+        message: 'the icon picture loaded',
+      },
+    )
+    .toBe(true);
+  const box = await icon.boundingBox();
+  expect(box?.width, 'the icon is about 110 wide').toBeGreaterThan(90);
+  expect(box?.width).toBeLessThanOrEqual(112);
+  await expect(page.getByText('Brivane', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('启动中...', { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveTitle('Brivane');
+  await screenshot(page, 'startup');
+  expect(errors).toEqual([]);
 });

@@ -3,41 +3,37 @@
 // audit, a sound page structure, no text running into other text or out of its card, and a
 // console with nothing in it but what the allow-list below names. The 390-wide pictures are the
 // README's gallery.
-import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { createRequire } from 'node:module';
+//
+// The tour is a list of journeys, each a launch and the screens it reaches one after another
+// (`JOURNEYS`), run once per pass (`PASSES`: a phone size, and what else the browser emulates).
+// A step brings its screen up and waits for it; the tour then checks the screen as it stands.
+// To add a screen, add a step `screen('name', async ({ page }) => { ...reach it... })` where the
+// journey passes by it; to add a pass, add an entry to `PASSES`.
 import path from 'node:path';
-import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { layoutFindings, structureFindings } from '../page_checks.mjs';
 import {
-  adConfigBody,
-  MIME,
-  newPhonePage,
-  pollUntil,
-  screenshot,
-  screenshotsDir,
-  setUpBrowserSuite,
-  storeConsent,
+  expect,
+  tap,
   tapBack,
+  test,
   waitForMainShell,
+  waitForRest,
   waitForTopScreen,
-} from '../harness.mjs';
+} from '../fixtures.mjs';
+import { adConfigBody, docScreenshot, screenshot, storeConsent } from '../harness.mjs';
+import { layoutFindings, structureFindings } from '../page_checks.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const require = createRequire(import.meta.url);
-const { createPolicyPages } = require('../../dev/policy_pages.js');
+// Journeys share nothing but the worker's site, so they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
-const devDist = path.join(root, 'e2e', 'artifacts', 'dist-dev');
-const galleryDir = path.join(root, 'docs', 'screenshots', 'gallery');
-
-const SIZES = [
-  { name: '390', viewport: { width: 390, height: 844 } },
+/**
+ * The passes of the tour. `audit` adds the axe audit; `gallery` makes the pictures the README's
+ * gallery (at one CSS pixel a pixel); `media` is handed to page.emulateMedia.
+ */
+const PASSES = [
+  { name: '390', viewport: { width: 390, height: 844 }, audit: true, gallery: true },
   { name: '320', viewport: { width: 320, height: 640 } },
 ];
 
@@ -50,6 +46,13 @@ const CONSOLE_ALLOWED = [
     // A development bundle reaches for Metro's live-reload sockets; a static server has none.
     pattern: /^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/(hot|message)' failed: /,
     reason: 'live reload, which only the dev server answers',
+  },
+  {
+    // Playwright's trace recorder reaches into every frame, the policy page's sandboxed one too,
+    // where scripts may not run (its placeholder pages have none of their own).
+    pattern:
+      /^Blocked script execution in 'http:\/\/127\.0\.0\.1:\d+\/lumivo\/(user|privacy)\.html' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
+    reason: 'the test recorder, in the sandboxed policy frame',
   },
   {
     // The failed-load case makes the policy page fail on purpose; the browser logs the request.
@@ -82,76 +85,185 @@ function contrastNodeAccepted(node) {
 
 const ADS_ON = adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' });
 
-// ---------------------------------------------------------------------------
-// The development build and a server that answers like the dev server
+/** A step that brings up a screen named `shot`, which the tour then checks. */
+const screen = (shot, reach) => ({ shot, reach });
+/** A step that only acts (and asserts); no screen of its own is checked. */
+const act = (reach) => ({ shot: null, reach });
 
-function exportDevBuild() {
-  if (process.env.E2E_SKIP_BUILD && existsSync(path.join(devDist, 'index.html'))) return true;
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  // Both hosts fall back to the page's own origin, as under `npm run web`.
-  delete env.EXPO_PUBLIC_CONFIG_HOST;
-  delete env.EXPO_PUBLIC_POLICY_ORIGIN;
-  const build = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--dev',
-      '--no-minify',
-      '--output-dir',
-      devDist,
-      '--clear',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
-  );
-  return build.status === 0;
+const INFO_CATEGORIES = 5;
+const GAME_CATEGORIES = 3;
+
+/** The tab bar's `index`-th category on the tab `scope`, tapped. */
+async function tapCategory(scope, index) {
+  await scope.getByRole('tab').nth(index).click();
 }
 
-/** The dev build, the placeholder policy pages, and the configuration as `answer()` decides. */
-async function startDevSite() {
-  let answer = () => ({ body: ADS_ON });
-  const policyPages = createPolicyPages({ dir: path.join(root, 'dev', 'lumivo') });
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === '/api/get-json-file') {
-      const reply = answer();
-      if (reply === 'hang') return;
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(reply.body));
-      return;
-    }
-    policyPages(req, res, () => {
-      let file = path.normalize(path.join(devDist, decodeURIComponent(url.pathname)));
-      if (!file.startsWith(devDist) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(devDist, 'index.html');
-      }
-      res.writeHead(200, {
-        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
-      res.end(readFileSync(file));
-    });
-  });
-  const sockets = new Set();
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    origin: `http://127.0.0.1:${server.address().port}`,
-    setAnswer(next) {
-      answer = next;
-    },
-    close: () =>
-      new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(resolve);
+/**
+ * Each journey: a launch (consent stored or not, and the configuration's answer, 'hang' for
+ * one that never comes), then its steps in order.
+ */
+const JOURNEYS = [
+  {
+    title: 'the launch gate',
+    launch: { consent: true, answer: 'hang' },
+    steps: [
+      // The configuration never answers, so the gate stays on 启动中... for a while.
+      screen('gate', async ({ page }) => {
+        await expect(page.getByTestId('startup-gate-icon')).toBeVisible();
       }),
-  };
-}
+    ],
+  },
+  {
+    title: 'consent, the web page, the tabs and their screens',
+    timeout: 180000,
+    launch: { consent: false, answer: { body: ADS_ON } },
+    steps: [
+      screen('consent', async ({ page }) => {
+        await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible({
+          timeout: 20000,
+        });
+      }),
+      screen('web-page', async ({ page }) => {
+        await page.getByRole('link', { name: '《用户协议》' }).click();
+        await waitForTopScreen(page, '用户协议');
+        await expect(page.getByTestId('web-page-progress')).toHaveCount(0);
+        await expect(
+          page.frameLocator('iframe').getByText('占位页面', { exact: false }),
+        ).toBeVisible();
+      }),
+      screen('home', async ({ page }) => {
+        await tapBack(page);
+        await page.getByRole('button', { name: '同意并继续' }).click();
+        await waitForMainShell(page);
+        await expect(
+          page.getByTestId('main-shell-tab-0').getByText('广告推荐', { exact: true }).first(),
+        ).toBeVisible();
+      }),
+      act(async ({ page }) => {
+        await page.getByTestId('bottom-nav-1').click();
+        await waitForTopScreen(page, '情报站');
+        await expect(page.getByTestId('main-shell-tab-1').getByRole('tab')).toHaveCount(
+          INFO_CATEGORIES,
+        );
+      }),
+      ...Array.from({ length: INFO_CATEGORIES }, (_, index) =>
+        screen(`info-${index}`, ({ page }) =>
+          tapCategory(page.getByTestId('main-shell-tab-1'), index),
+        ),
+      ),
+      screen('news-detail', async ({ page }) => {
+        const info = page.getByTestId('main-shell-tab-1');
+        await tapCategory(info, 0);
+        await info.getByTestId('info-article-0').click();
+        await waitForTopScreen(page, '资讯详情');
+      }),
+      act(async ({ page }) => {
+        await tapBack(page);
+        await waitForTopScreen(page, '情报站');
+        await page.getByTestId('bottom-nav-2').click();
+        await waitForTopScreen(page, '游戏库');
+        await expect(page.getByTestId('main-shell-tab-2').getByRole('tab')).toHaveCount(
+          GAME_CATEGORIES,
+        );
+      }),
+      ...Array.from({ length: GAME_CATEGORIES }, (_, index) =>
+        screen(`games-${index}`, ({ page }) =>
+          tapCategory(page.getByTestId('main-shell-tab-2'), index),
+        ),
+      ),
+      screen('game-detail', async ({ page }) => {
+        const games = page.getByTestId('main-shell-tab-2');
+        await tapCategory(games, 0);
+        await games.getByTestId('game-tile-0').click();
+        await waitForTopScreen(page, '游戏详情');
+      }),
+      screen('highlights', async ({ page }) => {
+        await tapBack(page);
+        await waitForTopScreen(page, '游戏库');
+        await page.getByTestId('bottom-nav-0').click();
+        await waitForTopScreen(page, '推荐');
+        await tap(page.getByTestId('main-shell-tab-0'), 'link', '更多');
+        await waitForTopScreen(page, '本周注目');
+      }),
+      screen('mine', async ({ page }) => {
+        await tapBack(page);
+        await waitForTopScreen(page, '推荐');
+        await page.getByTestId('bottom-nav-3').click();
+        await waitForTopScreen(page, '我的');
+      }),
+      screen('feedback', async ({ page }) => {
+        await tap(page, 'button', '意见反馈');
+        await waitForTopScreen(page, '意见反馈');
+      }),
+      screen('about', async ({ page }) => {
+        await tapBack(page);
+        await tap(page, 'button', '关于我们');
+        await waitForTopScreen(page, '关于我们');
+      }),
+      act(async ({ page }) => {
+        await tapBack(page);
+        await waitForTopScreen(page, '我的');
+      }),
+    ],
+  },
+  {
+    title: 'the splash ad, the unlock screen and its dialog',
+    launch: {
+      consent: true,
+      answer: {
+        body: adConfigBody({
+          adId: 'sim-app',
+          splashAd: 'house-splash',
+          rewardAd: 'house-reward',
+          adNum: 1,
+        }),
+      },
+    },
+    steps: [
+      screen('splash', async ({ page }) => {
+        await expect(page.getByTestId('sim-splash-ad')).toBeVisible({ timeout: 20000 });
+        await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0);
+      }),
+      screen('unlock', async ({ page }) => {
+        await page.getByRole('button', { name: /^跳过/ }).click();
+        await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 10000 });
+      }),
+      screen('unlock-dialog', async ({ page }) => {
+        await page.getByTestId('unlock-page').click();
+        await expect(page.getByRole('button', { name: '0/1 去观看' })).toBeVisible();
+      }),
+    ],
+  },
+  {
+    title: 'a page that fails to load shows the app’s own state; 重试 loads it',
+    launch: { consent: true, answer: { body: adConfigBody({ status: 0 }) } },
+    steps: [
+      screen('web-page-failed', async ({ page, context, consent }) => {
+        await waitForMainShell(page);
+        await consent.dispose();
+        // The policy host does not answer.
+        await context.route('**/lumivo/privacy.html', (route) => route.abort('failed'));
+        await page.getByTestId('bottom-nav-3').click();
+        await tap(page, 'button', '隐私政策');
+        await waitForTopScreen(page, '隐私政策');
+        const failed = page.getByTestId('web-page-failed').filter({ visible: true });
+        await expect(failed.getByText('页面加载失败', { exact: true })).toBeVisible();
+        await expect(page.locator('iframe'), 'no browser error page').toHaveCount(0);
+        await expect(page.getByTestId('web-page-progress')).toHaveCount(0);
+      }),
+      act(async ({ page, context }) => {
+        // It answers again: 重试 loads the page.
+        await context.unroute('**/lumivo/privacy.html');
+        await tap(page, 'button', '重试');
+        await expect(
+          page.frameLocator('iframe').getByText('隐私政策', { exact: true }),
+        ).toBeVisible();
+        await expect(page.getByTestId('web-page-progress')).toHaveCount(0);
+        await expect(page.getByTestId('web-page-failed').filter({ visible: true })).toHaveCount(0);
+      }),
+    ],
+  },
+];
 
 async function axeFindings(page) {
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
@@ -175,17 +287,6 @@ async function axeFindings(page) {
   return findings;
 }
 
-async function galleryShot(page, name) {
-  mkdirSync(screenshotsDir, { recursive: true });
-  const file = path.join(screenshotsDir, `gallery-${name}.png`);
-  // One CSS pixel a pixel: the gallery shows the phone at 390 wide.
-  await page.screenshot({ path: file, scale: 'css' });
-  if (process.env.UPDATE_DOC_SCREENSHOTS === '1') {
-    mkdirSync(galleryDir, { recursive: true });
-    copyFileSync(file, path.join(galleryDir, `${name}.png`));
-  }
-}
-
 /** The console lines that are errors or warnings and not on the allow-list. */
 function watchConsole(page) {
   const lines = [];
@@ -198,208 +299,49 @@ function watchConsole(page) {
   return lines;
 }
 
-// ---------------------------------------------------------------------------
-
-const live = setUpBrowserSuite({
-  startSite: async () => {
-    assert.ok(exportDevBuild(), 'the development export failed');
-    return startDevSite();
-  },
-});
-
-for (const size of SIZES) {
-  describe(`every screen at ${size.viewport.width} × ${size.viewport.height}`, () => {
-    const findings = [];
-    const audit = size.name === '390';
-
-    /** Every check on the screen as it stands now, named `name`. */
-    async function check(page, name) {
-      // Let fades and the first pictures settle, so the check sees the resting screen.
-      await page.waitForTimeout(350);
-      const found = [
-        ...(await layoutFindings(page)),
-        ...(await structureFindings(page)),
-        ...(audit ? await axeFindings(page) : []),
-      ];
-      for (const line of found) findings.push(`${name}: ${line}`);
-      if (audit) await galleryShot(page, name);
-      else await screenshot(page, `tour-${size.name}-${name}`);
-    }
-
-    async function open(storedConsent, answer) {
-      live.site.setAnswer(() => answer);
-      const opened = await newPhonePage(live.browser, { viewport: size.viewport });
-      opened.console = watchConsole(opened.page);
-      if (storedConsent) opened.consent = await storeConsent(opened.context);
-      await opened.page.goto(live.site.origin);
-      return opened;
-    }
-
-    async function tap(page, role, name) {
-      await page.getByRole(role, { name, exact: true }).filter({ visible: true }).first().click();
-    }
-
-    function assertClean(opened) {
-      assert.deepEqual(opened.errors.map(String), [], 'page errors');
-      assert.deepEqual(opened.console, [], 'console errors and warnings');
-    }
-
-    test('the launch gate', { timeout: 60000 }, async () => {
-      // The configuration never answers, so the gate stays on 启动中... for a while.
-      const opened = await open(true, 'hang');
-      try {
-        await opened.page.getByTestId('startup-gate-icon').waitFor({ state: 'visible' });
-        await opened.page.waitForTimeout(700);
-        await check(opened.page, 'gate');
-        assertClean(opened);
-      } finally {
-        await opened.context.close();
-      }
+/** Every check on the screen as it stands now; what they find fails the test at its end. */
+async function checkScreen(page, pass, shot) {
+  // Fades and the first pictures settled: the checks see the resting screen.
+  await waitForRest(page);
+  const found = [
+    ...(await layoutFindings(page)),
+    ...(await structureFindings(page)),
+    ...(pass.audit ? await axeFindings(page) : []),
+  ];
+  expect
+    .soft(found, `${shot}: nothing overlaps, runs out of its card or breaks the structure`)
+    .toEqual([]);
+  if (pass.gallery) {
+    // One CSS pixel a pixel: the gallery shows the phone at 390 wide.
+    await docScreenshot(page, `gallery-${shot}`, {
+      as: path.join('gallery', shot),
+      options: { scale: 'css' },
     });
+  } else {
+    await screenshot(page, `tour-${pass.name}-${shot}`);
+  }
+}
 
-    test('consent, the web page, the tabs and their screens', { timeout: 180000 }, async () => {
-      const opened = await open(false, { body: ADS_ON });
-      const { page } = opened;
-      try {
-        await page.getByRole('button', { name: '同意并继续' }).waitFor({ timeout: 20000 });
-        await check(page, 'consent');
-        await page.getByRole('link', { name: '《用户协议》' }).click();
-        await waitForTopScreen(page, '用户协议');
-        await page.getByTestId('web-page-progress').waitFor({ state: 'detached' });
-        await page.frameLocator('iframe').getByText('占位页面', { exact: false }).waitFor();
-        await check(page, 'web-page');
-        await tapBack(page);
-        await page.getByRole('button', { name: '同意并继续' }).click();
-        await waitForMainShell(page);
-
-        const home = page.getByTestId('main-shell-tab-0');
-        await home.getByText('广告推荐', { exact: true }).first().waitFor();
-        await check(page, 'home');
-
-        await page.getByTestId('bottom-nav-1').click();
-        await waitForTopScreen(page, '情报站');
-        const info = page.getByTestId('main-shell-tab-1');
-        const infoLabels = await info.getByRole('tab').allInnerTexts();
-        assert.equal(infoLabels.length, 5);
-        for (const [index, label] of infoLabels.entries()) {
-          await tap(info, 'tab', label);
-          await check(page, `info-${index}`);
+for (const pass of PASSES) {
+  test.describe(`every screen at ${pass.viewport.width} × ${pass.viewport.height}`, () => {
+    for (const journey of JOURNEYS) {
+      test(journey.title, async ({ devSite, openPhone }) => {
+        if (journey.timeout) test.setTimeout(journey.timeout);
+        devSite.setAnswer(journey.launch.answer);
+        const { context, page, errors } = await openPhone({ viewport: pass.viewport });
+        if (pass.media) await page.emulateMedia(pass.media);
+        const consoleLines = watchConsole(page);
+        const consent = journey.launch.consent ? await storeConsent(context) : null;
+        await page.goto(devSite.origin);
+        for (const [index, step] of journey.steps.entries()) {
+          await test.step(step.shot ?? `step ${index + 1}`, async () => {
+            await step.reach({ page, context, consent });
+            if (step.shot) await checkScreen(page, pass, step.shot);
+          });
         }
-        await tap(info, 'tab', infoLabels[0]);
-        await info.getByTestId('info-article-0').click();
-        await waitForTopScreen(page, '资讯详情');
-        await check(page, 'news-detail');
-        await tapBack(page);
-        await waitForTopScreen(page, '情报站');
-
-        await page.getByTestId('bottom-nav-2').click();
-        await waitForTopScreen(page, '游戏库');
-        const games = page.getByTestId('main-shell-tab-2');
-        const gameLabels = await games.getByRole('tab').allInnerTexts();
-        assert.equal(gameLabels.length, 3);
-        for (const [index, label] of gameLabels.entries()) {
-          await tap(games, 'tab', label);
-          await check(page, `games-${index}`);
-        }
-        await tap(games, 'tab', gameLabels[0]);
-        await games.getByTestId('game-tile-0').click();
-        await waitForTopScreen(page, '游戏详情');
-        await check(page, 'game-detail');
-        await tapBack(page);
-        await waitForTopScreen(page, '游戏库');
-
-        await page.getByTestId('bottom-nav-0').click();
-        await waitForTopScreen(page, '推荐');
-        await tap(home, 'link', '更多');
-        await waitForTopScreen(page, '本周注目');
-        await check(page, 'highlights');
-        await tapBack(page);
-        await waitForTopScreen(page, '推荐');
-
-        await page.getByTestId('bottom-nav-3').click();
-        await waitForTopScreen(page, '我的');
-        await check(page, 'mine');
-        await tap(page, 'button', '意见反馈');
-        await waitForTopScreen(page, '意见反馈');
-        await check(page, 'feedback');
-        await tapBack(page);
-        await tap(page, 'button', '关于我们');
-        await waitForTopScreen(page, '关于我们');
-        await check(page, 'about');
-        await tapBack(page);
-        await waitForTopScreen(page, '我的');
-        assertClean(opened);
-      } finally {
-        await opened.context.close();
-      }
-    });
-
-    test('the splash ad, the unlock screen and its dialog', { timeout: 60000 }, async () => {
-      const opened = await open(true, {
-        body: adConfigBody({
-          adId: 'sim-app',
-          splashAd: 'house-splash',
-          rewardAd: 'house-reward',
-          adNum: 1,
-        }),
+        expect(errors.map(String), 'page errors').toEqual([]);
+        expect(consoleLines, 'console errors and warnings').toEqual([]);
       });
-      const { page } = opened;
-      try {
-        await page.getByTestId('sim-splash-ad').waitFor({ state: 'visible', timeout: 20000 });
-        await page.getByTestId('ad-splash-spinner').waitFor({ state: 'detached' });
-        await check(page, 'splash');
-        await page.getByRole('button', { name: /^跳过/ }).click();
-        const unlock = page.getByTestId('unlock-page');
-        await unlock.waitFor({ state: 'visible', timeout: 10000 });
-        await check(page, 'unlock');
-        await unlock.click();
-        await page.getByRole('button', { name: '0/1 去观看' }).waitFor();
-        await check(page, 'unlock-dialog');
-        assertClean(opened);
-      } finally {
-        await opened.context.close();
-      }
-    });
-
-    test(
-      'a page that fails to load shows the app’s own state; 重试 loads it',
-      { timeout: 60000 },
-      async () => {
-        const opened = await open(true, { body: adConfigBody({ status: 0 }) });
-        const { page, context } = opened;
-        try {
-          await waitForMainShell(page);
-          await opened.consent.dispose();
-          // The policy host does not answer.
-          await context.route('**/lumivo/privacy.html', (route) => route.abort('failed'));
-          await page.getByTestId('bottom-nav-3').click();
-          await tap(page, 'button', '隐私政策');
-          await waitForTopScreen(page, '隐私政策');
-          const failed = page.getByTestId('web-page-failed').filter({ visible: true });
-          await failed.getByText('页面加载失败', { exact: true }).waitFor({ timeout: 5000 });
-          assert.equal(await page.locator('iframe').count(), 0, 'no browser error page');
-          assert.equal(await page.getByTestId('web-page-progress').count(), 0);
-          await check(page, 'web-page-failed');
-
-          // It answers again: 重试 loads the page.
-          await context.unroute('**/lumivo/privacy.html');
-          await tap(page, 'button', '重试');
-          await page.frameLocator('iframe').getByText('隐私政策', { exact: true }).waitFor();
-          await pollUntil(
-            () => page.getByTestId('web-page-progress').count(),
-            (n) => n === 0,
-            { what: 'the progress bar gone' },
-          );
-          assert.equal(await failed.count(), 0);
-          assertClean(opened);
-        } finally {
-          await context.close();
-        }
-      },
-    );
-
-    test('nothing overlaps, runs out of its card or breaks the structure', () => {
-      assert.deepEqual(findings, []);
-    });
+    }
   });
 }

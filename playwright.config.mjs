@@ -1,0 +1,53 @@
+// Browser tests: Playwright's runner driving Debian's Chromium (never a downloaded browser).
+// `npm run test:e2e` is the way in: it checks for Chromium first (e2e/run.mjs).
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
+
+/**
+ * The files that talk to the configuration endpoint. Its port is baked into the production
+ * build, so they take turns in one worker; every other file runs beside them.
+ */
+const CONFIG_ENDPOINT_FILES = [
+  '**/browser_history.test.mjs',
+  '**/launch_ads.test.mjs',
+  '**/launch_consent.test.mjs',
+  '**/launch_later.test.mjs',
+  '**/screens.test.mjs',
+];
+
+const isCI = /^(1|true)$/i.test(process.env.CI ?? '');
+
+export default defineConfig({
+  testDir: './e2e/tests',
+  testMatch: '**/*.test.mjs',
+  outputDir: './e2e/artifacts/test-results',
+  globalSetup: './e2e/global_setup.mjs',
+  timeout: 60000,
+  expect: { timeout: 5000 },
+  // A test that needs a second try is a defect to fix.
+  retries: 0,
+  forbidOnly: isCI,
+  // The machine is shared with builds and other checks: a few browsers at a time.
+  workers: 4,
+  reporter: [['list'], ['html', { open: 'never', outputFolder: './e2e/artifacts/report' }]],
+  use: {
+    ...PHONE,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: CHROMIUM_FLAGS,
+    },
+  },
+  projects: [
+    {
+      name: 'configuration endpoint',
+      testMatch: CONFIG_ENDPOINT_FILES,
+      workers: 1,
+    },
+    {
+      name: 'pages',
+      testIgnore: CONFIG_ENDPOINT_FILES,
+    },
+  ],
+});
