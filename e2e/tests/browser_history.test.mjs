@@ -105,7 +105,7 @@ test('a reload, or any address, runs the launch first and then lands where it po
   await context.addInitScript(() => {
     const seen = new Set();
     const look = () => {
-      for (const id of ['startup-gate', 'main-shell', 'home-highlights-page']) {
+      for (const id of ['startup-gate', 'main-shell', 'home-highlights-list']) {
         if (!seen.has(id) && document.querySelector(`[data-testid="${id}"]`)) {
           seen.add(id);
           window.__noteScreen?.(id);
@@ -117,7 +117,10 @@ test('a reload, or any address, runs the launch first and then lands where it po
   await page.reload();
   await waitForTopScreen(page, '本周注目', 15000);
   await expectPath(page, '/highlights');
-  expect(shown).toEqual(['startup-gate', 'main-shell', 'home-highlights-page']);
+  // The page reports each screen to the test as it appears; the last report may still be on its way.
+  await expect
+    .poll(() => shown, { message: 'the screens in the order they appeared' })
+    .toEqual(['startup-gate', 'main-shell', 'home-highlights-list']);
   await expect(page.getByText('隐私保护提示'), 'consent is remembered').toHaveCount(0);
   // The landed screen lies above the shell: Back returns to it.
   await browserBack(page);

@@ -13,6 +13,17 @@ import {
 import { adConfigBody, storeConsent } from '../harness.mjs';
 
 const GENSHIN_ARTICLE = '《原神》“捕风的归客”新版本发布，开放全新地图区域';
+/** A list row is named by all it shows: the title first, then its other lines. */
+const GENSHIN_ROW = /^原神 开放世界/;
+
+/** The drawn list row whose name begins with `title`. */
+function rowNamed(page, title) {
+  return page
+    .getByRole('button', { name: title })
+    .filter({ visible: true })
+    .and(page.locator('[data-testid*="-game-"], [data-testid*="-news-"]'))
+    .first();
+}
 
 /** A later launch (consent stored) on `address`. */
 async function laterLaunch(openPhone, address = '/', options = {}) {
@@ -45,7 +56,7 @@ test('search finds 原神 by 原神, ys and yuanshen; Back returns to the result
 
   for (const query of ['原神', 'ys', 'yuanshen']) {
     await input.fill(query);
-    await expect(games.getByRole('button', { name: '原神', exact: true })).toBeVisible();
+    await expect(games.getByRole('button', { name: GENSHIN_ROW })).toBeVisible();
     await expect(
       page.getByTestId('search-news').getByRole('button', { name: GENSHIN_ARTICLE }),
     ).toBeVisible();
@@ -53,11 +64,11 @@ test('search finds 原神 by 原神, ys and yuanshen; Back returns to the result
     // The keyboard's search key enters the first one; opening a result the last.
     if (query === '原神') await input.press('Enter');
   }
-  await games.getByRole('button', { name: '原神', exact: true }).click();
+  await games.getByRole('button', { name: GENSHIN_ROW }).click();
   await waitForTopScreen(page, '游戏详情');
   await tapBack(page);
   await expect(input).toHaveValue('yuanshen');
-  await expect(games.getByRole('button', { name: '原神', exact: true })).toBeVisible();
+  await expect(games.getByRole('button', { name: GENSHIN_ROW })).toBeVisible();
 
   await input.fill('没有这款游戏');
   await expect(page.getByTestId('search-no-results')).toContainText('没有找到相关内容');
@@ -73,7 +84,7 @@ test('search finds 原神 by 原神, ys and yuanshen; Back returns to the result
     .locator(
       '[data-testid^="search-recent-"]:not([data-testid*="remove"]):not([data-testid$="clear"])',
     )
-    .allInnerTexts();
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
   expect(words).toEqual(['yuanshen', '原神']);
   expect(errors).toEqual([]);
 });
@@ -112,24 +123,24 @@ test('a kept game and article are in 我的收藏 after a reload; one can go; bo
   await page.getByTestId('bottom-nav-3').click();
   await tap(page, 'button', '我的收藏');
   await waitForTopScreen(page, '我的收藏');
-  await expect(page.getByRole('button', { name: game, exact: true })).toBeVisible();
+  await expect(rowNamed(page, game)).toBeVisible();
   await page.getByTestId('favorites-tab-1').click();
-  await expect(page.getByRole('button', { name: article, exact: true })).toBeVisible();
+  await expect(rowNamed(page, article)).toBeVisible();
 
   // The article goes; the game stays.
   await page.getByTestId('favorites-remove-news-0').click();
   await expectToast(page, '已取消收藏');
   await expect(page.getByText('还没有收藏的内容', { exact: true })).toBeVisible();
   await page.getByTestId('favorites-tab-0').click();
-  await expect(page.getByRole('button', { name: game, exact: true })).toBeVisible();
+  await expect(rowNamed(page, game)).toBeVisible();
 
   // Both were opened, so both are in the history, kept or not.
   await tapBack(page);
   await tap(page, 'button', '浏览记录');
   await waitForTopScreen(page, '浏览记录');
-  await expect(page.getByRole('button', { name: game, exact: true })).toBeVisible();
+  await expect(rowNamed(page, game)).toBeVisible();
   await page.getByTestId('history-tab-1').click();
-  await expect(page.getByRole('button', { name: article, exact: true })).toBeVisible();
+  await expect(rowNamed(page, article)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -150,7 +161,7 @@ test('sharing without a share sheet copies the title, a line and the link, and s
   await waitForMainShell(page);
   await openSearch(page);
   await page.getByTestId('search-input').fill('原神');
-  await page.getByTestId('search-games').getByRole('button', { name: '原神', exact: true }).click();
+  await page.getByTestId('search-games').getByRole('button', { name: GENSHIN_ROW }).click();
   await waitForTopScreen(page, '游戏详情');
   await onTop(page, 'game-detail-share').click();
   await expectToast(page, '链接已复制');

@@ -231,7 +231,7 @@ const JOURNEYS = [
         await page.getByTestId('search-input').fill('原神');
         await page
           .getByTestId('search-games')
-          .getByRole('button', { name: '原神', exact: true })
+          .getByRole('button', { name: /^原神 开放世界/ })
           .click();
         await waitForTopScreen(page, '游戏详情');
         await page.getByTestId('game-detail-favorite').filter({ visible: true }).click();
@@ -254,7 +254,7 @@ const JOURNEYS = [
         await page.getByTestId('bottom-nav-3').click();
         await tap(page, 'button', '我的收藏');
         await waitForTopScreen(page, '我的收藏');
-        await expect(page.getByRole('button', { name: '原神', exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: /^原神 开放世界/ })).toBeVisible();
       }),
       screen('favorites-news', async ({ page }) => {
         await page.getByTestId('favorites-tab-1').click();
@@ -264,7 +264,7 @@ const JOURNEYS = [
         await tapBack(page);
         await tap(page, 'button', '浏览记录');
         await waitForTopScreen(page, '浏览记录');
-        await expect(page.getByRole('button', { name: '原神', exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: /^原神 开放世界/ })).toBeVisible();
       }),
       screen('history-clear', async ({ page }) => {
         await page.getByTestId('history-clear').click();

@@ -58,13 +58,13 @@ describe('BrowsingHistoryPage', () => {
     ['empties it once the user agrees', 'confirm-dialog-confirm', true],
   ])('asks before 清空; %s', async (_what, answer, cleared) => {
     await openHistory();
-    expect(screen.getByRole('button', { name: '原神' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^原神 / })).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-clear'));
     await settle();
     expect(screen.getByText('清空浏览记录')).toBeTruthy();
     fireEvent.press(screen.getByTestId(answer));
     await settle();
-    expect(screen.queryByRole('button', { name: '原神' }) === null).toBe(cleared);
+    expect(screen.queryByRole('button', { name: /^原神 / }) === null).toBe(cleared);
     expect(JSON.parse(store.entries.get(BROWSING_HISTORY_KEY)!).records).toHaveLength(
       cleared ? 0 : 2,
     );

@@ -51,7 +51,8 @@ const rowLabels = (prefix: string) =>
   screen
     .queryAllByRole('button')
     .filter((b) => new RegExp(`^${prefix}-\\d+$`).test(b.props.testID))
-    .map((b) => b.props.accessibilityLabel);
+    // A row is named by its title, then its other lines.
+    .map((b) => b.props.accessibilityLabel.split(' ')[0]);
 
 describe('FavoritesPage', () => {
   it('shows kept games and articles under their tabs, newest first; a row opens its detail', async () => {

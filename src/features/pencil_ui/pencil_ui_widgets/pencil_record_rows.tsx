@@ -9,6 +9,11 @@ import { PencilUiImage } from './pencil_ui_image';
 
 const NO_RANGES: readonly HighlightRange[] = [];
 
+/** A row's accessible name: its lines in reading order, so the name holds what is seen. */
+function spoken(...lines: (string | null)[]): string {
+  return lines.filter((line): line is string => line !== null).join(' ');
+}
+
 interface PencilGameRowProps {
   game: UiGame;
   onOpen: (game: UiGame) => void;
@@ -28,12 +33,14 @@ export function PencilGameRow({
   developerRanges = NO_RANGES,
   testID,
 }: PencilGameRowProps) {
+  const developerLine = developerRanges.length > 0 ? `开发商: ${game.developer}` : null;
   return (
     <Pressable
       onPress={() => onOpen(game)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={game.title}
+      // Named by everything it shows, in reading order.
+      accessibilityLabel={spoken(game.title, game.genre, developerLine, game.rating)}
       testID={testID}
     >
       <PencilUiImage
@@ -58,9 +65,9 @@ export function PencilGameRow({
           style={styles.meta}
           numberOfLines={1}
         />
-        {developerRanges.length > 0 ? (
+        {developerLine !== null ? (
           <PencilHighlightedText
-            text={`开发商: ${game.developer}`}
+            text={developerLine}
             ranges={developerRanges.map(([s, e]) => [s + 5, e + 5] as const)}
             style={styles.meta}
             numberOfLines={1}
@@ -96,7 +103,7 @@ export function PencilNewsRow({
       onPress={() => onOpen(article)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={article.title}
+      accessibilityLabel={spoken(article.title, article.category, article.date)}
       testID={testID}
     >
       <PencilUiImage
