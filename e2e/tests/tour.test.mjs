@@ -235,7 +235,10 @@ const JOURNEYS = [
           .click();
         await waitForTopScreen(page, '游戏详情');
         await page.getByTestId('game-detail-favorite').filter({ visible: true }).click();
-        await expect(page.getByRole('alert').filter({ hasText: '已收藏' })).toBeVisible();
+        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await expect(toast).toBeVisible();
+        // Gone before the next picture, which it would otherwise cover.
+        await expect(toast).toHaveCount(0);
         await tapBack(page);
         await page.getByTestId('search-input').fill('');
         await expect(page.getByTestId('search-recent')).toBeVisible();
@@ -245,7 +248,10 @@ const JOURNEYS = [
         await page.getByTestId('search-news-0').click();
         await waitForTopScreen(page, '资讯详情');
         await page.getByTestId('news-detail-favorite').filter({ visible: true }).click();
-        await expect(page.getByRole('alert').filter({ hasText: '已收藏' })).toBeVisible();
+        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await expect(toast).toBeVisible();
+        // Gone before the next picture, which it would otherwise cover.
+        await expect(toast).toHaveCount(0);
       }),
       screen('favorites', async ({ page }) => {
         await tapBack(page);

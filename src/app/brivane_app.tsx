@@ -12,12 +12,9 @@ import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
 import { GameDetailPage } from '../features/games/game_detail_page';
 import { HomeHighlightsPage } from '../features/home/home_highlights_page';
 import { NewsDetailPage } from '../features/info/news_detail_page';
-import { BrowsingHistoryPage } from '../features/library/browsing_history_page';
-import { FavoritesPage } from '../features/library/favorites_page';
 import { StartupGatePage } from '../features/launch/startup_gate_page';
 import { AboutPage } from '../features/profile/about_page';
 import { FeedbackPage } from '../features/profile/feedback_page';
-import { SearchPage } from '../features/search/search_page';
 import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
@@ -25,9 +22,21 @@ import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { AppInfo } from '../utils/app_info';
+import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Fetched when first opened; see lazyScreen.
+const SearchPage = lazyScreen(() =>
+  import('../features/search/search_page').then((module) => module.SearchPage),
+);
+const FavoritesPage = lazyScreen(() =>
+  import('../features/library/favorites_page').then((module) => module.FavoritesPage),
+);
+const BrowsingHistoryPage = lazyScreen(() =>
+  import('../features/library/browsing_history_page').then((module) => module.BrowsingHistoryPage),
+);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -96,9 +105,9 @@ export function BrivaneApp() {
               <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
               <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
               <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
-              <Stack.Screen name="Search" getComponent={() => SearchPage} />
-              <Stack.Screen name="Favorites" getComponent={() => FavoritesPage} />
-              <Stack.Screen name="BrowsingHistory" getComponent={() => BrowsingHistoryPage} />
+              <Stack.Screen name="Search" component={SearchPage} />
+              <Stack.Screen name="Favorites" component={FavoritesPage} />
+              <Stack.Screen name="BrowsingHistory" component={BrowsingHistoryPage} />
               <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
               <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
               <Stack.Screen name="About" getComponent={() => AboutPage} />

@@ -3,7 +3,8 @@ import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } fro
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
-import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets';
+// By path: the rows belong to the screens fetched later, not to the first bundle.
+import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
 import type { CatalogueRecord } from './catalogue_records';
 

@@ -9,12 +9,9 @@ import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import {
-  PencilGameRow,
-  PencilIconButton,
-  PencilNewsRow,
-  PencilSectionHeader,
-} from '../pencil_ui/pencil_ui_widgets';
+import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_widgets';
+// By path: the rows belong to the screens fetched later, not to the first bundle.
+import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { searchCatalogue, type SearchResults } from './catalogue_search';
 import { recentSearches, rememberSearch } from './recent_searches';
 
