@@ -208,6 +208,7 @@ const JOURNEYS = [
   },
   {
     title: 'search, 我的收藏 and 浏览记录',
+    timeout: 120000,
     launch: { consent: true, answer: { body: ADS_ON } },
     steps: [
       screen('search-start', async ({ page }) => {

@@ -27,16 +27,35 @@ import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Fetched when first opened; see lazyScreen.
+// Fetched when first opened; see lazyScreen. A development build keeps them in its one bundle:
+// its loader of extra bundles registers them with the live-reload server, which reloads the
+// page when there is none (an exported development build).
+/* eslint-disable @typescript-eslint/no-require-imports */
 const SearchPage = lazyScreen(() =>
-  import('../features/search/search_page').then((module) => module.SearchPage),
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/search/search_page') as typeof import('../features/search/search_page'),
+      )
+    : import('../features/search/search_page')
+  ).then((module) => module.SearchPage),
 );
 const FavoritesPage = lazyScreen(() =>
-  import('../features/library/favorites_page').then((module) => module.FavoritesPage),
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/library/favorites_page') as typeof import('../features/library/favorites_page'),
+      )
+    : import('../features/library/favorites_page')
+  ).then((module) => module.FavoritesPage),
 );
 const BrowsingHistoryPage = lazyScreen(() =>
-  import('../features/library/browsing_history_page').then((module) => module.BrowsingHistoryPage),
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/library/browsing_history_page') as typeof import('../features/library/browsing_history_page'),
+      )
+    : import('../features/library/browsing_history_page')
+  ).then((module) => module.BrowsingHistoryPage),
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
