@@ -60,6 +60,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Brivane',
     backgroundColor: '#FFFFFF',
   },
+  // The app does not use Expo Router, but Expo looks for its folder on every build and, finding
+  // src/app (the app's shell), says so. Naming the folder it would pick anyway keeps the build
+  // as it was and the note out of the output.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-asset',
     'expo-font',

@@ -1,14 +1,12 @@
 import { AndroidConfig } from 'expo/config-plugins';
-import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { root, run, tempDir } from './build_env';
+import { root } from './build_env';
+import { prebuiltAndroidProject } from './handed_builds';
 
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 type Permission = { $: Record<string, string | undefined> };
-
-/** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
 
 /** Every Android library manifest an installed package ships for release builds. */
 function libraryManifests(): string[] {
@@ -44,19 +42,7 @@ describe('the generated Android project', () => {
   let manifest: Manifest;
 
   beforeAll(async () => {
-    const project = tempDir('prebuild');
-    for (const file of PROJECT_FILES) {
-      cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-    }
-    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    const { status, output } = run(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
-      {},
-      project,
-    );
-    if (status !== 0) throw new Error(`prebuild failed:\n${output}`);
-    android = path.join(project, 'android');
+    android = path.join(prebuiltAndroidProject(), 'android');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
     );

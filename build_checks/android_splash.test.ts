@@ -1,38 +1,21 @@
 /**
- * The system splash in the generated Android project: `expo prebuild` into a scratch copy of
- * the project (no Android SDK needed), then its theme, colours and pictures are read.
+ * The system splash in the generated Android project (`expo prebuild`, no Android SDK needed):
+ * its theme, colours and pictures.
  */
-import { cpSync, existsSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { root, run, tempDir } from './build_env';
-
-/** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
+import { root } from './build_env';
+import { prebuiltAndroidProject } from './handed_builds';
 
 let project: string;
 let res: string;
 
 beforeAll(() => {
-  project = tempDir('splash-prebuild');
-  for (const file of PROJECT_FILES) {
-    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const prebuild = run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    {},
-    project,
-  );
-  if (prebuild.status !== 0) throw new Error(`expo prebuild failed:\n${prebuild.output}`);
+  project = prebuiltAndroidProject();
   res = path.join(project, 'android', 'app', 'src', 'main', 'res');
-});
-
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
 });
 
 function read(...parts: string[]): string {

@@ -1,13 +1,22 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
 
+const madeDirs: string[] = [];
+
 /** A fresh folder under the system's temp folder; never inside the project. */
 export function tempDir(prefix: string): string {
-  return mkdtempSync(path.join(os.tmpdir(), `brivane-${prefix}-`));
+  const dir = mkdtempSync(path.join(os.tmpdir(), `brivane-${prefix}-`));
+  madeDirs.push(dir);
+  return dir;
+}
+
+/** Removes every folder `tempDir` made; for an `afterEach`. */
+export function removeTempDirs(): void {
+  for (const dir of madeDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 }
 
 /** Runs a command in the project with the given variables on top of the current ones. */

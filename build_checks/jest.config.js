@@ -5,5 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/build_checks/**/*.test.ts'],
+  // The builds are made before the checks start, so a check itself only reads them.
+  globalSetup: '<rootDir>/build_checks/global_setup.mjs',
+  globalTeardown: '<rootDir>/build_checks/global_teardown.mjs',
   testTimeout: 240_000,
 };

@@ -1,7 +1,9 @@
 import { cpSync, existsSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { root, run, tempDir } from './build_env';
+import { removeTempDirs, root, run, tempDir } from './build_env';
+
+afterEach(removeTempDirs);
 
 // The builds themselves stop on a malformed setting, before anything is bundled.
 describe('a build with a malformed setting stops and names it', () => {

@@ -77,7 +77,6 @@ function exportFloorBuild() {
       'web',
       '--output-dir',
       floorDistDir,
-      '--clear',
     ],
     {
       cwd: floorDir,

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,12 +16,20 @@ import { NewsDetailPage } from '../features/info/news_detail_page';
 import { StartupGatePage } from '../features/launch/startup_gate_page';
 import { AboutPage } from '../features/profile/about_page';
 import { FeedbackPage } from '../features/profile/feedback_page';
+import {
+  DisplayPreferences,
+  useHighContrastPreference,
+} from '../features/settings/display_preferences';
+import { SettingsPage } from '../features/settings/settings_page';
+import { ThirdPartySdkListPage } from '../features/settings/third_party_sdk_list_page';
 import { MainShellPage } from '../features/shell/main_shell_page';
 import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
 import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
+import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
+import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
 import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './navigation';
@@ -78,6 +87,11 @@ export function BrivaneApp() {
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
   // In a browser: an address per screen, and Back and Forward as the app's own back.
   const browserHistory = useBrowserHistory(navigationRef, !exited);
+  const highContrast = useHighContrastPreference();
+  const reduceMotion = useReduceMotion();
+  useEffect(() => {
+    void DisplayPreferences.load();
+  }, [launchKey]);
 
   if (exited) {
     // The app was closed where the page itself cannot be: nothing at all is left on it.
@@ -88,55 +102,69 @@ export function BrivaneApp() {
     <SafeAreaProvider>
       {/* In a browser the whole app is the page's main landmark. */}
       <View style={styles.root} role="main">
-        <PaperProvider theme={AppTheme.light()}>
-          <NavigationContainer
-            key={launchKey}
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => AppInfo.appName }}
-            onReady={browserHistory.onReady}
-            onStateChange={browserHistory.onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName="StartupGate"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: AppColors.background },
-              }}
+        <TextContrastProvider highContrast={highContrast}>
+          <PaperProvider theme={AppTheme.light()}>
+            <NavigationContainer
+              key={launchKey}
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => AppInfo.appName }}
+              onReady={browserHistory.onReady}
+              onStateChange={browserHistory.onStateChange}
             >
-              <Stack.Screen name="StartupGate" component={StartupGatePage} />
-              <Stack.Screen name="MainShell" component={MainShellPage} />
-              {/*
+              <Stack.Navigator
+                initialRouteName="StartupGate"
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: AppColors.background },
+                  // Screens change at once when the system asks for less motion.
+                  ...(reduceMotion ? { animation: 'none' as const } : {}),
+                }}
+              >
+                <Stack.Screen name="StartupGate" component={StartupGatePage} />
+                <Stack.Screen name="MainShell" component={MainShellPage} />
+                {/*
                 Screens that are only pushed later are looked up when first shown: the build
                 evaluates an import where it is used, so their modules (and the web view's and
                 clipboard's) do not run on the way to the home tab.
               */}
-              <Stack.Screen
-                name="AdUnlock"
-                getComponent={() => AdUnlockPage}
-                options={{ gestureEnabled: false }}
-              />
-              <Stack.Screen
-                name="AdSplash"
-                getComponent={() => _AdSplashPage}
-                options={{ animation: 'none' }}
-              />
-              <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
-              <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
-              <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
-              <Stack.Screen name="Search" component={SearchPage} />
-              <Stack.Screen name="Favorites" component={FavoritesPage} />
-              <Stack.Screen name="BrowsingHistory" component={BrowsingHistoryPage} />
-              <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
-              <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-              <Stack.Screen name="About" getComponent={() => AboutPage} />
-              <Stack.Screen name="Dialog" {...dialogScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <StatusBar style="dark" />
-          <AdOverlayHost />
-          <AppToastHost />
-        </PaperProvider>
+                <Stack.Screen
+                  name="AdUnlock"
+                  getComponent={() => AdUnlockPage}
+                  options={{ gestureEnabled: false }}
+                />
+                <Stack.Screen
+                  name="AdSplash"
+                  getComponent={() => _AdSplashPage}
+                  options={{ animation: 'none' }}
+                />
+                <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
+                <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
+                <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
+                <Stack.Screen name="Search" component={SearchPage} />
+                <Stack.Screen name="Favorites" component={FavoritesPage} />
+                <Stack.Screen name="BrowsingHistory" component={BrowsingHistoryPage} />
+                <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
+                <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
+                <Stack.Screen name="About" getComponent={() => AboutPage} />
+                <Stack.Screen name="Settings" getComponent={() => SettingsPage} />
+                <Stack.Screen name="ThirdPartySdkList" getComponent={() => ThirdPartySdkListPage} />
+                <Stack.Screen
+                  name="Dialog"
+                  {...dialogScreen}
+                  options={
+                    reduceMotion
+                      ? { ...dialogScreen.options, animation: 'none' }
+                      : dialogScreen.options
+                  }
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <StatusBar style="dark" />
+            <AdOverlayHost />
+            <AppToastHost />
+          </PaperProvider>
+        </TextContrastProvider>
       </View>
     </SafeAreaProvider>
   );

@@ -53,6 +53,8 @@ describe('resolveLandingAddress', () => {
     ['浏览记录', '/history', { kind: 'screen', screen: { name: 'BrowsingHistory' } }],
     ['feedback', '/feedback', { kind: 'screen', screen: { name: 'Feedback' } }],
     ['about', '/about', { kind: 'screen', screen: { name: 'About' } }],
+    ['设置', '/settings', { kind: 'screen', screen: { name: 'Settings' } }],
+    ['the SDK list', '/settings/sdks', { kind: 'screen', screen: { name: 'ThirdPartySdkList' } }],
     [
       'a policy page',
       `/page/${enc('隐私政策')}`,

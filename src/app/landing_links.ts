@@ -83,6 +83,8 @@ const landingRules: readonly LandingRule[] = [
   { path: 'history', land: () => screen({ name: 'BrowsingHistory' }) },
   { path: 'feedback', land: () => screen({ name: 'Feedback' }) },
   { path: 'about', land: () => screen({ name: 'About' }) },
+  { path: 'settings', land: () => screen({ name: 'Settings' }) },
+  { path: 'settings/sdks', land: () => screen({ name: 'ThirdPartySdkList' }) },
   {
     path: 'page/:title',
     land: ({ title }) => {

@@ -61,6 +61,7 @@ export function fakeAdNetwork(initResult: readonly Record<string, boolean>[] = [
   }
   const network: AdNetwork = {
     registerProvider: async () => undefined,
+    setPersonalizedAds: async () => undefined,
     init: async () => initResult,
     loadRewardVideo: async () => true,
     SplashView,

@@ -4,6 +4,10 @@ import { setDebugLogSinkForTest } from './debug_log';
 import { TimeLimits } from './time_limit';
 import { UmengService } from './umeng_service';
 
+// Every start that never finishes leaves its time limit pending; on the real clock it would fire
+// after the file is done. setImmediate stays real: it lets Node report unhandled rejections.
+jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+
 let logLines: string[];
 
 beforeEach(() => {
@@ -12,9 +16,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
   setAnalyticsForTest(null);
   setDebugLogSinkForTest(null);
-  jest.useRealTimers();
 });
 
 function analytics(
@@ -38,6 +42,8 @@ describe('UmengService.init', () => {
   it('returns once the request is sent, without waiting for the SDK', async () => {
     analytics(() => new Promise<void>(() => undefined));
     await expect(UmengService.init()).resolves.toBeUndefined();
+    // Only the time limit is left waiting for the SDK.
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it.each([
@@ -66,7 +72,6 @@ describe('UmengService.init', () => {
   });
 
   it('gives up on a start that never finishes once its limit passes, and only logs it', async () => {
-    jest.useFakeTimers();
     analytics(() => new Promise<void>(() => undefined));
     await UmengService.init();
     await jest.advanceTimersByTimeAsync(TimeLimits.analyticsStartMs - 1);

@@ -105,8 +105,8 @@ export class PersistedList<T> {
     return this._change(() => []);
   }
 
-  /** Tests only: forget what was read, as a new run would. */
-  resetForTest(): void {
+  /** Forgets what was read, as a new run would: a fresh start, or a test. */
+  forget(): void {
     this._items = [];
     this._loaded = false;
     this._queue = Promise.resolve();

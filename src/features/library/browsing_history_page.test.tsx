@@ -10,7 +10,7 @@ import {
 import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { BrowsingHistoryPage } from './browsing_history_page';
-import { resetRecordListsForTest } from './record_lists';
+import { forgetRecordLists } from './record_lists';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -27,7 +27,7 @@ const article = PencilUiData.latestNews[2];
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
-  resetRecordListsForTest();
+  forgetRecordLists();
   store = createMemoryKeyValueStore({
     initial: {
       [BROWSING_HISTORY_KEY]: JSON.stringify({

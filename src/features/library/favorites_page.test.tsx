@@ -12,7 +12,7 @@ import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { FavoritesPage } from './favorites_page';
-import { resetRecordListsForTest } from './record_lists';
+import { forgetRecordLists } from './record_lists';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -35,7 +35,7 @@ function keep(records: { table: string; title: string }[]) {
   setPersistedListStoreForTest(store);
 }
 
-beforeEach(() => resetRecordListsForTest());
+beforeEach(() => forgetRecordLists());
 afterEach(() => setPersistedListStoreForTest(null));
 
 async function openFavorites() {

@@ -13,7 +13,7 @@ import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { gameWithTitle } from './catalogue_records';
-import { resetRecordListsForTest } from './record_lists';
+import { forgetRecordLists } from './record_lists';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -25,7 +25,7 @@ installStubAdFeed();
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
-  resetRecordListsForTest();
+  forgetRecordLists();
   store = createMemoryKeyValueStore();
   setPersistedListStoreForTest(store);
 });

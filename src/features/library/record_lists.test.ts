@@ -12,7 +12,7 @@ import {
   browsingHistory,
   favoriteRecords,
   recordBrowsing,
-  resetRecordListsForTest,
+  forgetRecordLists,
   toggleFavorite,
 } from './record_lists';
 
@@ -33,7 +33,7 @@ function useStore(initial: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  resetRecordListsForTest();
+  forgetRecordLists();
   logLines = [];
   setDebugLogSinkForTest((line) => logLines.push(line));
   toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => {});

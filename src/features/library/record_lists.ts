@@ -71,9 +71,9 @@ export function recordBrowsing(record: CatalogueRecord): void {
   void browsingHistory.add(record).then(reportBackgroundSave);
 }
 
-/** Tests only: a new run, with nothing read yet. */
-export function resetRecordListsForTest(): void {
-  favoriteRecords.resetForTest();
-  browsingHistory.resetForTest();
+/** A fresh start (consent withdrawn, or a test): nothing read yet, nothing said yet. */
+export function forgetRecordLists(): void {
+  favoriteRecords.forget();
+  browsingHistory.forget();
   toldBackgroundFailure = false;
 }

@@ -9,6 +9,7 @@ import { CommonWebViewPage } from '../web/common_web_view_page';
 import { AboutPage } from './about_page';
 import { FeedbackPage } from './feedback_page';
 import { MinePage } from './mine_page';
+import { SettingsPage } from '../settings/settings_page';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -25,6 +26,7 @@ async function renderMinePage() {
     About: AboutPage,
     Favorites: FavoritesPage,
     BrowsingHistory: BrowsingHistoryPage,
+    Settings: SettingsPage,
   });
   await screen.findByText('我的');
   // Lets the row icons' font settle.
@@ -32,7 +34,7 @@ async function renderMinePage() {
 }
 
 describe('MinePage', () => {
-  it('lists the six links in order, then the feed ad', async () => {
+  it('lists the links in order, 设置 last, then the feed ad', async () => {
     await renderMinePage();
     const rows = screen.getAllByRole('button').filter((b) => /^mine-row-/.test(b.props.testID));
     expect(rows.map((r) => [r.props.testID, r.props.accessibilityLabel])).toEqual([
@@ -42,6 +44,7 @@ describe('MinePage', () => {
       ['mine-row-3', '隐私政策'],
       ['mine-row-4', '意见反馈'],
       ['mine-row-5', '关于我们'],
+      ['mine-row-6', '设置'],
     ]);
     expect(screen.getByTestId('ad-feed-section')).toBeTruthy();
   });
@@ -65,6 +68,7 @@ describe('MinePage', () => {
     ],
     [4, 'Feedback', undefined, 'feedback-bar', '意见反馈'],
     [5, 'About', undefined, 'about-bar', '关于我们'],
+    [6, 'Settings', undefined, 'settings-bar', '设置'],
   ] as const)(
     'row %i pushes %s %j; back returns to the tab',
     async (index, name, params, bar, title) => {

@@ -10,7 +10,7 @@ import {
 import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
-import { resetRecordListsForTest } from '../library/record_lists';
+import { forgetRecordLists } from '../library/record_lists';
 import { recentSearches } from './recent_searches';
 import { SearchPage } from './search_page';
 
@@ -32,8 +32,8 @@ function useRecent(queries: string[] | null) {
 }
 
 beforeEach(() => {
-  recentSearches.resetForTest();
-  resetRecordListsForTest();
+  recentSearches.forget();
+  forgetRecordLists();
   useRecent(null);
 });
 afterEach(() => setPersistedListStoreForTest(null));

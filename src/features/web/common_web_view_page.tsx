@@ -7,6 +7,7 @@ import type { AppScreenProps } from '../../app/navigation';
 import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
+import { useReduceMotion } from '../../platform/system_accessibility';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { WebFrame } from './web_frame';
 
@@ -90,7 +91,13 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
 function MovingBar() {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    // Less motion: the segment stands still in the middle of the track.
+    if (reduceMotion) {
+      sweep.setValue(0.5);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -101,7 +108,7 @@ function MovingBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [reduceMotion, sweep]);
   const segment = width * 0.4;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (

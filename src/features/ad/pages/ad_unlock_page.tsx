@@ -15,7 +15,8 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
@@ -74,6 +75,7 @@ export function watchButtonLabel(progress: UnlockProgress, loading: boolean): st
  * nothing here.
  */
 export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) {
+  const styles = useStyles();
   const [_adService] = useState(() => AdService.instance);
   const [progress] = useState(() => new Observable<UnlockProgress>({ required: 0, watched: 0 }));
   const mounted = useRef(false);
@@ -243,7 +245,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.background,
@@ -263,12 +265,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     fontSize: 26,
     lineHeight: 36,
   },
   subtitle: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 8,
   },
   hint: {
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   hintText: {
-    ...AppTextStyles.buttonLabel,
+    ...text.buttonLabel,
     lineHeight: 22,
   },
-});
+}));

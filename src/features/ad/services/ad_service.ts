@@ -8,8 +8,9 @@ import {
   type RewardVideoEvents,
   type RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
-import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
+import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
+import { readStoredChoice } from '../../../platform/stored_choice';
 import { debugLog, errorText } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
@@ -43,8 +44,15 @@ export const REWARD_GRANTED_SETTLE_MS = 0;
 
 const INITIAL_CHANNEL = 'channel/dkmart';
 
-/** Only the Android ID may be used; everything else is off. */
-export function csjRegistration(adId: string, appName: string): ProviderRegistration {
+/**
+ * Only the Android ID may be used; everything else is off. Personalised ads are limited only
+ * when the user has switched them off.
+ */
+export function csjRegistration(
+  adId: string,
+  appName: string,
+  personalizedAds = true,
+): ProviderRegistration {
   return {
     providerKey: CSJ_PROVIDER_KEY,
     androidAppId: adId,
@@ -59,12 +67,12 @@ export function csjRegistration(adId: string, appName: string): ProviderRegistra
       canUseAndroidId: true,
       canReadAppList: false,
       canUsePermissionRecordAudio: false,
-      isLimitPersonalAds: false,
+      isLimitPersonalAds: !personalizedAds,
       isProgrammaticRecommend: false,
       userPrivacyConfig: { mcod: '0', installUninstallListen: '0' },
     },
     iosPrivacy: {
-      limitPersonalAds: false,
+      limitPersonalAds: !personalizedAds,
       limitProgrammaticAds: false,
       forbiddenCAID: false,
     },
@@ -125,6 +133,14 @@ export class AdService {
     });
   }
 
+  /**
+   * Forgets the run's service, so the next `instance` starts from nothing: after consent is
+   * withdrawn, a new launch fetches and starts again once the user agrees.
+   */
+  static resetForFreshStart(): void {
+    AdService._instance = null;
+  }
+
   /** Makes `instance` answer with the given service; null restores the real one. */
   static setInstanceForTest(service: AdService | null): void {
     AdService._testInstance = service;
@@ -145,6 +161,7 @@ export class AdService {
   private _settlementTimer: Timer | null = null;
   private _rewardEarned = false;
   private _unlockCount = 0;
+  private _personalizedAds = true;
 
   private constructor(dependencies: AdServiceDependencies) {
     this._configService = dependencies.configService;
@@ -155,6 +172,28 @@ export class AdService {
 
   get config(): AdConfig {
     return this._config;
+  }
+
+  /** Whether ads may be personalised: the stored choice once `initialize` has read it. */
+  get personalizedAds(): boolean {
+    return this._personalizedAds;
+  }
+
+  /**
+   * The user's switch: passed to the SDK at once, then stored. Completes with false when the
+   * choice could not be stored; it still holds for this run.
+   */
+  async setPersonalizedAds(enabled: boolean): Promise<boolean> {
+    this._personalizedAds = enabled;
+    await this._passPersonalization(this._network());
+    try {
+      const store = await this._openStore();
+      await store.setBool(PERSONALIZED_ADS_KEY, enabled);
+      return true;
+    } catch (error) {
+      this._log(`AdService personalisation not stored: ${errorText(error)}`);
+      return false;
+    }
   }
 
   get canShowSplashAd(): boolean {
@@ -309,10 +348,28 @@ export class AdService {
     this._settlementTimer = null;
   }
 
+  /** Hands the current choice to the SDK; an SDK that fails or hangs here is only logged. */
+  private async _passPersonalization(network: AdNetwork): Promise<void> {
+    try {
+      await withTimeLimit(
+        network.setPersonalizedAds(this._personalizedAds),
+        TimeLimits.adProviderRegistrationMs,
+        'ad SDK personalisation',
+      );
+    } catch (error) {
+      this._log(`AdService personalisation failed: ${errorText(error)}`);
+    }
+  }
+
   private async _initialize(appName: string): Promise<void> {
+    // The choice reaches the SDK before anything of this launch can request an ad.
+    const store = await this._openStore();
+    this._personalizedAds =
+      (await readStoredChoice(store, PERSONALIZED_ADS_KEY, this._log)) ?? true;
+    await this._passPersonalization(this._network());
+
     // A failing fetch or store fails the operation and leaves the initial record in place.
     const config = await this._configService.fetchConfig();
-    const store = await this._openStore();
     const count = await store.getInt(LAUNCH_UNLOCK_COUNT_KEY);
     this._config = config;
     this._unlockCount = count ?? 0;
@@ -326,7 +383,7 @@ export class AdService {
       // An SDK that never answers counts as failed: ads stay off for this launch.
       if (!this._providerRegistered) {
         await withTimeLimit(
-          network.registerProvider(csjRegistration(config.adId, appName)),
+          network.registerProvider(csjRegistration(config.adId, appName, this._personalizedAds)),
           TimeLimits.adProviderRegistrationMs,
           'ad SDK provider registration',
         );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 
 interface PencilTabHeaderProps {
   title: string;
@@ -11,6 +11,7 @@ interface PencilTabHeaderProps {
 
 /** Top of a tab screen: a 56-high bar with the title at the left in the brand colour. */
 export function PencilTabHeader({ title, trailing }: PencilTabHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="pencil-tab-header">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -21,7 +22,7 @@ export function PencilTabHeader({ title, trailing }: PencilTabHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   bar: {
     height: 56,
     alignSelf: 'stretch',
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   title: {
-    ...AppTextStyles.title,
-    color: AppColors.primary,
+    ...text.title,
+    color: colors.primaryLarge,
     fontSize: 20,
     lineHeight: 28,
     flex: 1,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     marginRight: -12,
     marginLeft: 8,
   },
-});
+}));

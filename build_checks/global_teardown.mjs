@@ -1,0 +1,5 @@
+import { removeDir } from './make_builds.mjs';
+
+export default async function removeBuilds() {
+  if (globalThis.buildChecksTempDir) await removeDir(globalThis.buildChecksTempDir);
+}

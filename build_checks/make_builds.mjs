@@ -1,0 +1,149 @@
+// The builds the build checks read, made once and handed on through environment variables: by
+// the test runner (scripts/run_tests.mjs), which also hands the web builds to the browser suite,
+// or by the build checks' own set-up when they run alone.
+import { spawn } from 'node:child_process';
+import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chooseConfigPort, exportWebBuild, productionBuildEnv, root } from '../e2e/builds.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** The variables a build is handed on as. */
+export const HANDED = {
+  /** JSON list of `{ dist, log, host, email, emailIsDefault }`: web exports and their settings. */
+  webExports: 'BUILD_CHECK_WEB_EXPORTS',
+  /** The folder `expo prebuild` wrote `android/` into. */
+  androidProject: 'BUILD_CHECK_ANDROID_PROJECT',
+};
+
+/** The settings of the second web export: other values than the production build's. */
+export const OTHER_WEB_SETTINGS = {
+  EXPO_PUBLIC_CONFIG_HOST: 'http://127.0.0.1:18802',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'second-build@example.com',
+};
+
+/** The app's own default (src/config/settings.ts). */
+const DEFAULT_CONTACT_EMAIL = 'feedback@example.com';
+
+/** The project's own files that prebuild reads; node_modules is shared, never copied. */
+const PREBUILD_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
+
+/** A fresh folder under the system's temp folder; never inside the project. */
+export function makeTempDir(prefix) {
+  return mkdtemp(path.join(os.tmpdir(), `brivane-${prefix}-`));
+}
+
+/** A setting as the export sees it: the command's environment first, then the .env files. */
+function effectiveSetting(name, env) {
+  if (name in env) return env[name]?.trim() || undefined;
+  const fromProcess = process.env[name]?.trim();
+  if (fromProcess) return fromProcess;
+  const expoEnv = require(
+    require.resolve('@expo/env', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+  );
+  return expoEnv.parseProjectEnv(root, { mode: 'production', silent: true }).env[name]?.trim();
+}
+
+async function webExport(dist, env) {
+  const { ok, output } = await exportWebBuild(dist, { env });
+  // What the export printed, beside it, for the checks of its output.
+  const log = `${dist}.log`;
+  await mkdir(path.dirname(dist), { recursive: true });
+  await writeFile(log, output);
+  const email = effectiveSetting('EXPO_PUBLIC_CONTACT_EMAIL', env);
+  const described = {
+    dist,
+    log,
+    host: effectiveSetting('EXPO_PUBLIC_CONFIG_HOST', env),
+    email: email ?? DEFAULT_CONTACT_EMAIL,
+    emailIsDefault: email === undefined,
+  };
+  return { ok, output, described };
+}
+
+/** The browser suite's production build: the configuration host on 127.0.0.1:`configPort`. */
+export function productionWebExport(dist, configPort) {
+  return webExport(dist, productionBuildEnv(configPort));
+}
+
+/** The same app with other settings, to show that a build never ships another one's. */
+export function otherWebExport(dist) {
+  return webExport(dist, OTHER_WEB_SETTINGS);
+}
+
+/** What `npm run web` serves: both hosts fall back to the page's own origin. */
+export function developmentWebExport(dist) {
+  return exportWebBuild(dist, {
+    development: true,
+    env: { EXPO_PUBLIC_CONFIG_HOST: undefined, EXPO_PUBLIC_POLICY_ORIGIN: undefined },
+  });
+}
+
+/** `expo prebuild` for Android into a copy of the project in `project`; no Android SDK needed. */
+export async function prebuildAndroid(project) {
+  await mkdir(project, { recursive: true });
+  for (const file of PREBUILD_FILES) {
+    await cp(path.join(root, file), path.join(project, file), { recursive: true });
+  }
+  await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const args = [
+    require.resolve('expo/bin/cli'),
+    'prebuild',
+    '--platform',
+    'android',
+    '--no-install',
+  ];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: project,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ ok: false, output: `${output}${error.message}` }));
+    child.on('close', (code) => resolve({ ok: code === 0, output }));
+  });
+}
+
+/**
+ * Makes the builds the build checks need, side by side, under `dir`: `web` the two web exports
+ * (the production one at `configPort`, or a port chosen here), `android` the prebuilt project.
+ * Resolves to the variables that hand them on, and the output of every build that failed.
+ */
+export async function makeBuildCheckBuilds(dir, { web = true, android = true, configPort } = {}) {
+  const env = {};
+  const failures = [];
+  const jobs = [];
+  if (web) {
+    const port = configPort ?? (await chooseConfigPort());
+    jobs.push(
+      Promise.all([
+        productionWebExport(path.join(dir, 'web-production'), port),
+        otherWebExport(path.join(dir, 'web-other')),
+      ]).then((builds) => {
+        for (const build of builds) if (!build.ok) failures.push(`web export:\n${build.output}`);
+        env[HANDED.webExports] = JSON.stringify(builds.map((build) => build.described));
+      }),
+    );
+  }
+  if (android) {
+    const project = path.join(dir, 'android-project');
+    jobs.push(
+      prebuildAndroid(project).then(({ ok, output }) => {
+        if (!ok) failures.push(`expo prebuild:\n${output}`);
+        env[HANDED.androidProject] = project;
+      }),
+    );
+  }
+  await Promise.all(jobs);
+  return { env, failures };
+}
+
+export function removeDir(dir) {
+  return rm(dir, { recursive: true, force: true });
+}
