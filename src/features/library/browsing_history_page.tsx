@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { PencilDetailTopBar } from '../pencil_ui/pencil_ui_widgets';
 import { RecordListBody } from './record_list_body';
 import { browsingHistory, clearBrowsingHistory } from './record_lists';
@@ -22,6 +23,7 @@ async function _confirmAndClear(): Promise<void> {
 
 /** 浏览记录: every game and article opened, newest first; 清空 asks first. */
 export function BrowsingHistoryPage({ navigation }: AppScreenProps<'BrowsingHistory'>) {
+  const styles = useStyles();
   const records = usePersistedList(browsingHistory);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -47,7 +49,7 @@ export function BrowsingHistoryPage({ navigation }: AppScreenProps<'BrowsingHist
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   clear: {
     height: 48,
@@ -59,8 +61,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.softFill,
   },
   clearLabel: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     lineHeight: 20,
   },
-});
+}));

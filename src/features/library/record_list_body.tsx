@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
@@ -34,6 +34,7 @@ export function RecordListBody({
   rowAction,
   testIDPrefix,
 }: RecordListBodyProps) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState(0);
   const table = RECORD_LIST_TABS[selected].table;
@@ -99,7 +100,7 @@ export function RecordListBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   body: { flex: 1 },
   bar: {
     height: 44,
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   empty: {
-    ...AppTextStyles.body,
+    ...text.body,
     textAlign: 'center',
     marginTop: 48,
     paddingRight: 8,
-    color: AppColors.secondaryText,
+    color: colors.secondaryText,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles, useTextColors } from '../../theme/text_contrast';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_widgets';
@@ -28,6 +29,8 @@ export function suggestedWords(): readonly string[] {
  * and a few suggestions, then results as one types. The query stays in the address.
  */
 export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
+  const styles = useStyles();
+  const textColors = useTextColors();
   const [query, setQuery] = useState(route.params?.q ?? '');
   const [focused, setFocused] = useState(false);
   const results = useMemo(() => searchCatalogue(query), [query]);
@@ -68,7 +71,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
             onChangeText={changeQuery}
             onSubmitEditing={() => rememberSearch(query)}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={AppColors.secondaryText}
+            placeholderTextColor={textColors.secondaryText}
             autoFocus
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -119,6 +122,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
 
 /** Before a query: the recent searches (each removable) and the suggested words. */
 function SearchStart({ onWord }: { onWord: (word: string) => void }) {
+  const styles = useStyles();
   const recent = usePersistedList(recentSearches);
   return (
     <View>
@@ -195,6 +199,7 @@ interface SearchResultsProps {
 }
 
 function SearchResultList({ results, typed, onOpenGame, onOpenArticle }: SearchResultsProps) {
+  const styles = useStyles();
   if (results.games.length === 0 && results.news.length === 0) {
     return (
       <View style={styles.empty} testID="search-no-results">
@@ -254,6 +259,7 @@ function ResultSection({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       <PencilSectionHeader
@@ -265,7 +271,7 @@ function ResultSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   bar: {
     height: 56,
@@ -292,11 +298,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
   },
   input: {
-    ...AppTextStyles.body,
+    ...text.body,
     // The browser's own ring would sit inside the pill; the pill's border shows focus instead.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     flex: 1,
     minWidth: 0,
     height: 40,
@@ -324,7 +330,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   textButtonLabel: {
-    ...AppTextStyles.small,
+    ...text.small,
     fontSize: 13,
     lineHeight: 20,
   },
@@ -344,8 +350,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   recentText: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     marginLeft: 8,
     flex: 1,
     minWidth: 0,
@@ -368,12 +374,12 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     lineHeight: 20,
   },
   count: {
-    ...AppTextStyles.small,
+    ...text.small,
   },
   rows: {
     marginTop: 12,
@@ -386,14 +392,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   emptyTitle: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontSize: 16,
     lineHeight: 24,
   },
   emptyQuery: {
-    ...AppTextStyles.small,
+    ...text.small,
     marginTop: 4,
     textAlign: 'center',
   },
-});
+}));

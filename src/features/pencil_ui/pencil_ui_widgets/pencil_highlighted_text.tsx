@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 
 /** Code units [start, end) to draw in the primary colour. */
 export type HighlightRange = readonly [start: number, end: number];
@@ -21,6 +22,7 @@ export function PencilHighlightedText({
   numberOfLines,
   testID,
 }: PencilHighlightedTextProps) {
+  const styles = useStyles();
   const parts: { text: string; marked: boolean }[] = [];
   let at = 0;
   for (const [start, end] of ranges) {
@@ -44,6 +46,6 @@ export function PencilHighlightedText({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   marked: { color: AppColors.primary },
-});
+}));

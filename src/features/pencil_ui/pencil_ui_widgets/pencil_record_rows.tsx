@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 import type { UiGame, UiNewsArticle } from '../catalogue_types';
 import { PencilUiData } from '../pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
@@ -33,6 +34,7 @@ export function PencilGameRow({
   developerRanges = NO_RANGES,
   testID,
 }: PencilGameRowProps) {
+  const styles = useStyles();
   const developerLine = developerRanges.length > 0 ? `开发商: ${game.developer}` : null;
   return (
     <Pressable
@@ -98,6 +100,7 @@ export function PencilNewsRow({
   titleRanges = NO_RANGES,
   testID,
 }: PencilNewsRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onOpen(article)}
@@ -138,7 +141,7 @@ export function PencilNewsRow({
 const NEWS_THUMB_WIDTH = 120;
 const NEWS_THUMB_HEIGHT = 80;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   row: {
     flex: 1,
     minWidth: 0,
@@ -160,14 +163,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: 20,
   },
   meta: {
-    ...AppTextStyles.small,
+    ...text.small,
     marginTop: 2,
   },
   rating: {
@@ -185,9 +188,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   category: {
-    color: AppColors.primary,
+    color: colors.primary,
     flex: 1,
     minWidth: 0,
     marginRight: 8,
   },
-});
+}));
