@@ -1,6 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 
 /** Code units [start, end) to draw in the primary colour. */
@@ -47,5 +46,5 @@ export function PencilHighlightedText({
 }
 
 const useStyles = themedStyles(({ colors, text }) => ({
-  marked: { color: AppColors.primary },
+  marked: { color: colors.primary },
 }));
