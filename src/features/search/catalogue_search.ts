@@ -4,7 +4,9 @@
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { searchPinyinTable } from './search_pinyin_table';
-import { foldText, type PinyinToken } from './search_text';
+import { foldText, normalizeQuery, type PinyinToken } from './search_text';
+
+export { normalizeQuery };
 
 /** Code units [start, end) of a field that the query matched. */
 export type MatchRange = readonly [start: number, end: number];
@@ -27,11 +29,6 @@ export interface SearchResults {
   /** Title matches first, then genre or developer matches; catalogue order within each. */
   readonly games: readonly GameHit[];
   readonly news: readonly NewsHit[];
-}
-
-/** Trimmed and folded, as it is matched. */
-export function normalizeQuery(query: string): string {
-  return foldText(query.trim());
 }
 
 interface PinyinIndex {

@@ -2,7 +2,8 @@
 import { MALFORMED, PersistedList, type ListCodec } from '../../common/storage/persisted_list';
 import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
 import { reportBackgroundSave } from '../library/record_lists';
-import { normalizeQuery } from './catalogue_search';
+// Not from the search itself: this list is also reached from 设置, which needs no pinyin table.
+import { normalizeQuery } from './search_text';
 
 export const RECENT_SEARCHES_LIMIT = 10;
 /** Longer texts are no search anyone retypes; they are not kept. */

@@ -34,3 +34,8 @@ export function foldText(text: string): string {
 export function isLatinUnit(unit: string): boolean {
   return /^[a-z0-9]$/.test(unit);
 }
+
+/** Trimmed and folded, as a query is matched. */
+export function normalizeQuery(query: string): string {
+  return foldText(query.trim());
+}
