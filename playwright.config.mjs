@@ -10,6 +10,7 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
  * only needs an answer gets it inside the browser: answeredTest in e2e/fixtures.mjs).
  */
 const CONFIG_ENDPOINT_FILES = [
+  '**/contained_faults.test.mjs',
   '**/find_keep_share.test.mjs',
   '**/launch_ads.test.mjs',
   '**/launch_consent.test.mjs',

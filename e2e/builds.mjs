@@ -128,5 +128,10 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   if (!check.ok) return check;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (development) args.push('--dev', '--no-minify');
-  return runQuietly('npx', args, merged);
+  const build = await runQuietly('npx', args, merged);
+  if (!build.ok) return build;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  const csp = ['scripts/web_csp.js', outDir, ...(development ? ['--dev'] : [])];
+  const policy = await runQuietly(process.execPath, csp, merged);
+  return { ok: policy.ok, output: `${build.output}${policy.output}` };
 }

@@ -81,7 +81,9 @@ export function exportWebBuild(outDir, configPortOrOptions, { quiet = false } = 
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     options,
   );
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  return spawnSync('node', ['scripts/web_csp.js', outDir], options).status === 0;
 }
 
 /** Content types for the files an exported build holds. */

@@ -408,6 +408,18 @@ function watchConsole(page) {
   return lines;
 }
 
+/** Every Content-Security-Policy report of the page, collected from its first script on. */
+async function watchPolicyReports(context) {
+  const reports = [];
+  await context.exposeBinding('__reportPolicy', (_source, line) => reports.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__reportPolicy(`${event.effectiveDirective} blocked ${event.blockedURI}`);
+    });
+  });
+  return reports;
+}
+
 /** Every check on the screen as it stands now; what they find fails the test at its end. */
 async function checkScreen(page, pass, shot) {
   // Fades and the first pictures settled: the checks see the resting screen.
@@ -448,6 +460,7 @@ for (const pass of PASSES) {
         const { context, page, errors } = await openPhone({ viewport: pass.viewport });
         if (pass.media) await page.emulateMedia(pass.media);
         const consoleLines = watchConsole(page);
+        const policyReports = await watchPolicyReports(context);
         const consent = journey.launch.consent ? await storeConsent(context) : null;
         await page.goto(devSite.origin);
         for (const [index, step] of journey.steps.entries()) {
@@ -458,6 +471,7 @@ for (const pass of PASSES) {
         }
         expect(errors.map(String), 'page errors').toEqual([]);
         expect(consoleLines, 'console errors and warnings').toEqual([]);
+        expect(policyReports, 'Content-Security-Policy reports').toEqual([]);
       });
     }
   });

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,6 +31,7 @@ import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
+import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
 import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './navigation';
 
@@ -78,6 +79,42 @@ const navigationTheme: Theme = {
   },
 };
 
+function resetTo(route: HomeRoute): void {
+  navigationRef.reset({ index: 0, routes: [{ name: route }] });
+}
+
+/**
+ * Every screen draws inside its own boundary: a screen that throws shows the recover view in
+ * its place, and the stack around it goes on working.
+ */
+function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  const content = __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of production bundles
+      (require('./dev_fault') as typeof import('./dev_fault')).withDevFault(route.name, children)
+    : children;
+  return <AppErrorBoundary onHome={resetTo}>{content}</AppErrorBoundary>;
+}
+
+interface RecoverableRootProps {
+  children: ReactNode;
+  onHome: (route: HomeRoute) => void;
+  resetKey: number;
+}
+
+/**
+ * The page's main landmark in a browser. What fails inside it outside any screen (the
+ * navigation, an overlay) shows the recover view over the whole app.
+ */
+function RecoverableRoot({ children, onHome, resetKey }: RecoverableRootProps) {
+  return (
+    <View style={styles.root} role="main">
+      <AppErrorBoundary onHome={onHome} resetKey={resetKey}>
+        {children}
+      </AppErrorBoundary>
+    </View>
+  );
+}
+
 /** Root: theme, navigation stack, status bar style, ad overlays and the toast overlay. */
 export function BrivaneApp() {
   const exited = useAppExitRequested();
@@ -92,6 +129,15 @@ export function BrivaneApp() {
   useEffect(() => {
     void DisplayPreferences.load();
   }, [launchKey]);
+  // After a failure outside any screen the stack is drawn afresh, or from home.
+  const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
+    attempt: 0,
+    home: null,
+  });
+  const recoverAtHome = useCallback(
+    (home: HomeRoute) => setRecovery(({ attempt }) => ({ attempt: attempt + 1, home })),
+    [],
+  );
 
   if (exited) {
     // The app was closed where the page itself cannot be: nothing at all is left on it.
@@ -101,11 +147,14 @@ export function BrivaneApp() {
   return (
     <SafeAreaProvider>
       {/* In a browser the whole app is the page's main landmark. */}
-      <View style={styles.root} role="main">
+      <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
         <TextContrastProvider highContrast={highContrast}>
           <PaperProvider theme={AppTheme.light()}>
             <NavigationContainer
-              key={launchKey}
+              key={`${launchKey}:${recovery.attempt}`}
+              initialState={
+                recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }
+              }
               ref={navigationRef}
               theme={navigationTheme}
               documentTitle={{ formatter: () => AppInfo.appName }}
@@ -114,6 +163,7 @@ export function BrivaneApp() {
             >
               <Stack.Navigator
                 initialRouteName="StartupGate"
+                screenLayout={screenLayout}
                 screenOptions={{
                   headerShown: false,
                   contentStyle: { backgroundColor: AppColors.background },
@@ -165,7 +215,7 @@ export function BrivaneApp() {
             <AppToastHost />
           </PaperProvider>
         </TextContrastProvider>
-      </View>
+      </RecoverableRoot>
     </SafeAreaProvider>
   );
 }

@@ -188,7 +188,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   const _loadProgress = useCallback(async () => {
     const left = await _adService.getRemainingUnlockCount();
     if (!mounted.current) return;
-    const required = _adService.config.adNum;
+    // `adNum` as the service bounds it: a configuration cannot ask for billions of videos.
+    const required = _adService.requiredUnlockCount;
     progress.set({ required, watched: required - left });
     if (remainingOf(progress.get()) <= 0) _finishUnlock();
   }, [_adService, _finishUnlock, progress]);

@@ -14,7 +14,7 @@ import {
 } from '../../../test_support/memory_kv_store';
 import { TimeLimits } from '../../../utils/time_limit';
 import { AdConfig, type AdConfigFields } from '../models/ad_config';
-import { AdService, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
+import { AdService, MAX_UNLOCK_VIDEOS, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
 
 jest.useFakeTimers();
 
@@ -273,11 +273,15 @@ describe('AdService initialize', () => {
     expect(h.net.initCalls).toBe(0);
   });
 
-  it('a store that cannot be read fails initialize and starts no SDK', async () => {
-    const h = harness(config(), {}, createMemoryKeyValueStore({ failReads: true }));
-    await expect(h.service.initialize('Brivane')).rejects.toThrow();
-    expect(h.net.initCalls).toBe(0);
-    expect(h.service.canShowFeedAd).toBe(false);
+  it('a store that cannot be read: initialize goes on with the count in memory, and says so', async () => {
+    const h = harness(config({ adNum: 2 }), {}, createMemoryKeyValueStore({ failReads: true }));
+    await expect(h.service.initialize('Brivane')).resolves.toBeUndefined();
+    expect(h.net.initCalls).toBe(1);
+    expect(h.service.shouldShowUnlockPage).toBe(true);
+    expect(await h.service.getRemainingUnlockCount()).toBe(2);
+    expect(h.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^AdService unlock count read failed: memory store: read failed/),
+    );
   });
 });
 
@@ -410,6 +414,53 @@ describe('AdService launch unlock counting', () => {
     expect(await h.service.recordUnlockReward()).toBe(4);
     expect(await h.service.getRemainingUnlockCount()).toBe(0);
     expect(h.store.entries.get(LAUNCH_UNLOCK_COUNT_KEY)).toBe('4');
+  });
+
+  it.each<[string, Partial<Pick<MemoryKeyValueStore, 'failReads' | 'failWrites'>>]>([
+    ['a removal that fails', { failWrites: true }],
+    ['a store that fails everything', { failWrites: true, failReads: true }],
+  ])('%s at launch: logged, and the launch asks for every video', async (_label, failures) => {
+    // The previous launch left 2 of 3 counted; blocking the store must not keep them.
+    const store = createMemoryKeyValueStore({
+      initial: { [LAUNCH_UNLOCK_COUNT_KEY]: '2' },
+      ...failures,
+    });
+    const h = harness(config({ adNum: 3 }), {}, store);
+    await expect(h.service.resetLaunchUnlockProgress()).resolves.toBeUndefined();
+    await h.service.initialize('Brivane');
+    expect(h.service.shouldShowUnlockPage).toBe(true);
+    expect(await h.service.getRemainingUnlockCount()).toBe(3);
+    expect(h.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^AdService unlock count reset failed: memory store: remove failed/),
+    );
+  });
+
+  it('a store that cannot be opened at reset: logged, and the count is 0', async () => {
+    const log = jest.fn<void, [string]>();
+    const service = AdService.createForTest({
+      network: () => fakeNetwork().network,
+      configService: { fetchConfig: async () => config({ adNum: 1 }) },
+      openStore: () => Promise.reject(new Error('no storage')),
+      debugLog: log,
+    });
+    await expect(service.resetLaunchUnlockProgress()).resolves.toBeUndefined();
+    expect(await service.getRemainingUnlockCount()).toBe(0);
+    expect(log).toHaveBeenCalledWith('AdService unlock count reset failed: no storage');
+  });
+
+  it.each<[number, number]>([
+    [1, 1],
+    [MAX_UNLOCK_VIDEOS, MAX_UNLOCK_VIDEOS],
+    [MAX_UNLOCK_VIDEOS + 1, MAX_UNLOCK_VIDEOS],
+    [4_000_000_000, MAX_UNLOCK_VIDEOS],
+    [Number.MAX_SAFE_INTEGER, MAX_UNLOCK_VIDEOS],
+  ])('adNum %d asks for %d videos; the configuration keeps its number', async (adNum, asked) => {
+    const h = await readyHarness(config({ adNum }));
+    expect(h.service.config.adNum).toBe(adNum);
+    expect(h.service.requiredUnlockCount).toBe(asked);
+    expect(await h.service.getRemainingUnlockCount()).toBe(asked);
+    for (let i = 0; i < asked; i += 1) await h.service.recordUnlockReward();
+    expect(await h.service.getRemainingUnlockCount()).toBe(0);
   });
 
   it('reset removes the stored count and asks for the full number again', async () => {

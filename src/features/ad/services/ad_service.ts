@@ -45,6 +45,12 @@ export const REWARD_GRANTED_SETTLE_MS = 0;
 const INITIAL_CHANNEL = 'channel/dkmart';
 
 /**
+ * The most reward videos the unlock screen asks for at one launch, whatever `adNum` says: a
+ * configuration must never make the screen a wall with no way out.
+ */
+export const MAX_UNLOCK_VIDEOS = 5;
+
+/**
  * Only the Android ID may be used; everything else is off. Personalised ads are limited only
  * when the user has switched them off.
  */
@@ -161,6 +167,8 @@ export class AdService {
   private _settlementTimer: Timer | null = null;
   private _rewardEarned = false;
   private _unlockCount = 0;
+  /** This launch's reset could not clear the stored count: what is stored is an old launch's. */
+  private _storedCountStale = false;
   private _personalizedAds = true;
 
   private constructor(dependencies: AdServiceDependencies) {
@@ -219,10 +227,15 @@ export class AdService {
     return this._initFuture;
   }
 
+  /** The number of videos this launch asks for: `adNum`, at most MAX_UNLOCK_VIDEOS. */
+  get requiredUnlockCount(): number {
+    if (!this._config.requiresUnlock) return 0;
+    return Math.min(this._config.adNum, MAX_UNLOCK_VIDEOS);
+  }
+
   /** The SDK's readiness plays no part; never negative. */
   async getRemainingUnlockCount(): Promise<number> {
-    if (!this._config.requiresUnlock) return 0;
-    return Math.max(0, this._config.adNum - this._unlockCount);
+    return Math.max(0, this.requiredUnlockCount - this._unlockCount);
   }
 
   async recordUnlockReward(): Promise<number> {
@@ -233,11 +246,21 @@ export class AdService {
     return count;
   }
 
-  /** Each launch asks for the full number of videos again. */
+  /**
+   * Each launch asks for the full number of videos again. The count lives in memory; the store
+   * only mirrors it, so a store that cannot clear it (blocked site data, a failing store) is
+   * logged and the launch goes on from 0 rather than skipping the unlock.
+   */
   async resetLaunchUnlockProgress(): Promise<void> {
     this._unlockCount = 0;
-    const store = await this._openStore();
-    await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    this._storedCountStale = false;
+    try {
+      const store = await this._openStore();
+      await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    } catch (error) {
+      this._storedCountStale = true;
+      this._log(`AdService unlock count reset failed: ${errorText(error)}`);
+    }
   }
 
   showRewardVideo(): Promise<RewardAdResult> {
@@ -361,6 +384,17 @@ export class AdService {
     }
   }
 
+  /** The stored count (0 when none); the one in memory when the store's is unreadable or old. */
+  private async _launchCount(store: KeyValueStore): Promise<number> {
+    if (this._storedCountStale) return this._unlockCount;
+    try {
+      return (await store.getInt(LAUNCH_UNLOCK_COUNT_KEY)) ?? 0;
+    } catch (error) {
+      this._log(`AdService unlock count read failed: ${errorText(error)}`);
+      return this._unlockCount;
+    }
+  }
+
   private async _initialize(appName: string): Promise<void> {
     // The choice reaches the SDK before anything of this launch can request an ad.
     const store = await this._openStore();
@@ -370,9 +404,9 @@ export class AdService {
 
     // A failing fetch or store fails the operation and leaves the initial record in place.
     const config = await this._configService.fetchConfig();
-    const count = await store.getInt(LAUNCH_UNLOCK_COUNT_KEY);
+    const count = await this._launchCount(store);
     this._config = config;
-    this._unlockCount = count ?? 0;
+    this._unlockCount = count;
 
     if (!config.isEnabled) {
       this._sdkReady = false;
