@@ -53,8 +53,6 @@ if (isComponentTest) {
           <Switch />
           <ActivityIndicator />
           <FlatList data={[1]} renderItem={() => <View />} />
-          {/* A ref makes the renderer build the element's public instance. */}
-          <View ref={(element) => void element?.measure} />
         </Animated.View>
       </ScrollView>,
     );
