@@ -79,6 +79,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         dark: { image: './assets/images/ic_launcher.png', backgroundColor: '#FFFFFF' },
       },
     ],
+    // Release builds signed with the upload key only; no backup or device transfer of app data.
+    './plugins/android_release',
   ],
 });
 

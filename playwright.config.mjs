@@ -6,14 +6,15 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
 
 /**
  * The files that talk to the configuration endpoint. Its port is baked into the production
- * build, so they take turns in one worker; every other file runs beside them.
+ * build, so they take turns in one worker; every other file runs beside them (a file that
+ * only needs an answer gets it inside the browser: answeredTest in e2e/fixtures.mjs).
  */
 const CONFIG_ENDPOINT_FILES = [
-  '**/browser_history.test.mjs',
+  '**/contained_faults.test.mjs',
   '**/launch_ads.test.mjs',
   '**/launch_consent.test.mjs',
   '**/launch_later.test.mjs',
-  '**/screens.test.mjs',
+  '**/settings.test.mjs',
 ];
 
 const isCI = /^(1|true)$/i.test(process.env.CI ?? '');

@@ -29,7 +29,7 @@ export const OTHER_WEB_SETTINGS = {
 const DEFAULT_CONTACT_EMAIL = 'feedback@example.com';
 
 /** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PREBUILD_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts'];
+const PREBUILD_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
 
 /** A fresh folder under the system's temp folder; never inside the project. */
 export function makeTempDir(prefix) {

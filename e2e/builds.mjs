@@ -51,33 +51,46 @@ function isRunning(pid) {
 }
 
 /**
- * Claims DEFAULT_CONFIG_PORT for this process, across every checkout on the machine: two runs
- * side by side would otherwise both see the port free at build time and then answer each
- * other's pages. The claim is a file in the OS temp folder naming our pid, dropped at exit.
+ * Claims `port` for this process, across every checkout on the machine: two runs side by side
+ * would otherwise both see it free at build time and then answer each other's pages. The claim
+ * is a file in the OS temp folder naming our pid, dropped at exit (or once it is not free).
  */
-function claimDefaultPort() {
-  const lock = path.join(os.tmpdir(), `brivane-config-port-${DEFAULT_CONFIG_PORT}.lock`);
+function claimPort(port) {
+  const lock = path.join(os.tmpdir(), `brivane-config-port-${port}.lock`);
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
       writeFileSync(lock, String(process.pid), { flag: 'wx' });
-      process.once('exit', () => rmSync(lock, { force: true }));
-      return true;
+      const release = () => rmSync(lock, { force: true });
+      process.once('exit', release);
+      return release;
     } catch (error) {
-      if (error.code !== 'EEXIST') return false;
+      if (error.code !== 'EEXIST') return null;
       const holder = Number(readFileSync(lock, 'utf8'));
-      if (holder === process.pid) return true;
-      if (Number.isInteger(holder) && holder > 0 && isRunning(holder)) return false;
+      if (holder === process.pid) return () => {};
+      if (Number.isInteger(holder) && holder > 0 && isRunning(holder)) return null;
       // Left behind by a run that died.
       rmSync(lock, { force: true });
     }
   }
-  return false;
+  return null;
 }
 
-/** DEFAULT_CONFIG_PORT when no other run holds it and it is free, else any free port. */
-export async function chooseConfigPort() {
-  if (claimDefaultPort() && (await portIsFree(DEFAULT_CONFIG_PORT))) return DEFAULT_CONFIG_PORT;
-  return freePort();
+/**
+ * DEFAULT_CONFIG_PORT when no other run holds it and it is free; else the first of `fallbacks`
+ * (such as the port of this checkout's last build, whose cache is warm) that is; else any free
+ * port. The port is claimed for as long as this process runs.
+ */
+export async function chooseConfigPort(fallbacks = []) {
+  for (const port of [DEFAULT_CONFIG_PORT, ...fallbacks]) {
+    const release = claimPort(port);
+    if (!release) continue;
+    if (await portIsFree(port)) return port;
+    release();
+  }
+  for (;;) {
+    const port = await freePort();
+    if (claimPort(port)) return port;
+  }
 }
 
 /** The settings of the browser suite's production build for a configuration port. */
@@ -115,5 +128,10 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   if (!check.ok) return check;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (development) args.push('--dev', '--no-minify');
-  return runQuietly('npx', args, merged);
+  const build = await runQuietly('npx', args, merged);
+  if (!build.ok) return build;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  const csp = ['scripts/web_csp.js', outDir, ...(development ? ['--dev'] : [])];
+  const policy = await runQuietly(process.execPath, csp, merged);
+  return { ok: policy.ok, output: `${build.output}${policy.output}` };
 }

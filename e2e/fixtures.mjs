@@ -5,6 +5,7 @@ import { test as base, expect } from '@playwright/test';
 
 import {
   adConfigBody,
+  answerConfigInBrowser,
   newPhonePage,
   startConfigServer,
   startDevSite,
@@ -62,6 +63,30 @@ export const test = base.extend({
       return opened;
     });
     for (const context of contexts) await context.close();
+  },
+});
+
+/**
+ * For files that need the configuration answered but never look at its requests: every phone
+ * gets `configAnswer` inside the browser (`answerConfigInBrowser`), so these files run beside
+ * the ones that hold the endpoint's port. `setConfigAnswer` changes it for the phones to come
+ * and those open.
+ */
+const answered = { current: null };
+export const answeredTest = test.extend({
+  setConfigAnswer: async ({ configAnswer }, provide) => {
+    answered.current = configAnswer;
+    await provide((next) => {
+      answered.current = next;
+    });
+  },
+  // setConfigAnswer is asked for so that the answer is set before any phone opens.
+  openPhone: async ({ openPhone, setConfigAnswer }, provide) => {
+    await provide(async (options = {}) => {
+      const opened = await openPhone(options);
+      await answerConfigInBrowser(opened.context, () => answered.current);
+      return opened;
+    });
   },
 });
 

@@ -12,7 +12,8 @@ import {
   productionBuildEnv,
 } from './builds.mjs';
 
-// The configuration port baked into the last production build here, for E2E_SKIP_BUILD.
+// The configuration port baked into the last production build here: reused by E2E_SKIP_BUILD,
+// and tried next when the fixed one is taken, since Metro's cache still holds that build.
 const portFile = path.join(path.dirname(DEFAULT_PRODUCTION_DIST), 'config-port');
 
 const built = (dir) => existsSync(path.join(dir, 'index.html'));
@@ -36,7 +37,8 @@ async function productionBuild() {
     console.log(`Reusing the last production build (configuration port ${reuse}).`);
     return { dir: DEFAULT_PRODUCTION_DIST, port: reuse };
   }
-  const port = await chooseConfigPort();
+  const remembered = rememberedPort();
+  const port = await chooseConfigPort(remembered ? [remembered] : []);
   console.log(`Exporting the production web build (configuration host 127.0.0.1:${port})...`);
   const result = await exportWebBuild(DEFAULT_PRODUCTION_DIST, { env: productionBuildEnv(port) });
   if (!result.ok) throw new Error(`The production web export failed:\n${result.output}`);

@@ -81,7 +81,9 @@ export function exportWebBuild(outDir, configPortOrOptions, { quiet = false } = 
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     options,
   );
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
+  return spawnSync('node', ['scripts/web_csp.js', outDir], options).status === 0;
 }
 
 /** Content types for the files an exported build holds. */
@@ -206,6 +208,29 @@ export async function startConfigServer(respond, port = Number(process.env.E2E_C
     },
     close,
   };
+}
+
+/**
+ * Answers the configuration inside the browser for `context`: its pages' requests to the port
+ * baked into the build never leave Chromium. For tests that need an answer and never look at
+ * the requests, so that they need not wait for the port. `answer` is an answer object, 'hang',
+ * or a function returning one, asked on every request.
+ */
+export async function answerConfigInBrowser(
+  context,
+  answer,
+  port = Number(process.env.E2E_CONFIG_PORT),
+) {
+  await context.route(`http://127.0.0.1:${port}/**`, (route) => {
+    const current = typeof answer === 'function' ? answer() : answer;
+    if (current === 'hang') return;
+    return route.fulfill({
+      status: current.status ?? 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: current.contentType ?? 'application/json; charset=utf-8',
+      body: typeof current.body === 'string' ? current.body : JSON.stringify(current.body),
+    });
+  });
 }
 
 /** Chromium as the benchmarks launch it; the tests get theirs from Playwright's runner. */

@@ -152,3 +152,197 @@ export function structureFindings(page) {
     return findings;
   });
 }
+
+/**
+ * Controls whose label is not all shown: cut off by an ellipsis, or clipped by its own box or
+ * by a box around it inside the control. A label is the one text of a control (a button, a
+ * tab, a pill); a row or card holding several texts shows content, which layoutFindings
+ * covers. Words that wrap whole onto another line are shown, so they pass.
+ */
+export function cutLabelFindings(page) {
+  return page.evaluate(() => {
+    const controls =
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]';
+    const visible = (el) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[aria-hidden="true"]');
+    const iconFont = (el) => /icons?|Material|Ionicons/i.test(getComputedStyle(el).fontFamily);
+    const E = 1;
+    const findings = [];
+    for (const control of document.querySelectorAll(controls)) {
+      if (!visible(control)) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent.trim();
+      const texts = [control, ...control.querySelectorAll('*')].filter(
+        (el) =>
+          [...el.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
+          ) &&
+          visible(el) &&
+          !iconFont(el),
+      );
+      if (texts.length !== 1) continue;
+      for (const el of texts) {
+        const text = el.textContent.trim();
+        const style = getComputedStyle(el);
+        const overflowsX = el.scrollWidth > el.clientWidth + E && style.overflowX !== 'visible';
+        const overflowsY = el.scrollHeight > el.clientHeight + E && style.overflowY !== 'visible';
+        let cut = overflowsX || overflowsY;
+        // Clipped by a box between the text and the control (the control's own box included).
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        for (let a = el; !cut && a && control.contains(a); a = a.parentElement) {
+          const clip = getComputedStyle(a);
+          if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+          const box = a.getBoundingClientRect();
+          cut =
+            r.left < box.left - E ||
+            r.right > box.right + E ||
+            r.top < box.top - E ||
+            r.bottom > box.bottom + E;
+        }
+        if (cut) {
+          findings.push(
+            `the label "${text.slice(0, 24)}" of control "${name.slice(0, 24)}" is cut: ${el.scrollWidth} × ${el.scrollHeight} of words in a ${el.clientWidth} × ${el.clientHeight} box`,
+          );
+        }
+      }
+    }
+    return findings;
+  });
+}
+
+/**
+ * The page itself scrolls sideways: something drawn sticks out of the screen's sides, outside
+ * any box that clips or scrolls it. Names the outermost such elements and their span.
+ */
+export function sidewaysFindings(page) {
+  const { width } = page.viewportSize();
+  return page.evaluate((screenWidth) => {
+    const root = document.scrollingElement ?? document.documentElement;
+    const wide = Math.max(root.scrollWidth, document.body.scrollWidth);
+    const before = window.scrollX;
+    window.scrollTo({ left: wide, behavior: 'instant' });
+    const moved = window.scrollX - before;
+    window.scrollTo({ left: before, behavior: 'instant' });
+    if (wide <= screenWidth && moved === 0) return [];
+    const findings = [`the page scrolls sideways: ${wide} wide on a ${screenWidth} wide screen`];
+    const E = 0.5;
+    const sticksOut = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && (r.left < -E || r.right > screenWidth + E);
+    };
+    const clippedAbove = (el) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!sticksOut(el) || clippedAbove(el)) continue;
+      if (el.parentElement && el.parentElement !== document.body && sticksOut(el.parentElement)) {
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      const what =
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''}`;
+      findings.push(
+        `"${what}" spans x ${Math.round(r.left)} to ${Math.round(r.right)} (${getComputedStyle(el).opacity === '0' ? 'invisible' : 'drawn'})`,
+      );
+    }
+    return findings;
+  }, width);
+}
+
+/**
+ * Cards side by side in one row whose footers are laid out differently: in one the footer's
+ * parts sit beside each other, in the other one wraps under another, or a text of it breaks
+ * onto more lines. A card is a rounded, painted box holding text; its footer is its last drawn
+ * child holding two drawn parts or more.
+ */
+export function footerFindings(page) {
+  return page.evaluate(() => {
+    const visible = (el) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[aria-hidden="true"]');
+    const drawn = (el) => {
+      const r = el.getBoundingClientRect();
+      return visible(el) && r.width > 0 && r.height > 0;
+    };
+    const isCard = (el) => {
+      if (!drawn(el) || el.textContent.trim() === '') return false;
+      const style = getComputedStyle(el);
+      if (parseFloat(style.borderTopLeftRadius) <= 0) return false;
+      return (
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        parseFloat(style.borderTopWidth) > 0 ||
+        style.boxShadow !== 'none'
+      );
+    };
+    const footerOf = (card) =>
+      [...card.children]
+        .filter(drawn)
+        .reverse()
+        .find((child) => [...child.children].filter(drawn).length >= 2) ?? null;
+    /** Lines of text a part breaks onto. */
+    const lines = (el) => {
+      const tops = new Set();
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+      }
+      return tops.size;
+    };
+    /** Each part's line in the footer (parts that share a line share a number), its own lines. */
+    const layout = (footer) => {
+      const parts = [...footer.children].filter(drawn).map((el) => ({
+        el,
+        r: el.getBoundingClientRect(),
+      }));
+      let line = 0;
+      let bottom = -Infinity;
+      return parts.map(({ el, r }, i) => {
+        if (i > 0 && r.top >= bottom - 0.5) line += 1;
+        bottom = Math.max(bottom, r.bottom);
+        return { line, lines: lines(el), text: el.textContent.trim() };
+      });
+    };
+    const describe = (parts) =>
+      parts
+        .map((p) => `"${p.text}"${p.lines > 1 ? ` on ${p.lines} lines` : ''}`)
+        .join(parts.length > 1 && parts[1].line > parts[0].line ? ' above ' : ' beside ');
+    const name = (card) => card.getAttribute('aria-label') ?? card.textContent.trim().slice(0, 16);
+    const rows = new Map();
+    for (const card of document.body.querySelectorAll('*')) {
+      if (!card.parentElement || !isCard(card)) continue;
+      const key = `${Math.round(card.getBoundingClientRect().top)}`;
+      const byTop = rows.get(card.parentElement) ?? new Map();
+      rows.set(card.parentElement, byTop);
+      byTop.set(key, [...(byTop.get(key) ?? []), card]);
+    }
+    const shape = (parts) => parts.map((p) => `${p.line}:${p.lines}`).join(',');
+    const findings = [];
+    for (const byTop of rows.values()) {
+      for (const row of byTop.values()) {
+        const footers = row
+          .map((card) => ({ card, footer: footerOf(card) }))
+          .filter((f) => f.footer)
+          .map((f) => ({ ...f, parts: layout(f.footer) }));
+        const [first, ...others] = footers;
+        for (const other of others) {
+          if (shape(other.parts) === shape(first.parts)) continue;
+          findings.push(
+            `cards "${name(first.card)}" and "${name(other.card)}" lay out their footers differently: ${describe(first.parts)} / ${describe(other.parts)}`,
+          );
+        }
+      }
+    }
+    return findings;
+  });
+}

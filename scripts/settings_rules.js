@@ -3,31 +3,7 @@
 // value stops with a message naming the variable, rather than shipping an app that can only fail.
 // Plain CommonJS: app.config.ts is loaded by Expo without a TypeScript loader for its imports.
 
-/** Plain http is accepted only for the machine itself: the dev server and the tests. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
-
-function originProblem(text) {
-  if (!/^https?:\/\//i.test(text) || /\s/.test(text)) return 'malformed';
-  let url;
-  try {
-    url = new URL(text);
-  } catch {
-    return 'malformed';
-  }
-  const bare =
-    url.hostname !== '' &&
-    url.username === '' &&
-    url.password === '' &&
-    url.pathname === '/' &&
-    url.search === '' &&
-    url.hash === '' &&
-    // The parser drops a lone "?" or "#"; an origin has neither.
-    !/[?#]/.test(text);
-  if (!bare) return 'malformed';
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
-  return 'not https';
-}
+const { originProblem } = require('./origin_rule');
 
 const ORIGIN_FORM =
   'an https origin such as https://config.example.com (scheme and host, no path); ' +

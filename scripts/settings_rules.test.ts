@@ -14,6 +14,8 @@ describe('build-time settings', () => {
     ['https with a trailing slash', 'https://policy.example.com/'],
     ['http on 127.0.0.1 (the tests)', 'http://127.0.0.1:18801'],
     ['http on localhost (the dev server)', 'http://localhost:8081'],
+    ['an IPv6 host', 'https://[2001:db8::1]:8443'],
+    ['a punycode host', 'https://xn--fiq228c.example'],
   ])('accepts %s as every origin', (_case, value) => {
     for (const name of ORIGINS) expect(settingsProblems({ [name]: value })).toEqual([]);
   });
@@ -29,6 +31,17 @@ describe('build-time settings', () => {
     ['credentials', 'https://user:pw@config.example.com'],
     ['a space inside', 'https://config example.com'],
     ['no host', 'https://'],
+    ['a trailing control character', 'https://config.example.com\u0007'],
+    ['a control character inside', 'https://config.exa\u0000mple.com'],
+    ['a third slash', 'https:///config.example.com'],
+    ['an empty label', 'https://config..example.com'],
+    ['a trailing dot', 'https://config.example.com.'],
+    ['port 0', 'https://config.example.com:0'],
+    ['the default port spelled out', 'https://config.example.com:443'],
+    ['upper case', 'HTTPS://CONFIG.EXAMPLE.COM'],
+    ['a dot segment', 'https://config.example.com/.'],
+    ['two trailing slashes', 'https://config.example.com//'],
+    ['a backslash', 'https:\\config.example.com'],
     ['empty', ''],
     ['only spaces', '   '],
   ])('refuses %s for every origin, naming the variable and the form', (_case, value) => {

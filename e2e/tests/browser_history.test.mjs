@@ -7,7 +7,7 @@ import {
   pathOf,
   refusedHistoryStep,
   tap,
-  endpointTest as test,
+  answeredTest as test,
   tapBack,
   waitForMainShell,
   waitForTopScreen,
@@ -175,9 +175,9 @@ test('Back from the main shell closes the app and leaves its page', async ({ ope
 
 test('first launch: Back never closes the consent dialog; Forward never resurrects it', async ({
   openPhone,
-  config,
+  setConfigAnswer,
 }) => {
-  config.setHandler(() => ({ body: adConfigBody({ status: 0 }) }));
+  setConfigAnswer({ body: adConfigBody({ status: 0 }) });
   const { context, page, errors } = await openPhone();
   await servePolicyPages(context);
   await page.goto('/');
@@ -215,9 +215,9 @@ test('first launch: Back never closes the consent dialog; Forward never resurrec
 
 test('the unlock screen stays on Back; its message dialog closes on Back', async ({
   openPhone,
-  config,
+  setConfigAnswer,
 }) => {
-  config.setHandler(() => ({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) }));
+  setConfigAnswer({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) });
   const { context, page, errors } = await openPhone();
   await storeConsent(context);
   await page.goto('/');

@@ -25,15 +25,33 @@ test('a filled splash shows and is skipped, then the main shell', async ({ openP
     openPhone,
     config,
     adConfigBody({ splashAd: 'house-splash' }),
+    async (context) => {
+      await stampPresence(context, 'sim-splash-ad');
+      // When the skip control is tapped, on the page's clock.
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            if (event.target.closest?.('[aria-label^="跳过"]'))
+              window.__skippedAt = performance.now();
+          },
+          true,
+        );
+      });
+    },
   );
   const ad = page.getByTestId('sim-splash-ad');
   await expect(ad).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0, { timeout: 1000 });
+  await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0);
   await waitForRest(page);
   await docScreenshot(page, 'splash');
   await page.getByRole('button', { name: '跳过' }).click();
-  // Well before the ad would have ended by itself (3 s after it showed).
-  await expect(ad).toHaveCount(0, { timeout: 1000 });
+  await expect(ad).toHaveCount(0);
+  // Closed by the tap, well before the ad would have ended by itself (3 s after it showed).
+  const { added, removed } = await presence(page, 'sim-splash-ad');
+  const skippedAt = await page.evaluate(() => window.__skippedAt);
+  expect(removed, 'closed after the tap').toBeGreaterThanOrEqual(skippedAt);
+  expect(removed - added, 'closed before its own end').toBeLessThan(3000);
   await waitForMainShell(page);
   expect(errors).toEqual([]);
 });

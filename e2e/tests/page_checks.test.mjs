@@ -1,6 +1,12 @@
 // The tour's page checks find what they are meant to find: small pages with one fault each.
 import { expect, test } from '../fixtures.mjs';
-import { layoutFindings, structureFindings } from '../page_checks.mjs';
+import {
+  cutLabelFindings,
+  footerFindings,
+  layoutFindings,
+  sidewaysFindings,
+  structureFindings,
+} from '../page_checks.mjs';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -8,7 +14,7 @@ const PILL = 'border-radius:14px;background:#14b8f5;width:56px;height:28px;displ
 const CARD = 'border-radius:20px;background:#fff;box-shadow:0 2px 12px #0002;padding:12px;';
 async function show(page, body) {
   await page.setContent(
-    `<!doctype html><html lang="zh-CN"><body style="margin:0;font:12px/18px sans-serif">${body}</body></html>`,
+    `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;font:12px/18px sans-serif">${body}</body></html>`,
   );
 }
 
@@ -86,6 +92,122 @@ for (const c of structureCases) {
   test(`structure: ${c.name}`, async ({ page }) => {
     await show(page, c.body);
     const found = await structureFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+/** A button the way the app's buttons draw: one label on one line, cut with an ellipsis. */
+const button = (width, label, wrap = false) =>
+  `<div role="button" aria-label="${label}" style="width:${width}px;padding:0 16px;border-radius:24px;background:#14b8f5">` +
+  `<div style="${wrap ? '' : 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;'}font-size:16px;line-height:24px">${label}</div></div>`;
+
+const cutCases = [
+  { name: 'a label with room to spare', body: button(120, '同意并继续'), found: [] },
+  {
+    name: 'a label cut short by an ellipsis',
+    body: button(58, '同意并继续'),
+    found: [
+      /label "同意并继续" of control "同意并继续" is cut: \d+ × \d+ of words in a 58 × \d+ box/,
+    ],
+  },
+  {
+    name: 'a label clipped by the box around it',
+    body: `<div role="tab" style="width:40px;height:24px;overflow:hidden"><span style="white-space:nowrap">最新情报</span></div>`,
+    found: [/label "最新情报" of control "最新情报" is cut/],
+  },
+  {
+    name: 'a label that wraps whole onto two lines',
+    body: button(40, '同意并继续', true),
+    found: [],
+  },
+  {
+    name: 'a row whose title the design cuts (content, not a label)',
+    body: `<div role="button" aria-label="石器时代：放置冒险" style="width:120px">
+      <div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">石器时代：放置冒险</div><div>角色扮演</div></div>`,
+    found: [],
+  },
+];
+
+for (const c of cutCases) {
+  test(`cut labels: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await cutLabelFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+const sidewaysCases = [
+  {
+    name: 'a page as wide as the screen',
+    body: '<div style="height:2000px">推荐</div>',
+    found: [],
+  },
+  {
+    name: 'an invisible pressable wider than the screen at the bottom',
+    body: `<div style="position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:center">
+      <div role="button" data-testid="toast" style="flex:none;width:340px;height:60px;opacity:0"></div></div>`,
+    found: [
+      /scrolls sideways: 330 wide on a 320 wide screen/,
+      /"toast" spans x -10 to 330 \(invisible\)/,
+    ],
+  },
+  {
+    name: 'a wide strip inside a list that scrolls sideways',
+    body: '<div style="overflow-x:auto"><div style="width:900px;height:40px">标签</div></div>',
+    found: [],
+  },
+];
+
+for (const c of sidewaysCases) {
+  test(`sideways: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await sidewaysFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+/** Two cards in a row, each with a badge and a pill at the bottom that wrap when tight. */
+const cardRow = (
+  badges,
+  footer = 'display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px',
+  badgeStyle = 'white-space:nowrap',
+) =>
+  `<div style="display:flex;gap:12px;width:300px">${badges
+    .map(
+      (badge) => `<div aria-label="卡片" style="${CARD}flex:1;min-width:0">
+        <div>鸣潮</div><div style="${footer}"><span style="${badgeStyle}">${badge}</span>
+        <div style="${PILL}flex:none"><span>查看</span></div></div></div>`,
+    )
+    .join('')}</div>`;
+
+const footerCases = [
+  { name: 'two footers side by side alike', body: cardRow(['今日上线', '热门']), found: [] },
+  {
+    name: 'one badge wraps above its pill, the other sits beside it',
+    body: cardRow(['今日上线', '3天后上线很快就来了']),
+    found: [/footers differently: "今日上线" beside "查看" \/ "3天后上线很快就来了" above "查看"/],
+  },
+  {
+    name: 'both stacked alike',
+    body: cardRow(['今日上线', '3天后上线'], 'display:flex;flex-direction:column;gap:8px'),
+    found: [],
+  },
+  {
+    name: 'one badge breaks onto two lines beside its pill',
+    body: cardRow(['今日', '三天后正式开放上线'], 'display:flex;gap:8px', ''),
+    found: [
+      /footers differently: "今日" beside "查看" \/ "三天后正式开放上线" on \d lines beside "查看"/,
+    ],
+  },
+];
+
+for (const c of footerCases) {
+  test(`footers: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await footerFindings(page);
     expect(found).toHaveLength(c.found.length);
     c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
   });

@@ -7,7 +7,7 @@ import {
   startTimingShown,
   tap,
   tapBack,
-  test,
+  answeredTest as test,
   timesShown,
   visibleHeadings,
   waitForMainShell,
@@ -18,11 +18,11 @@ import {
 } from '../fixtures.mjs';
 import {
   adConfigBody,
+  answerConfigInBrowser,
   newPhonePage,
   POLICY_ORIGIN,
   screenshot,
   servePolicyPages,
-  startConfigServer,
   storeConsent,
 } from '../harness.mjs';
 
@@ -225,19 +225,18 @@ async function assertGameDetail(page, title, want = {}) {
 test.describe('feed ads on', () => {
   // One phone for the whole pass, as a person would go from tab to tab; a failed test leaves a
   // new worker, and so a new phone, to the ones after it.
-  let endpoint;
   let opened;
   let page;
 
   test.beforeAll(async ({ browser, site }) => {
-    endpoint = await startConfigServer(() => ({ body: ADS_ON }));
-    opened = await openApp(await newPhonePage(browser), site.origin);
+    const phone = await newPhonePage(browser);
+    await answerConfigInBrowser(phone.context, { body: ADS_ON });
+    opened = await openApp(phone, site.origin);
     page = opened.page;
   });
 
   test.afterAll(async () => {
     await opened?.context.close();
-    await endpoint?.close();
   });
 
   test('home: hero, quick game, weekly highlights, topic and related game', async () => {
@@ -500,7 +499,6 @@ test.describe('feed ads off', () => {
 
   test('no feed ad on any screen, and the gaps around its place stay', async ({
     openPhone,
-    config,
     site,
   }) => {
     const { page, errors } = await openApp(await openPhone(), site.origin);

@@ -23,7 +23,13 @@ import {
   waitForTopScreen,
 } from '../fixtures.mjs';
 import { adConfigBody, docScreenshot, screenshot, storeConsent } from '../harness.mjs';
-import { layoutFindings, structureFindings } from '../page_checks.mjs';
+import {
+  cutLabelFindings,
+  footerFindings,
+  layoutFindings,
+  sidewaysFindings,
+  structureFindings,
+} from '../page_checks.mjs';
 
 // Journeys share nothing but the worker's site, so they run side by side.
 test.describe.configure({ mode: 'parallel' });
@@ -35,6 +41,15 @@ test.describe.configure({ mode: 'parallel' });
 const PASSES = [
   { name: '390', viewport: { width: 390, height: 844 }, audit: true, gallery: true },
   { name: '320', viewport: { width: 320, height: 640 } },
+  // The browser asks for more contrast, so the app draws its high-contrast text colours: then
+  // every text passes axe's color-contrast rule as it stands, with no design colour excused.
+  {
+    name: '390-contrast-more',
+    viewport: { width: 390, height: 844 },
+    audit: true,
+    strictContrast: true,
+    media: { contrast: 'more' },
+  },
 ];
 
 /**
@@ -73,7 +88,8 @@ const AXE_MODERATE_ALLOWED = {};
  * 2.3:1 (tab titles, links, pills, the selected tab, white labels on filled buttons), the
  * secondary text colour 0xFF7D7D7D is 4.1:1 for small text (AA asks 4.5:1) and the inactive
  * colour 0xFF9A9A9A 2.8:1. Meeting AA means new design tokens, a decision for the design and not
- * for this audit. Any other pair that fails is a finding.
+ * for this audit. Any other pair that fails is a finding. The pass that asks for more contrast
+ * excuses nothing: the app then draws text colours that meet AA.
  */
 const DESIGN_COLOURS = new Set(['#14b8f5', '#7d7d7d', '#9a9a9a']);
 
@@ -200,7 +216,21 @@ const JOURNEYS = [
         await tap(page, 'button', '关于我们');
         await waitForTopScreen(page, '关于我们');
       }),
+      screen('settings', async ({ page }) => {
+        await tapBack(page);
+        await tap(page, 'button', '设置');
+        await waitForTopScreen(page, '设置');
+        await expect(page.getByRole('switch', { name: /^个性化广告推荐/ })).toBeVisible();
+        // 本机数据 is read from the store after the first frame.
+        await expect(page.getByText('已同意', { exact: true })).toBeVisible();
+      }),
+      screen('sdk-list', async ({ page }) => {
+        await page.getByRole('button', { name: /^第三方信息共享清单/ }).click();
+        await waitForTopScreen(page, '第三方信息共享清单');
+      }),
       act(async ({ page }) => {
+        await tapBack(page);
+        await waitForTopScreen(page, '设置');
         await tapBack(page);
         await waitForTopScreen(page, '我的');
       }),
@@ -265,14 +295,16 @@ const JOURNEYS = [
   },
 ];
 
-async function axeFindings(page) {
+async function axeFindings(page, { strictContrast = false } = {}) {
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const findings = [];
   for (const v of results.violations) {
     if (v.impact === 'minor') continue;
     if (v.impact === 'moderate' && AXE_MODERATE_ALLOWED[v.id]) continue;
     const nodes =
-      v.id === 'color-contrast' ? v.nodes.filter((n) => !contrastNodeAccepted(n)) : v.nodes;
+      v.id === 'color-contrast' && !strictContrast
+        ? v.nodes.filter((n) => !contrastNodeAccepted(n))
+        : v.nodes;
     if (nodes.length === 0) continue;
     const where = nodes
       .slice(0, 3)
@@ -299,6 +331,18 @@ function watchConsole(page) {
   return lines;
 }
 
+/** Every Content-Security-Policy report of the page, collected from its first script on. */
+async function watchPolicyReports(context) {
+  const reports = [];
+  await context.exposeBinding('__reportPolicy', (_source, line) => reports.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__reportPolicy(`${event.effectiveDirective} blocked ${event.blockedURI}`);
+    });
+  });
+  return reports;
+}
+
 /** Every check on the screen as it stands now; what they find fails the test at its end. */
 async function checkScreen(page, pass, shot) {
   // Fades and the first pictures settled: the checks see the resting screen.
@@ -306,7 +350,10 @@ async function checkScreen(page, pass, shot) {
   const found = [
     ...(await layoutFindings(page)),
     ...(await structureFindings(page)),
-    ...(pass.audit ? await axeFindings(page) : []),
+    ...(await cutLabelFindings(page)),
+    ...(await sidewaysFindings(page)),
+    ...(await footerFindings(page)),
+    ...(pass.audit ? await axeFindings(page, pass) : []),
   ];
   expect
     .soft(found, `${shot}: nothing overlaps, runs out of its card or breaks the structure`)
@@ -323,7 +370,12 @@ async function checkScreen(page, pass, shot) {
 }
 
 for (const pass of PASSES) {
-  test.describe(`every screen at ${pass.viewport.width} × ${pass.viewport.height}`, () => {
+  const emulated = pass.media
+    ? `, emulating ${Object.entries(pass.media)
+        .map(([feature, value]) => `${feature}: ${value}`)
+        .join(', ')}`
+    : '';
+  test.describe(`every screen at ${pass.viewport.width} × ${pass.viewport.height}${emulated}`, () => {
     for (const journey of JOURNEYS) {
       test(journey.title, async ({ devSite, openPhone }) => {
         if (journey.timeout) test.setTimeout(journey.timeout);
@@ -331,6 +383,7 @@ for (const pass of PASSES) {
         const { context, page, errors } = await openPhone({ viewport: pass.viewport });
         if (pass.media) await page.emulateMedia(pass.media);
         const consoleLines = watchConsole(page);
+        const policyReports = await watchPolicyReports(context);
         const consent = journey.launch.consent ? await storeConsent(context) : null;
         await page.goto(devSite.origin);
         for (const [index, step] of journey.steps.entries()) {
@@ -341,6 +394,7 @@ for (const pass of PASSES) {
         }
         expect(errors.map(String), 'page errors').toEqual([]);
         expect(consoleLines, 'console errors and warnings').toEqual([]);
+        expect(policyReports, 'Content-Security-Policy reports').toEqual([]);
       });
     }
   });

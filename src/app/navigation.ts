@@ -18,6 +18,8 @@ export type RootStackParamList = {
   WebView: { title: string; url: string };
   Feedback: undefined;
   About: undefined;
+  Settings: undefined;
+  ThirdPartySdkList: undefined;
   /** A modal dialog drawn over the screen below it; content lives in the dialog registry. */
   Dialog: { dialogId: string };
 };

@@ -43,6 +43,12 @@ describe('pathForStack', () => {
     ['the weekly highlights', [{ name: 'MainShell' }, { name: 'HomeHighlights' }], '/highlights'],
     ['feedback', [{ name: 'MainShell' }, { name: 'Feedback' }], '/feedback'],
     ['about', [{ name: 'MainShell' }, { name: 'About' }], '/about'],
+    ['settings', [{ name: 'MainShell' }, { name: 'Settings' }], '/settings'],
+    [
+      'the SDK list',
+      [{ name: 'MainShell' }, { name: 'Settings' }, { name: 'ThirdPartySdkList' }],
+      '/settings/sdks',
+    ],
     [
       'the watch dialog over the unlock screen',
       [{ name: 'AdUnlock' }, { name: 'Dialog', params: { dialogId: 'dialog-2' } }],

@@ -26,6 +26,8 @@ export const routePathConfig: PathConfigMap<RootStackParamList> = {
   WebView: { path: 'page/:title', stringify: { title: (title: string) => title } },
   Feedback: 'feedback',
   About: 'about',
+  Settings: 'settings',
+  ThirdPartySdkList: 'settings/sdks',
   // A dialog is drawn over the screen below it and shares its address; see pathForStack.
   Dialog: '',
 };

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
+import { installGlobalErrorLogging } from '../app/global_errors';
 import { AppInfo } from '../utils/app_info';
 import { holdLaunchCover, releaseLaunchCover } from './launch_cover';
 
@@ -31,6 +32,7 @@ function BootRoot() {
  * AppInfo happens inside the boot root: no screen exists before it is loaded.
  */
 export function main(): void {
+  installGlobalErrorLogging();
   holdLaunchCover();
   void AppInfo.init();
   registerRootComponent(BootRoot);

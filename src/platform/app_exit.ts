@@ -40,6 +40,14 @@ export function requestAppExit(): void {
   BackHandler.exitApp();
 }
 
+/**
+ * Leaves the app so that its next start is a first start (after consent was withdrawn): on
+ * Android that is closing it; the root starts afresh when the user comes back.
+ */
+export function requestFreshStart(): void {
+  requestAppExit();
+}
+
 /** Whether the root should stay blank because the app was closed; never on native. */
 export function useAppExitRequested(): boolean {
   return false;

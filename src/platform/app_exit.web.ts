@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
  */
 
 let exitRequested = false;
+let freshStarts = 0;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -30,13 +31,27 @@ export function useAppExitRequested(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** A closed page never comes back by itself; a reload is a new start. */
+/**
+ * After consent was withdrawn the app starts again from its gate, which asks anew. A page that
+ * stayed blank would look broken rather than closed, and a reload would lose nothing more.
+ */
+export function requestFreshStart(): void {
+  freshStarts += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function launchSnapshot(): number {
+  return freshStarts;
+}
+
+/** Changes at each fresh start; the root keys its screens on it. A reload is a new start too. */
 export function useAppLaunchKey(): number {
-  return 0;
+  return useSyncExternalStore(subscribe, launchSnapshot, launchSnapshot);
 }
 
 /** Tests only: back to a running app. */
 export function resetAppExitForTest(): void {
   exitRequested = false;
+  freshStarts = 0;
   for (const listener of [...listeners]) listener();
 }

@@ -2,6 +2,21 @@
 export const IS_PRIVACY_AGREED_KEY = 'is_privacy_agreed';
 export const AD_CONFIG_CACHE_KEY = 'ad_config_cache_key';
 export const LAUNCH_UNLOCK_COUNT_KEY = 'launch_unlock_count_key';
+/** "true"/"false"; absent means on. */
+export const PERSONALIZED_ADS_KEY = 'personalized_ads_enabled';
+/** "true"/"false"; absent means the system's own setting. */
+export const HIGH_CONTRAST_TEXT_KEY = 'high_contrast_text';
 
-export type KvKey =
-  typeof IS_PRIVACY_AGREED_KEY | typeof AD_CONFIG_CACHE_KEY | typeof LAUNCH_UNLOCK_COUNT_KEY;
+/**
+ * The whole of what the app keeps on the device. Withdrawing consent removes every one of
+ * these, so a key missing here would outlive the withdrawal.
+ */
+export const APP_KV_KEYS = [
+  IS_PRIVACY_AGREED_KEY,
+  AD_CONFIG_CACHE_KEY,
+  LAUNCH_UNLOCK_COUNT_KEY,
+  PERSONALIZED_ADS_KEY,
+  HIGH_CONTRAST_TEXT_KEY,
+] as const;
+
+export type KvKey = (typeof APP_KV_KEYS)[number];

@@ -61,6 +61,7 @@ export function fakeAdNetwork(initResult: readonly Record<string, boolean>[] = [
   }
   const network: AdNetwork = {
     registerProvider: async () => undefined,
+    setPersonalizedAds: async () => undefined,
     init: async () => initResult,
     loadRewardVideo: async () => true,
     SplashView,
@@ -84,6 +85,8 @@ export interface TestServiceOptions {
   store?: MemoryKeyValueStore;
   /** How the service opens its store; by default the in-memory `store`. */
   openStore?: () => Promise<KeyValueStore>;
+  /** The service's debug log; by default dropped. */
+  log?: (line: string) => void;
 }
 
 /**
@@ -99,7 +102,7 @@ export function installAdService(options: TestServiceOptions = {}) {
     network: () => network,
     configService: { fetchConfig },
     openStore: options.openStore ?? (async () => store),
-    debugLog: () => undefined,
+    debugLog: options.log ?? (() => undefined),
   });
   AdService.setInstanceForTest(service);
   return { service, store, fetchConfig };

@@ -70,6 +70,7 @@ export function createFakeAdNetwork(): FakeAdNetwork {
   return {
     network: {
       registerProvider: () => Promise.resolve(),
+      setPersonalizedAds: () => Promise.resolve(),
       init: () => Promise.resolve([{ csj: true }]),
       loadRewardVideo: () => Promise.resolve(false),
       SplashView: () => null,

@@ -41,6 +41,30 @@ export const AppColors = {
   topicShadeClear: 'rgba(0, 0, 0, 0)',
 } as const;
 
+/** Text colours by role. Fills, pictures and icons keep `AppColors`. */
+export interface AppTextColorSet {
+  /** Links, tab header titles, the selected tab and category, pill labels. */
+  readonly primary: string;
+  /** Brand-coloured text of 18.66 px bold, or 24 px and larger (the app name). */
+  readonly primaryLarge: string;
+  readonly primaryText: string;
+  readonly secondaryText: string;
+  /** An unselected tab's label. */
+  readonly inactive: string;
+  /** A label on the brand fill (filled buttons and pills). */
+  readonly onPrimary: string;
+}
+
+/** The design's own text colours. */
+export const AppTextColors: AppTextColorSet = {
+  primary: AppColors.primary,
+  primaryLarge: AppColors.primary,
+  primaryText: AppColors.primaryText,
+  secondaryText: AppColors.secondaryText,
+  inactive: AppColors.inactive,
+  onPrimary: AppColors.white,
+};
+
 export const AppRadius = {
   /** Standard radius of dialogs and buttons. */
   standard: 16,
@@ -55,6 +79,18 @@ export const AppTextStyles = {
   small: { color: AppColors.secondaryText, fontSize: 12, lineHeight: 12 * 1.5 },
   buttonLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 } as const satisfies Record<string, TokenTextStyle>;
+
+export type AppTextStyleSet = typeof AppTextStyles;
+
+/** The four text styles drawn in the given text colours. */
+export function textStylesFor(colors: AppTextColorSet): AppTextStyleSet {
+  return {
+    title: { ...AppTextStyles.title, color: colors.primaryText },
+    body: { ...AppTextStyles.body, color: colors.secondaryText },
+    small: { ...AppTextStyles.small, color: colors.secondaryText },
+    buttonLabel: { ...AppTextStyles.buttonLabel, color: colors.onPrimary },
+  } as AppTextStyleSet;
+}
 
 /** Material 3 tonal scheme from the brand seed, with the app's own primary and surfaces. */
 function tonalSchemeColors(): MD3Theme['colors'] {

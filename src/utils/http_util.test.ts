@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { HttpUtil, isJsonMediaType, requestHeaders } from './http_util';
+import { HttpUtil, isJsonMediaType, RESPONSE_MAX_BYTES, requestHeaders } from './http_util';
 import {
   nodeHttpAdapter,
   refusedOrigin,
@@ -121,11 +121,31 @@ describe('HttpUtil.get', () => {
     expect(Date.now() - started).toBeLessThan(3_000);
   });
 
-  it('handles a body of several megabytes', async () => {
-    const big = JSON.stringify({ pad: 'x'.repeat(6 * 1024 * 1024) });
+  it.each<[string, number, boolean]>([
+    ['accepts a body at the cap', RESPONSE_MAX_BYTES, true],
+    ['refuses a body one byte over the cap', RESPONSE_MAX_BYTES + 1, false],
+    ['refuses a body of several megabytes', 6 * 1024 * 1024, false],
+  ])('%s', async (_label, bytes, accepted) => {
+    const frame = JSON.stringify({ pad: '' }).length;
+    const big = JSON.stringify({ pad: 'x'.repeat(bytes - frame) });
     answer(200, 'application/json', big);
-    const body = (await client.get(`${server.origin}/big`)) as { pad: string };
-    expect(body.pad).toHaveLength(6 * 1024 * 1024);
+    const result = client.get(`${server.origin}/big`);
+    if (accepted) await expect(result).resolves.toEqual({ pad: 'x'.repeat(bytes - frame) });
+    else await expect(result).rejects.toThrow(/maxContentLength/);
+  });
+
+  it('follows no redirect, so the key stays with the host it was meant for', async () => {
+    const elsewhere = await startTestServer();
+    try {
+      server.handle((_req, res) => {
+        res.writeHead(302, { Location: `${elsewhere.origin}/api/get-json-file` });
+        res.end();
+      });
+      await expect(client.get(`${server.origin}/api/get-json-file`)).rejects.toBeDefined();
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });
 

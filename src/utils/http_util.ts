@@ -1,4 +1,5 @@
 import { AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { fetch as platformFetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
@@ -6,12 +7,23 @@ import { Settings } from '../config/settings';
 /** Bounds the whole request, from connecting to the last byte of the body. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/**
+ * The largest answer read: a configuration is a few hundred bytes. A larger declared length is
+ * refused before the body is read, and an undeclared body is cut off once it passes this.
+ */
+export const RESPONSE_MAX_BYTES = 64 * 1024;
+
+/** What the fetch transport needs: the platform's fetch, or Node's in tests. */
+export type FetchFunction = NonNullable<NonNullable<AxiosRequestConfig['env']>['fetch']>;
+
 export type QueryParameters = Readonly<Record<string, string>>;
 
 /** Test seams; the app itself always uses the defaults. */
 export interface HttpUtilOverrides {
-  /** The transport; by default axios picks XHR on React Native and in the browser. */
+  /** Another transport altogether; by default axios' fetch transport over `fetch`. */
   readonly adapter?: AxiosRequestConfig['adapter'];
+  /** The fetch behind the default transport; by default Expo's (the browser's on the web). */
+  readonly fetch?: FetchFunction;
   readonly timeoutMs?: number;
 }
 
@@ -61,6 +73,23 @@ export function requestHeaders(os: typeof Platform.OS): Record<string, string> {
   };
 }
 
+/**
+ * Refuses an answer whose declared length is over the cap as soon as its head arrives, and
+ * drops its body: axios refuses it too, but leaves the body unread and the connection open.
+ * An undeclared body is counted by axios as it streams, and cut off at the cap.
+ */
+function refusingOversized(fetchFn: FetchFunction): FetchFunction {
+  return async (input, init) => {
+    const response = await fetchFn(input, init);
+    const declared = Number(response.headers.get('Content-Length') ?? 0);
+    if (declared > RESPONSE_MAX_BYTES) {
+      response.body?.cancel().catch(() => undefined);
+      throw new RangeError(`maxContentLength size of ${RESPONSE_MAX_BYTES} exceeded`);
+    }
+    return response;
+  };
+}
+
 /** The app's single HTTP client: fixed base options and the same headers on every request. */
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
@@ -73,12 +102,21 @@ export class HttpUtil {
     this._client = create({
       baseURL: Settings.siteOrigin,
       timeout: this._timeoutMs,
-      // A GET carries no body. Null rather than undefined: XHR drops Content-Type when the
-      // data is undefined, and the JSON default would send the text "null".
+      // A GET carries no body: null, which keeps the Content-Type header on the request.
       transformRequest: [() => null],
       responseType: 'text',
       transformResponse: [decodeBody],
-      ...(overrides.adapter === undefined ? {} : { adapter: overrides.adapter }),
+      // A redirect is an answer, never followed: the key must not travel to another origin.
+      // XHR follows every redirect on both platforms, so the transport is fetch, whose manual
+      // mode leaves the 3xx (or the browser's opaque redirect) to fail as a bad status.
+      maxRedirects: 0,
+      // Also as fetch's own option: React Native's Request drops the mode axios sets on it.
+      fetchOptions: { redirect: 'manual' },
+      maxContentLength: RESPONSE_MAX_BYTES,
+      adapter: overrides.adapter ?? 'fetch',
+      env: {
+        fetch: refusingOversized(overrides.fetch ?? (platformFetch as unknown as FetchFunction)),
+      },
     });
   }
 
@@ -98,7 +136,8 @@ export class HttpUtil {
 
   /**
    * GET with the given query; completes with the decoded JSON value or the body's text.
-   * Connection failures, time-outs and statuses outside 200..299 reject.
+   * Connection failures, time-outs, statuses outside 200..299 (a redirect among them) and
+   * answers over RESPONSE_MAX_BYTES reject.
    */
   async get(url: string, query: QueryParameters = {}): Promise<unknown> {
     // axios' own time-out is an idle time-out on some transports (Node, Android), so a server

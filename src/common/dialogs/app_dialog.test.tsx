@@ -121,3 +121,38 @@ describe('AppDialog.showMessage', () => {
     expect(routeNames()).toEqual(['About']);
   });
 });
+
+describe('AppDialog.show', () => {
+  beforeEach(async () => {
+    await renderDialogStack();
+  });
+
+  it('shows its own title and message; an action closes it with its value, back with none', async () => {
+    const open = () =>
+      AppDialog.show<boolean>({
+        title: '清除缓存',
+        message: '将删除广告配置副本和图片缓存。',
+        actions: ({ close }) => [
+          <AppPrimaryButton key="ok" label="清除" onPressed={() => close(true)} />,
+        ],
+      });
+    let first!: Promise<boolean | undefined>;
+    act(() => {
+      first = open();
+    });
+    expect(await screen.findByText('清除缓存')).toBeTruthy();
+    expect(screen.getByText('将删除广告配置副本和图片缓存。')).toBeTruthy();
+    expect(screen.queryByText(MESSAGE_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    await expect(first).resolves.toBe(true);
+
+    let second!: Promise<boolean | undefined>;
+    act(() => {
+      second = open();
+    });
+    await screen.findByText('清除缓存');
+    act(() => navigationRef.goBack());
+    await expect(second).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['About']);
+  });
+});

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { showDialog, type DialogContentProps } from './dialog_route';
 
 /** How a dialog arranges its actions; the value is the member's text form. */
@@ -21,7 +21,7 @@ export function _withVerticalSpacing(list: readonly ReactNode[]): ReactNode[] {
   const out: ReactNode[] = [];
   list.forEach((node, i) => {
     if (i > 0) {
-      out.push(<View key={`gap-${i}`} style={styles.gap} testID="app-dialog-action-gap" />);
+      out.push(<View key={`gap-${i}`} style={spacing.gap} testID="app-dialog-action-gap" />);
     }
     out.push(<Fragment key={`action-${i}`}>{node}</Fragment>);
   });
@@ -37,7 +37,7 @@ export function _buildActions(
   switch (layout) {
     case AppDialogActionLayout.vertical:
       return (
-        <View style={styles.actions} testID="app-dialog-actions">
+        <View style={spacing.actions} testID="app-dialog-actions">
           {_withVerticalSpacing(actions)}
         </View>
       );
@@ -78,6 +78,7 @@ export function AppDialog({
   actions,
   actionLayout = AppDialogActionLayout.vertical,
 }: AppDialogProps) {
+  const styles = useStyles();
   return (
     <View style={styles.content} testID="app-dialog">
       <Text style={styles.title} accessibilityRole="header">
@@ -88,6 +89,35 @@ export function AppDialog({
     </View>
   );
 }
+
+export interface AppDialogContent<T> {
+  title: string;
+  message: string;
+  actions: AppDialogActions<T>;
+}
+
+/**
+ * Shows a message dialog with its own title and message, like `showMessage`: back closes it
+ * with no value, a tap on the dim does nothing, the actions close it themselves.
+ */
+AppDialog.show = function show<T = unknown>({
+  title,
+  message,
+  actions,
+}: AppDialogContent<T>): Promise<T | undefined> {
+  function OwnDialogContent(controls: DialogContentProps<T>) {
+    const list = typeof actions === 'function' ? actions(controls) : actions;
+    return (
+      <AppDialog
+        title={title}
+        message={message}
+        actions={list}
+        actionLayout={AppDialogActionLayout.vertical}
+      />
+    );
+  }
+  return showDialog<T>(OwnDialogContent, { dismissOnBack: true });
+};
 
 /**
  * Shows the ad explanation as a modal over the current screen. Back closes it with no value;
@@ -111,18 +141,21 @@ AppDialog.showMessage = function showMessage<T = unknown>(
   return showDialog<T>(MessageDialogContent, { dismissOnBack: true });
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   content: {
     alignItems: 'flex-start',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
   message: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 12,
   },
+}));
+
+const spacing = StyleSheet.create({
   actions: {
     alignSelf: 'stretch',
     alignItems: 'stretch',

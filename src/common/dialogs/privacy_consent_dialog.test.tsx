@@ -5,6 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { routeNames, renderDialogStack } from '../../test_support/dialog_test_stack';
@@ -44,6 +45,24 @@ describe('PrivacyConsentDialog', () => {
     for (const [key, fn] of Object.entries(actions)) {
       expect(fn).toHaveBeenCalledTimes(key === action ? 1 : 0);
     }
+  });
+
+  it.each([
+    // 390 wide: a 262 wide row, each button 125 wide, room for "同意并继续" whole.
+    [262, 'row'],
+    // 320 wide: a 192 wide row would leave 90 a button and cut the label; they stack.
+    [192, 'column'],
+  ] as const)('a %i wide button row lays its buttons out as a %s', (width, direction) => {
+    renderDialog();
+    const row = screen.getByTestId('consent-buttons');
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('consent-buttons').props.style)).toMatchObject({
+      flexDirection: direction,
+    });
+    expect(screen.getByRole('button', { name: '退出' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '同意并继续' })).toBeTruthy();
   });
 
   it('draws the links in the primary colour at the small size', () => {

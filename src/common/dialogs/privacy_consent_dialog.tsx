@@ -1,12 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
-import { AppPrimaryButton, AppSecondaryButton } from '../widgets/app_buttons';
+import { themedStyles } from '../../theme/text_contrast';
+import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
 
 export const CONSENT_TITLE = '隐私保护提示';
 export const CONSENT_MESSAGE =
   '为保障你的合法权益，请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。\n你可以在“设置”中查看、变更、删除个人信息并管理你的授权。';
+
+const EXIT_LABEL = '退出';
+const AGREE_LABEL = '同意并继续';
+const BUTTON_GAP = 12;
+/** Side by side, each button takes half the row less the gap; narrower, they stack. */
+const SIDE_BY_SIDE_MIN_WIDTH =
+  2 * Math.max(buttonWidthFor(EXIT_LABEL), buttonWidthFor(AGREE_LABEL)) + BUTTON_GAP;
 
 export interface PrivacyConsentDialogProps {
   onOpenUserAgreement: () => void;
@@ -22,6 +30,11 @@ export function PrivacyConsentDialog({
   onExit,
   onAgree,
 }: PrivacyConsentDialogProps) {
+  const styles = useStyles();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  // On a narrow phone both labels would be cut short side by side.
+  const stacked = rowWidth !== null && rowWidth < SIDE_BY_SIDE_MIN_WIDTH;
   return (
     <View style={styles.content} testID="privacy-consent-dialog">
       <Text style={styles.title} accessibilityRole="header">
@@ -49,13 +62,17 @@ export function PrivacyConsentDialog({
           《隐私政策》
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <AppSecondaryButton label="退出" onPressed={onExit} testID="consent-exit" />
+      <View
+        style={[styles.buttons, stacked && styles.buttonsStacked]}
+        onLayout={onRowLayout}
+        testID="consent-buttons"
+      >
+        <View style={stacked ? undefined : styles.button}>
+          <AppSecondaryButton label={EXIT_LABEL} onPressed={onExit} testID="consent-exit" />
         </View>
         <View style={styles.buttonGap} />
-        <View style={styles.button}>
-          <AppPrimaryButton label="同意并继续" onPressed={onAgree} testID="consent-agree" />
+        <View style={stacked ? undefined : styles.button}>
+          <AppPrimaryButton label={AGREE_LABEL} onPressed={onAgree} testID="consent-agree" />
         </View>
       </View>
     </View>
@@ -86,16 +103,16 @@ export function showPrivacyConsentDialog(links: PrivacyConsentLinks): Promise<bo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   content: {
     alignItems: 'flex-start',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
   message: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 12,
   },
   links: {
@@ -104,18 +121,22 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   link: {
-    ...AppTextStyles.small,
-    color: AppColors.primary,
+    ...text.small,
+    color: colors.primary,
   },
   buttons: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     marginTop: 24,
   },
+  buttonsStacked: {
+    flexDirection: 'column',
+  },
   button: {
     flex: 1,
   },
   buttonGap: {
-    width: 12,
+    width: BUTTON_GAP,
+    height: BUTTON_GAP,
   },
-});
+}));

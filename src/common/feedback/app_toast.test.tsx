@@ -24,6 +24,18 @@ describe('AppToast', () => {
     expect(screen.queryByText('广告加载失败，请稍后再试')).toBeNull();
   });
 
+  it('draws nothing of the library’s own toast while no message is showing', () => {
+    render(<AppToastHost />);
+    // Its default toast is a pressable wider than a narrow phone, drawn below the screen.
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    // The app's own box waits there instead, empty and unannounced.
+    expect(screen.getByTestId('app-toast', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
+  });
+
   it('draws white body text on a dark rounded box', () => {
     render(<AppToastHost />);
     act(() => AppToast.show('已复制'));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { useReduceMotion } from '../../platform/system_accessibility';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 
 const TOAST_TYPE = 'appText';
@@ -30,6 +31,8 @@ function AppToastBox({ text, visible }: { text: string; visible: boolean }) {
   );
 }
 
+const NO_MOTION = { type: 'timing', duration: 0 } as const;
+
 const toastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1, isVisible }) => <AppToastBox text={text1 ?? ''} visible={isVisible} />,
 };
@@ -37,7 +40,19 @@ const toastConfig: ToastConfig = {
 /** Overlay that draws toasts above every screen; mounted once by the root after the navigator. */
 export function AppToastHost() {
   const { height } = useWindowDimensions();
-  return <Toast config={toastConfig} position="bottom" bottomOffset={BOTTOM_SHARE * height} />;
+  const reduceMotion = useReduceMotion();
+  // Our own box from the start: while no message is showing the library still draws its
+  // default toast below the screen, a pressable wider than a narrow phone.
+  return (
+    <Toast
+      config={toastConfig}
+      type={TOAST_TYPE}
+      position="bottom"
+      bottomOffset={BOTTOM_SHARE * height}
+      // Less motion: the toast appears and goes without sliding.
+      animationConfig={reduceMotion ? NO_MOTION : undefined}
+    />
+  );
 }
 
 export const AppToast = {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/app_theme';
-import { AppPrimaryButton, AppSecondaryButton } from './app_buttons';
+import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from './app_buttons';
 
 function renderInTheme(node: React.ReactElement) {
   return render(<PaperProvider theme={AppTheme.light()}>{node}</PaperProvider>);
@@ -54,5 +54,16 @@ describe('AppSecondaryButton', () => {
       borderColor: '#ECECEC',
       borderRadius: 16,
     });
+  });
+});
+
+describe('buttonWidthFor', () => {
+  it.each([
+    // One em a character at 16, both label margins of 16 and the outline.
+    ['同意并继续', 5 * 16 + 34],
+    ['退出', 2 * 16 + 34],
+    ['0/3 去观看', 7 * 16 + 34],
+  ])('"%s" needs %i', (label, width) => {
+    expect(buttonWidthFor(label)).toBe(width);
   });
 });

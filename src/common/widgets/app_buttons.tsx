@@ -2,6 +2,19 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
+
+/** Space on either side of a button's label. */
+const LABEL_MARGIN = 16;
+
+/**
+ * The width a button needs to show `label` whole on one line: one em a character (Chinese
+ * glyphs are square; Latin ones are narrower, so this errs on the wide side), the label's
+ * margins and the outline.
+ */
+export function buttonWidthFor(label: string): number {
+  return [...label].length * AppTextStyles.buttonLabel.fontSize + 2 * LABEL_MARGIN + 2;
+}
 
 interface AppPrimaryButtonProps {
   label: string;
@@ -17,6 +30,7 @@ export function AppPrimaryButton({
   isLoading = false,
   testID = 'app-primary-button',
 }: AppPrimaryButtonProps) {
+  const styles = useStyles();
   const disabled = isLoading || onPressed == null;
   return (
     <View style={styles.frame}>
@@ -53,6 +67,7 @@ export function AppSecondaryButton({
   onPressed,
   testID = 'app-secondary-button',
 }: AppSecondaryButtonProps) {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <Button
@@ -72,7 +87,7 @@ export function AppSecondaryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   frame: {
     alignSelf: 'stretch',
   },
@@ -89,18 +104,18 @@ const styles = StyleSheet.create({
   },
   // No colour here: a disabled button keeps Paper's greyed label.
   label: {
-    fontSize: AppTextStyles.buttonLabel.fontSize,
-    fontWeight: AppTextStyles.buttonLabel.fontWeight,
+    fontSize: text.buttonLabel.fontSize,
+    fontWeight: text.buttonLabel.fontWeight,
     lineHeight: 22,
     marginVertical: 0,
-    marginHorizontal: 16,
+    marginHorizontal: LABEL_MARGIN,
   },
   primaryLabel: {
-    color: AppTextStyles.buttonLabel.color,
+    color: text.buttonLabel.color,
   },
   ringLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

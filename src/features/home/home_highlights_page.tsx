@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import type { HomeHighlight, UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -18,6 +19,7 @@ export function highlightSummaryText(game: UiGame): string {
 }
 
 export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlights'>) {
+  const styles = useStyles();
   const _openGame = (game: UiGame) => navigation.push('GameDetail', { game });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -28,7 +30,7 @@ export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlight
         data={PencilUiData.weeklyHighlights}
         keyExtractor={(item, index) => `${index}-${item.title}`}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => _buildCard(item, index, _openGame)}
+        renderItem={({ item, index }) => _buildCard(item, index, _openGame, styles)}
         testID="home-highlights-list"
       />
     </SafeAreaView>
@@ -36,10 +38,16 @@ export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlight
 }
 
 function CardGap() {
+  const styles = useStyles();
   return <View style={styles.cardGap} />;
 }
 
-function _buildCard(highlight: HomeHighlight, index: number, openGame: (game: UiGame) => void) {
+function _buildCard(
+  highlight: HomeHighlight,
+  index: number,
+  openGame: (game: UiGame) => void,
+  styles: ReturnType<typeof useStyles>,
+) {
   // Looked up when the card is built; the lookup always yields a game.
   const game = PencilUiData.findGameForQuickGame(highlight);
   return (
@@ -95,7 +103,7 @@ function _buildCard(highlight: HomeHighlight, index: number, openGame: (game: Ui
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   listContent: {
@@ -128,8 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   title: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: '700',
     fontSize: 16,
     lineHeight: 16 * 1.6,
@@ -144,15 +152,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.softFill,
   },
   badgeText: {
-    ...AppTextStyles.small,
-    color: AppColors.primary,
+    ...text.small,
+    color: colors.primary,
     fontWeight: '700',
     fontSize: 12,
     lineHeight: 18,
   },
   summary: {
-    ...AppTextStyles.small,
+    ...text.small,
     marginTop: 12,
   },
   chevron: { marginLeft: 8 },
-});
+}));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeAdNetwork, mockAdService } from '../../test_support/screen_test_kit';
 import type { HomeHeroBannerData, UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
@@ -244,5 +245,54 @@ describe('HomePage tap targets', () => {
     fireEvent.press(more);
     expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('HomeHighlights');
+  });
+
+  describe('the two highlight cards lay out their footers alike', () => {
+    /** One card's footer, badge and pill as laid out, in layout units. */
+    function layOut(card: 0 | 1, footer: number, badge: number, pill = 56) {
+      for (const [part, width] of [
+        ['footer', footer],
+        ['badge', badge],
+        ['pill', pill],
+      ] as const) {
+        fireEvent(screen.getByTestId(`home-highlight-${card}-${part}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+        });
+      }
+    }
+    const directions = () =>
+      [0, 1].map(
+        (card) =>
+          StyleSheet.flatten(screen.getByTestId(`home-highlight-${card}-footer`).props.style)
+            .flexDirection,
+      );
+
+    it.each([
+      ['both badges fit beside their pills', 149, [48, 60], ['row', 'row']],
+      // 60 + 8 + 56 > 114: the right card cannot, so neither does.
+      ['one badge does not fit', 114, [48, 60], ['column', 'column']],
+      ['neither fits', 100, [48, 60], ['column', 'column']],
+    ] as const)('%s', async (_, footer, [left, right], expected) => {
+      await renderHome();
+      act(() => {
+        layOut(0, footer, left);
+        layOut(1, footer, right);
+      });
+      expect(directions()).toEqual(expected);
+    });
+
+    it('side by side again once the row is wide enough', async () => {
+      await renderHome();
+      act(() => {
+        layOut(0, 114, 48);
+        layOut(1, 114, 60);
+      });
+      expect(directions()).toEqual(['column', 'column']);
+      act(() => {
+        layOut(0, 149, 48);
+        layOut(1, 149, 60);
+      });
+      expect(directions()).toEqual(['row', 'row']);
+    });
   });
 });

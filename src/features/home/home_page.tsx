@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   ScrollView,
@@ -80,7 +81,7 @@ export function HomePage() {
                 onOpen={_openGameDetail}
               />
               <_Gap />
-              <_Highlights onOpen={_openGameDetail} onOpenMore={_openHighlightsPage} />
+              <HighlightsSection onOpen={_openGameDetail} onOpenMore={_openHighlightsPage} />
             </>
           ) : null}
         </View>
@@ -283,8 +284,20 @@ interface HighlightsProps {
   onOpenMore: () => void;
 }
 
-function _Highlights({ onOpen, onOpenMore }: HighlightsProps) {
+function HighlightsSection({ onOpen, onOpenMore }: HighlightsProps) {
   const [left, right] = PencilUiData.homeHighlights;
+  // The two footers are laid out alike: both stack as soon as one card's badge and pill do
+  // not fit side by side.
+  const [fits, setFits] = useState<readonly [boolean, boolean]>([true, true]);
+  const noteFit0 = useCallback(
+    (fit: boolean) => setFits((f) => (f[0] === fit ? f : [fit, f[1]])),
+    [],
+  );
+  const noteFit1 = useCallback(
+    (fit: boolean) => setFits((f) => (f[1] === fit ? f : [f[0], fit])),
+    [],
+  );
+  const stacked = !fits[0] || !fits[1];
   const more = (
     <Pressable
       onPress={onOpenMore}
@@ -308,10 +321,18 @@ function _Highlights({ onOpen, onOpenMore }: HighlightsProps) {
       <PencilSectionHeader title="本周注目" trailing={more} />
       <View style={styles.headerGap} />
       <View style={styles.highlightRow}>
-        <_HighlightCard highlight={left} onOpen={onOpen} testID="home-highlight-0" />
-        <_HighlightCard
+        <HighlightCard
+          highlight={left}
+          onOpen={onOpen}
+          stacked={stacked}
+          onFit={noteFit0}
+          testID="home-highlight-0"
+        />
+        <HighlightCard
           highlight={right}
           onOpen={onOpen}
+          stacked={stacked}
+          onFit={noteFit1}
           style={styles.highlightCardGap}
           testID="home-highlight-1"
         />
@@ -323,12 +344,38 @@ function _Highlights({ onOpen, onOpenMore }: HighlightsProps) {
 interface HighlightCardProps {
   highlight: HomeHighlight;
   onOpen: (game: UiGame) => void;
+  /** Badge above the pill rather than beside it. */
+  stacked: boolean;
+  /** Told whether the badge and the pill fit side by side in this card. */
+  onFit: (fits: boolean) => void;
   style?: ViewStyle;
   testID: string;
 }
 
-function _HighlightCard({ highlight, onOpen, style, testID }: HighlightCardProps) {
+const FOOTER_GAP = 8;
+
+/** Widths of a footer and its two parts, as laid out; null until all three are known. */
+function useFooterFit(onFit: (fits: boolean) => void) {
+  const [widths, setWidths] = useState<{ footer?: number; badge?: number; pill?: number }>({});
+  const measure = (part: 'footer' | 'badge' | 'pill') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((w) => (w[part] === width ? w : { ...w, [part]: width }));
+  };
+  const { footer, badge, pill } = widths;
+  useEffect(() => {
+    if (footer === undefined || badge === undefined || pill === undefined) return;
+    onFit(badge + FOOTER_GAP + pill <= footer);
+  }, [footer, badge, pill, onFit]);
+  return {
+    onFooterLayout: measure('footer'),
+    onBadgeLayout: measure('badge'),
+    onPillLayout: measure('pill'),
+  };
+}
+
+function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: HighlightCardProps) {
   const game = PencilUiData.findGameForQuickGame(highlight);
+  const { onFooterLayout, onBadgeLayout, onPillLayout } = useFooterFit(onFit);
   return (
     <Pressable
       onPress={() => onOpen(game)}
@@ -350,10 +397,17 @@ function _HighlightCard({ highlight, onOpen, style, testID }: HighlightCardProps
       <PencilMetaText text={highlight.genre} />
       {/* Keeps the footers of the two cards level when only one of them wraps. */}
       <View style={styles.highlightSpacer} />
-      <View style={styles.highlightFooter}>
-        <PencilMetaText text={highlight.badge} />
+      <View
+        style={[styles.highlightFooter, stacked && styles.highlightFooterStacked]}
+        onLayout={onFooterLayout}
+        testID={`${testID}-footer`}
+      >
+        {/* Its own width, whole: the badge never shrinks to make room. */}
+        <View style={styles.highlightBadge} onLayout={onBadgeLayout} testID={`${testID}-badge`}>
+          <PencilMetaText text={highlight.badge} />
+        </View>
         {/* A mark only: a tap on it lands on the card. */}
-        <View style={styles.highlightPill} testID={`${testID}-pill`}>
+        <View style={styles.highlightPill} onLayout={onPillLayout} testID={`${testID}-pill`}>
           <PencilFilledPill label="查看" />
         </View>
       </View>
@@ -537,16 +591,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    // On a narrow phone the pill moves under the badge rather than into it.
-    flexWrap: 'wrap',
-    columnGap: 8,
-    rowGap: 8,
+    columnGap: FOOTER_GAP,
     marginTop: 12,
+  },
+  // On a narrow phone the pill moves under the badge rather than into it, in both cards.
+  highlightFooterStacked: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    rowGap: FOOTER_GAP,
+  },
+  highlightBadge: {
+    flexShrink: 0,
   },
   highlightSpacer: {
     flexGrow: 1,
   },
   highlightPill: {
     marginLeft: 'auto',
+    flexShrink: 0,
   },
 });

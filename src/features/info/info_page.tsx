@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -90,6 +91,7 @@ function ArticleRow({
   index: number;
   onOpen: (article: UiNewsArticle) => void;
 }) {
+  const colors = useTextColors();
   return (
     <Pressable
       onPress={() => onOpen(article)}
@@ -119,7 +121,7 @@ function ArticleRow({
         </Text>
         <View style={styles.metaLine}>
           <View style={styles.metaCategory}>
-            <PencilMetaText text={article.category} color={AppColors.primary} numberOfLines={1} />
+            <PencilMetaText text={article.category} color={colors.primary} numberOfLines={1} />
           </View>
           <PencilMetaText text={article.date} numberOfLines={1} />
         </View>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppColors } from '../../theme/app_theme';
+import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -16,6 +17,7 @@ const PUBLISH_TIME = ' 16:30';
 
 export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
   const { article } = route.params;
+  const colors = useTextColors();
   // Derived on every draw; the catalogue lookups are cheap and never fail.
   const relatedGame = PencilUiData.findRelatedGameForArticle(article);
   const paragraphs = PencilUiData.buildNewsParagraphs(article);
@@ -32,7 +34,7 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
           fit="cover"
           testID="news-detail-header-image"
         />
-        {_buildTitleBlock(article)}
+        {_buildTitleBlock(article, colors.primary)}
         {_buildBody(article, paragraphs)}
         {_buildRelatedGame(relatedGame, _openGame)}
       </ScrollView>
@@ -40,14 +42,14 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
   );
 }
 
-function _buildTitleBlock(article: UiNewsArticle) {
+function _buildTitleBlock(article: UiNewsArticle, creditColor: string) {
   return (
     <View style={styles.titleBlock}>
       <Text style={styles.title} testID="news-detail-title">
         {article.title}
       </Text>
       <View style={styles.metaRow} testID="news-detail-meta">
-        <PencilMetaText text={EDITOR_CREDIT} color={AppColors.primary} />
+        <PencilMetaText text={EDITOR_CREDIT} color={creditColor} />
         <PencilMetaText text={article.date + PUBLISH_TIME} />
         <PencilMetaText text={article.category} />
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { releaseLaunchCover } from '../../main/launch_cover';
 import {
@@ -8,6 +8,7 @@ import {
   renderLaunchStack,
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
+import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
 import { StartupGatePage } from './startup_gate_page';
 
 jest.mock('../../main/launch_cover', () => ({
@@ -26,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setSystemAccessibilityForTest({ reduceMotion: false });
   uninstallAdService();
   jest.restoreAllMocks();
 });
@@ -53,6 +55,31 @@ describe('launch cover', () => {
       await act(async () => coverGone.resolve());
       expect(timing).toHaveBeenCalledTimes(1);
       expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 700 });
+    },
+  );
+
+  function iconScale(): unknown {
+    const style = StyleSheet.flatten(screen.getByTestId('startup-gate-icon-frame').props.style);
+    return (style.transform as { scale?: unknown }[] | undefined)?.[0]?.scale;
+  }
+
+  it.each([
+    { reduceMotion: false, first: 0.92, animated: true },
+    { reduceMotion: true, first: 1, animated: false },
+  ])(
+    'reduce motion $reduceMotion: the icon starts at $first; grows in: $animated',
+    async ({ reduceMotion, first, animated }) => {
+      setSystemAccessibilityForTest({ reduceMotion });
+      const timing = jest.spyOn(Animated, 'timing');
+      renderGate();
+      await act(async () => {});
+      expect(iconScale()).toBe(first);
+      fireEvent(screen.getByTestId('startup-gate-icon'), 'load');
+      await act(async () => coverGone.resolve());
+      // Only the grow-in; the toast overlay animates on its own.
+      const growIns = timing.mock.calls.filter(([, config]) => config.duration === 700);
+      expect(growIns).toHaveLength(animated ? 1 : 0);
+      if (!animated) expect(iconScale()).toBe(1);
     },
   );
 });

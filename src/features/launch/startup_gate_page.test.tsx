@@ -10,6 +10,7 @@ import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { androidBack } from '../../test_support/android_back';
 import { hangAsyncStorage } from '../../test_support/hanging_async_storage';
+import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
 import { setDebugLogSinkForTest } from '../../utils/debug_log';
 import { TimeLimits } from '../../utils/time_limit';
 import { UmengService } from '../../utils/umeng_service';
@@ -232,6 +233,28 @@ describe('routing', () => {
     expect(routeNames()).toEqual(['MainShell']);
   });
 
+  it.each([
+    { name: 'a store whose removal fails', failures: { failWrites: true } },
+    { name: 'a store that fails everything', failures: { failWrites: true, failReads: true } },
+  ])('$name still leads to the unlock screen, and says why', async ({ failures }) => {
+    await storeConsent('true');
+    const lines: string[] = [];
+    const store = createMemoryKeyValueStore({
+      ...failures,
+      initial: { launch_unlock_count_key: '1' },
+    });
+    const { service } = installAdService({
+      config: UNLOCK_CONFIG,
+      store,
+      log: (l) => lines.push(l),
+    });
+    renderGate();
+    await settle();
+    expect(routeNames()).toEqual(['AdUnlock']);
+    expect(await service.getRemainingUnlockCount()).toBe(2);
+    expect(lines).toContainEqual(expect.stringMatching(/^AdService unlock count reset failed: /));
+  });
+
   it('shows no splash when splash ads are not allowed', async () => {
     const net = fakeAdNetwork([{ csj: false }]);
     installAdService({ config: adConfig({ splashAd: 'splash-1' }), network: net.network });
@@ -368,12 +391,9 @@ describe('outside parts that never answer', () => {
     setDebugLogSinkForTest(null);
   });
 
-  it('a store that never answers: the user is asked, then the main shell opens with ads off', async () => {
+  it('a store that never answers: the user is asked, then the unlock screen still comes', async () => {
     restoreStorage = hangAsyncStorage();
-    const { service } = installAdService({
-      config: SPLASH_AND_UNLOCK,
-      openStore: openKeyValueStore,
-    });
+    installAdService({ config: UNLOCK_CONFIG, openStore: openKeyValueStore });
     renderGate();
     await advance(TimeLimits.storeMs - 100);
     expect(routeNames()).toEqual(['StartupGate']);
@@ -381,10 +401,10 @@ describe('outside parts that never answer', () => {
     expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
 
     fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
-    // The write of the consent flag and the reset of the unlock count each fail at their limit.
-    await advance(2 * TimeLimits.storeMs + 200, 100);
-    expect(routeNames()).toEqual(['MainShell']);
-    expect(service.canShowFeedAd).toBe(false);
+    // The write of the consent flag, the reset of the unlock count and its read each fail at
+    // their limit; the count in memory is 0, so the launch asks for the videos.
+    await advance(3 * TimeLimits.storeMs + 200, 100);
+    expect(routeNames()).toEqual(['AdUnlock']);
   });
 
   it.each([

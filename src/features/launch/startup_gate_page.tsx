@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Image, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
@@ -18,9 +9,11 @@ import { openAdSplashPage } from '../ad/pages/ad_splash_page';
 import { AdService } from '../ad/services/ad_service';
 import { requestAppExit } from '../../platform/app_exit';
 import { resolveAsset } from '../../platform/assets/asset_registry';
+import { useReduceMotion } from '../../platform/system_accessibility';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
@@ -171,10 +164,21 @@ export class _StartupGatePageState {
 
 /** First screen: logo, name and status line while the launch sequence runs. */
 export function StartupGatePage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [isLaunching, setIsLaunching] = useState(true);
   const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
-  const [scale] = useState(() => new Animated.Value(0.92));
+  const reduceMotion = useReduceMotion();
+  // With less motion asked for, the icon is drawn at its end size from the first frame.
+  const [scale] = useState(() => new Animated.Value(reduceMotion ? 1 : 0.92));
+  const reduceMotionNow = useRef(reduceMotion);
+  useEffect(() => {
+    reduceMotionNow.current = reduceMotion;
+    if (reduceMotion) {
+      scale.stopAnimation();
+      scale.setValue(1);
+    }
+  }, [reduceMotion, scale]);
 
   // Registered before the first frame is drawn. A dialog, the splash or a web page above the
   // gate handles back itself.
@@ -205,6 +209,10 @@ export function StartupGatePage() {
     if (grown.current) return;
     grown.current = true;
     void releaseLaunchCover().then(() => {
+      if (reduceMotionNow.current) {
+        scale.setValue(1);
+        return;
+      }
       Animated.timing(scale, {
         toValue: 1,
         duration: 700,
@@ -217,7 +225,7 @@ export function StartupGatePage() {
   return (
     <SafeAreaView style={styles.page} testID="startup-gate">
       <View style={styles.upper}>
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View style={{ transform: [{ scale }] }} testID="startup-gate-icon-frame">
           <Image
             source={resolveAsset(ICON_PATH)}
             style={styles.icon}
@@ -239,7 +247,7 @@ export function StartupGatePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.background,
@@ -257,15 +265,15 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   name: {
-    ...AppTextStyles.title,
-    color: AppColors.primary,
+    ...text.title,
+    color: colors.primaryLarge,
     fontSize: 28,
     lineHeight: 36,
     marginTop: 20,
   },
   status: {
-    ...AppTextStyles.small,
+    ...text.small,
     letterSpacing: 1.5,
     marginBottom: 36,
   },
-});
+}));

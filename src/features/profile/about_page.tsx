@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { AppInfo } from '../../utils/app_info';
 import type { UiImageSource } from '../pencil_ui/catalogue_types';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -16,6 +17,7 @@ export const ILLUSTRATION_CREDITS =
   '插图素材：game-icons.net（CC BY 3.0）\nMicrosoft Fluent Emoji（MIT）';
 
 export function AboutPage({ navigation }: AppScreenProps<'About'>) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppTitleBar
@@ -52,7 +54,7 @@ export function AboutPage({ navigation }: AppScreenProps<'About'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.background,
@@ -65,15 +67,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   name: {
-    ...AppTextStyles.title,
-    color: AppColors.primary,
+    ...text.title,
+    color: colors.primaryLarge,
     fontSize: 28,
     lineHeight: 36,
     textAlign: 'center',
     marginTop: 16,
   },
   version: {
-    ...AppTextStyles.body,
+    ...text.body,
     fontSize: 16,
     lineHeight: 16 * 1.6,
     textAlign: 'center',
@@ -83,12 +85,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   credits: {
-    ...AppTextStyles.small,
+    ...text.small,
     textAlign: 'center',
     marginBottom: 8,
   },
   icp: {
-    ...AppTextStyles.small,
+    ...text.small,
     textAlign: 'center',
   },
-});
+}));

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppToast } from '../../common/feedback/app_toast';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 
 /** Puts the address on the clipboard; true only when the platform says it is there. */
 async function copyText(text: string): Promise<boolean> {
@@ -21,6 +22,7 @@ async function copyText(text: string): Promise<boolean> {
 }
 
 export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
+  const styles = useStyles();
   const mounted = useRef(true);
   const email = Settings.contactEmail;
 
@@ -63,7 +65,7 @@ export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.background,
@@ -92,11 +94,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.softFill,
   },
   caption: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 12,
   },
   email: {
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     fontSize: 20,
     fontWeight: '600',
     lineHeight: 28,
@@ -104,9 +106,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   hint: {
-    ...AppTextStyles.small,
-    color: AppColors.primary,
+    ...text.small,
+    color: colors.primary,
     textAlign: 'center',
     marginTop: 8,
   },
-});
+}));

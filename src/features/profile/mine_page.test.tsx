@@ -7,6 +7,7 @@ import { CommonWebViewPage } from '../web/common_web_view_page';
 import { AboutPage } from './about_page';
 import { FeedbackPage } from './feedback_page';
 import { MinePage } from './mine_page';
+import { SettingsPage } from '../settings/settings_page';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -21,6 +22,7 @@ async function renderMinePage() {
     WebView: CommonWebViewPage,
     Feedback: FeedbackPage,
     About: AboutPage,
+    Settings: SettingsPage,
   });
   await screen.findByText('我的');
   // Lets the row icons' font settle.
@@ -28,7 +30,7 @@ async function renderMinePage() {
 }
 
 describe('MinePage', () => {
-  it('lists the four links in order, then the feed ad', async () => {
+  it('lists the links in order, 设置 last, then the feed ad', async () => {
     await renderMinePage();
     const rows = screen.getAllByRole('button').filter((b) => /^mine-row-/.test(b.props.testID));
     expect(rows.map((r) => [r.props.testID, r.props.accessibilityLabel])).toEqual([
@@ -36,6 +38,7 @@ describe('MinePage', () => {
       ['mine-row-1', '隐私政策'],
       ['mine-row-2', '意见反馈'],
       ['mine-row-3', '关于我们'],
+      ['mine-row-4', '设置'],
     ]);
     expect(screen.getByTestId('ad-feed-section')).toBeTruthy();
   });
@@ -57,6 +60,7 @@ describe('MinePage', () => {
     ],
     [2, 'Feedback', undefined, 'feedback-bar', '意见反馈'],
     [3, 'About', undefined, 'about-bar', '关于我们'],
+    [4, 'Settings', undefined, 'settings-bar', '设置'],
   ] as const)(
     'row %i pushes %s %j; back returns to the tab',
     async (index, name, params, bar, title) => {

@@ -41,6 +41,11 @@ export const mineActions: readonly MineAction[] = [
     label: '关于我们',
     open: (navigation) => navigation.push('About'),
   },
+  {
+    icon: 'cog-outline',
+    label: '设置',
+    open: (navigation) => navigation.push('Settings'),
+  },
 ];
 
 interface MineActionTileProps {

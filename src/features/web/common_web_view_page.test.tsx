@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigationRef, type RootStackParamList } from '../../app/navigation';
 import { AppTheme } from '../../theme/app_theme';
-import { CommonWebViewPage, isLoadableUrl } from './common_web_view_page';
+import { settingsProblems } from '../../../scripts/settings_rules';
+import { CommonWebViewPage } from './common_web_view_page';
+import { pageOrigin, shouldStartLoad } from './page_address';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,13 +64,42 @@ describe('CommonWebViewPage', () => {
     expect(screen.getByTestId('web-page-progress')).toBeTruthy();
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['http://127.0.0.1:8081/lumivo/user.html', 'http://127.0.0.1:8081', true],
-    ['http://127.0.0.1:9999/lumivo/user.html', 'http://127.0.0.1:8081', false],
-    ['http://127.0.0.1:8081/lumivo/user.html', null, false],
-    ['https://policy.example.com/p.html', null, true],
-  ])('opens %s with the dev server at %s: %s', (url, devOrigin, expected) => {
-    expect(isLoadableUrl(url, devOrigin)).toBe(expected);
+  it.each<[string, string | null, string | null]>([
+    ['https://policy.example.com/p.html', null, 'https://policy.example.com'],
+    ['https://policy.example.com:8443/a/b?c#d', null, 'https://policy.example.com:8443'],
+    [
+      'http://192.168.1.5:8081/lumivo/user.html',
+      'http://192.168.1.5:8081',
+      'http://192.168.1.5:8081',
+    ],
+    ['http://192.168.1.5:9999/lumivo/user.html', 'http://192.168.1.5:8081', null],
+    ['http://192.168.1.5:8081/lumivo/user.html', null, null],
+    // Loopback http passes the build's settings check, so the screen opens it too.
+    ['http://127.0.0.1:18801/lumivo/user.html', null, 'http://127.0.0.1:18801'],
+    ['http://policy.example.com/p.html', null, null],
+    ['https://policy..example.com/p.html', null, null],
+    ['https://policy.example.com:0/p.html', null, null],
+    ['https://policy.example.com/p.html\u0007', null, null],
+    [' https://policy.example.com/p.html', null, null],
+    ['policy.example.com/p.html', null, null],
+    ['javascript:alert(1)', null, null],
+    ['file:///etc/passwd', null, null],
+    ['', null, null],
+  ])('opens %j with the dev server at %s on the origin %s', (url, devOrigin, origin) => {
+    expect(pageOrigin(url, devOrigin)).toBe(origin);
+  });
+
+  it.each([
+    'https://policy.example.com',
+    'https://policy.example.com/',
+    'https://policy.example.com:8443',
+    'https://[2001:db8::1]',
+    'http://127.0.0.1:18801',
+    'http://localhost:8081/',
+  ])('opens the policy pages of %j, an origin the settings check accepts', (origin) => {
+    expect(settingsProblems({ EXPO_PUBLIC_POLICY_ORIGIN: origin })).toEqual([]);
+    const bare = origin.replace(/\/$/, '');
+    expect(pageOrigin(`${bare}/lumivo/user.html`, null)).toBe(bare);
   });
 
   it.each([
@@ -76,11 +108,69 @@ describe('CommonWebViewPage', () => {
     'javascript:alert(1)',
     'file:///etc/passwd',
     '',
-  ])('leaves the page empty for %j', async (url) => {
+  ])('shows 页面加载失败 with 重试 for %j, which it will not open', async (url) => {
     await openWebPage('用户协议', url);
-    expect(isLoadableUrl(url)).toBe(false);
     expect(screen.queryByTestId('web-page-frame')).toBeNull();
     expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    // 重试 tries again, and fails again the same way.
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['https://policy.example.com/lumivo/privacy.html', true],
+    ['https://policy.example.com/other/page.html?x=1#top', true],
+    ['https://POLICY.example.com/p.html', true],
+    ['https://policy.example.com:443/p.html', true],
+    ['https://policy.example.com:8443/p.html', false],
+    ['http://policy.example.com/p.html', false],
+    ['https://www.example.com/', false],
+    ['https://policy.example.com.evil.example/p.html', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['market://details?id=com.example', false],
+    ['tel:10086', false],
+    ['mailto:a@example.com', false],
+    ['sms:10086', false],
+    ['file:///sdcard/a.html', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['about:blank', false],
+    ['https://policy.example.com/p.html\u0000', false],
+    ['', false],
+  ])('inside the page, a load of %j is allowed: %s', (url, allowed) => {
+    expect(shouldStartLoad(url, 'https://policy.example.com')).toBe(allowed);
+  });
+
+  it('refuses navigation elsewhere without handing the address to another app', async () => {
+    await openWebPage('用户协议', 'https://policy.example.com/u.html');
+    const frame = screen.getByTestId('web-page-frame');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const decisions: [boolean, string][] = [];
+    // The library's own glue between the native request and the props.
+    const onRequest = createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean, url: string) => decisions.push([shouldStart, url]),
+      frame.props.originWhitelist,
+      frame.props.onShouldStartLoadWithRequest,
+    );
+    const urls = [
+      'https://policy.example.com/p.html',
+      'https://www.example.com/',
+      'intent://x#Intent;end',
+      'market://details?id=x',
+      'tel:10086',
+      'file:///sdcard/a.html',
+      'javascript:alert(1)',
+    ];
+    for (const url of urls) onRequest({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    await act(async () => undefined);
+    expect(decisions).toEqual(urls.map((url, i) => [i === 0, url]));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    // A link that asks for a new window opens nothing, here or elsewhere.
+    expect(typeof frame.props.onOpenWindow).toBe('function');
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -6,23 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { Settings } from '../../config/settings';
+import { useReduceMotion } from '../../platform/system_accessibility';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { pageOrigin } from './page_address';
 import { WebFrame } from './web_frame';
-
-/**
- * Only absolute https pages are opened, and, while developing, the dev server's own pages
- * (it serves the policy pages over plain http); anything else leaves the page empty.
- */
-export function isLoadableUrl(url: string, devOrigin = Settings.devServerOrigin): boolean {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol === 'https:') return parsed.hostname.length > 0;
-    return devOrigin !== null && parsed.protocol === 'http:' && parsed.origin === devOrigin;
-  } catch {
-    return false;
-  }
-}
 
 export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView'>) {
   const { title, url } = route.params;
@@ -56,23 +43,27 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
 
   // Back always closes the screen; the page's own history is never used.
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const loadable = isLoadableUrl(url);
+  const origin = pageOrigin(url);
+  // An address the screen will not open fails like a page that does not load.
+  const showFrame = origin !== null && !failed;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppTitleBar title={title} onBack={close} testID="web-page-bar" />
       <View style={styles.body}>
-        {loadable && !failed ? (
+        {showFrame ? (
           <WebFrame
             key={attempt}
             url={url}
+            allowedOrigin={origin}
             onProgress={onProgress}
             onError={onError}
             testID="web-page-frame"
           />
-        ) : null}
-        {loadable && failed ? <LoadFailed onRetry={retry} /> : null}
-        {loadable && !failed && progress < 100 ? (
+        ) : (
+          <LoadFailed onRetry={retry} />
+        )}
+        {showFrame && progress < 100 ? (
           // Lies over the page's top edge instead of taking room below the page.
           <View style={styles.progress} pointerEvents="none" testID="web-page-progress">
             <MovingBar />
@@ -90,7 +81,13 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
 function MovingBar() {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    // Less motion: the segment stands still in the middle of the track.
+    if (reduceMotion) {
+      sweep.setValue(0.5);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -101,7 +98,7 @@ function MovingBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [reduceMotion, sweep]);
   const segment = width * 0.4;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (

@@ -106,6 +106,11 @@ export interface AdNetwork {
   registerProvider(registration: ProviderRegistration): Promise<void>;
   /** One map per provider: provider key to whether it started. */
   init(): Promise<readonly Readonly<Record<string, boolean>>[]>;
+  /**
+   * Whether ads may be personalised; false asks the SDK for non-personalised ads from the next
+   * request on. Passed before the first request of a launch and on every change.
+   */
+  setPersonalizedAds(enabled: boolean): Promise<void>;
   /** Completes true once a load was started, false when no code could be used. */
   loadRewardVideo(request: RewardVideoRequest, events: RewardVideoEvents): Promise<boolean>;
   readonly SplashView: ComponentType<SplashAdViewProps>;

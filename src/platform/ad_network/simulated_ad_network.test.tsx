@@ -308,3 +308,56 @@ describe('simulated reward video', () => {
     expect(log).toEqual(['timeout']);
   });
 });
+
+describe('simulated personalisation', () => {
+  const rewardRequest: RewardVideoRequest = {
+    codes: [csjAdCode('888010')],
+    model: 'random',
+    rewardName: '启动解锁',
+    rewardAmount: 1,
+    userId: 'startup_unlock',
+    customData: '',
+    timeoutSeconds: 30,
+    orientation: 1,
+    muted: true,
+  };
+
+  it.each([
+    { enabled: true, marked: false },
+    { enabled: false, marked: true },
+  ])('passed $enabled: records it; the mark shows: $marked', async ({ enabled, marked }) => {
+    const network = createSimulatedAdNetwork();
+    expect(network.personalizedAds).toBe(true);
+    await network.setPersonalizedAds(enabled);
+    expect(network.personalizedAds).toBe(enabled);
+    renderView(network, 'native', [csjAdCode('888001')], {});
+    expect(screen.queryAllByText('非个性化')).toHaveLength(marked ? 1 : 0);
+    screen.unmount();
+
+    render(<network.OverlayHost />);
+    await act(async () => {
+      await network.loadRewardVideo(rewardRequest, {});
+    });
+    expect(screen.queryAllByText('非个性化')).toHaveLength(marked ? 1 : 0);
+  });
+
+  it('an ad keeps the choice it was requested with; the next request takes the new one', async () => {
+    const network = createSimulatedAdNetwork();
+    await network.setPersonalizedAds(false);
+    const first = renderView(network, 'splash', [csjAdCode('888001')], {});
+    await network.setPersonalizedAds(true);
+    first.rerender(
+      <network.SplashView
+        codes={[csjAdCode('888001')]}
+        model="random"
+        width={360}
+        height={640}
+        timeoutSeconds={3}
+      />,
+    );
+    expect(screen.getByText('非个性化')).toBeTruthy();
+    first.unmount();
+    renderView(network, 'splash', [csjAdCode('888001')], {});
+    expect(screen.queryByText('非个性化')).toBeNull();
+  });
+});

@@ -10,7 +10,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppRadius } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
 import { resolveAsset } from '../assets/asset_registry';
 import type {
   AdCode,
@@ -86,6 +87,7 @@ function fillFor(codes: readonly AdCode[]): SimulatedFill {
 }
 
 function AdPicture({ path, style }: { path: string; style: StyleProp<ImageStyle> }) {
+  const styles = useStyles();
   const source = resolveAsset(path);
   if (source === undefined) {
     return <View style={[style, styles.picturePanel]} testID="sim-ad-picture-panel" />;
@@ -93,10 +95,19 @@ function AdPicture({ path, style }: { path: string; style: StyleProp<ImageStyle>
   return <Image source={source} style={style} resizeMode="cover" testID="sim-ad-picture" />;
 }
 
-function AdTag() {
+/** What every house creative carries: the ad mark, and "非个性化" when served that way. */
+function AdTag({ personalized }: { personalized: boolean }) {
+  const styles = useStyles();
   return (
-    <View style={styles.adTag}>
-      <Text style={styles.adTagText}>广告</Text>
+    <View style={styles.adTags}>
+      <View style={styles.adTag}>
+        <Text style={styles.adTagText}>广告</Text>
+      </View>
+      {personalized ? null : (
+        <View style={[styles.adTag, styles.adTagAfter]} testID="sim-ad-nonpersonalized">
+          <Text style={styles.adTagText}>非个性化</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -190,7 +201,12 @@ function useSimulatedViewRequest(
   return { phase, close };
 }
 
-function SimulatedSplashView(props: SplashAdViewProps) {
+/** A view request served with the personalisation choice in force when it was made. */
+interface ServedViewProps {
+  readonly personalized: boolean;
+}
+
+function SimulatedSplashView(props: SplashAdViewProps & ServedViewProps) {
   const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
 
   useEffect(() => {
@@ -202,7 +218,9 @@ function SimulatedSplashView(props: SplashAdViewProps) {
   if (phase === 'removed') return null;
   return (
     <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? <SplashHouseAd onSkip={close} /> : null}
+      {phase === 'shown' ? (
+        <SplashHouseAd onSkip={close} personalized={props.personalized} />
+      ) : null}
     </View>
   );
 }
@@ -217,14 +235,15 @@ function useSecondsLeft(): number {
   return left;
 }
 
-function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
+function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personalized: boolean }) {
+  const styles = useStyles();
   const skipLabel = `跳过 ${useSecondsLeft()}`;
   return (
     <View style={styles.splash} testID="sim-splash-ad">
       {/* A portrait creative, cropped to cover whatever the screen's shape. */}
       <AdPicture path={SPLASH_CREATIVE} style={styles.fill} />
       <View style={styles.splashTop}>
-        <AdTag />
+        <AdTag personalized={personalized} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={skipLabel}
@@ -245,23 +264,32 @@ function SplashHouseAd({ onSkip }: { onSkip: () => void }) {
   );
 }
 
-function SimulatedNativeView(props: NativeAdViewProps) {
+function SimulatedNativeView(props: NativeAdViewProps & ServedViewProps) {
   const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
   if (phase === 'removed') return null;
   return (
     <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? <NativeHouseAd onDismiss={close} /> : null}
+      {phase === 'shown' ? (
+        <NativeHouseAd onDismiss={close} personalized={props.personalized} />
+      ) : null}
     </View>
   );
 }
 
-function NativeHouseAd({ onDismiss }: { onDismiss: () => void }) {
+function NativeHouseAd({
+  onDismiss,
+  personalized,
+}: {
+  onDismiss: () => void;
+  personalized: boolean;
+}) {
+  const styles = useStyles();
   return (
     <View style={styles.nativeCard} testID="sim-native-ad">
       <View style={styles.nativePictureBox}>
         <AdPicture path={NATIVE_CREATIVE} style={styles.fill} />
         <View style={styles.nativeTag}>
-          <AdTag />
+          <AdTag personalized={personalized} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -302,6 +330,8 @@ class RewardSession {
   constructor(
     private readonly _events: RewardVideoEvents,
     private readonly _onEnd: (session: RewardSession) => void,
+    /** The personalisation choice the video was requested with. */
+    readonly personalized: boolean,
   ) {}
 
   get isFinished(): boolean {
@@ -400,6 +430,7 @@ class RewardStage {
 }
 
 function RewardOverlay({ session }: { session: RewardSession }) {
+  const styles = useStyles();
   const [remaining, setRemaining] = useState(SIM_REWARD_COUNTDOWN_SECONDS);
 
   const done = remaining <= 0;
@@ -437,7 +468,7 @@ function RewardOverlay({ session }: { session: RewardSession }) {
         </Pressable>
       </View>
       <View style={styles.rewardCaption}>
-        <AdTag />
+        <AdTag personalized={session.personalized} />
         <Text style={styles.rewardTitle}>竞技对战 巅峰赛季</Text>
         <Text style={styles.rewardSubtitle}>看完视频即可获得奖励</Text>
       </View>
@@ -445,9 +476,25 @@ function RewardOverlay({ session }: { session: RewardSession }) {
   );
 }
 
-export function createSimulatedAdNetwork(): AdNetwork {
+export interface SimulatedAdNetwork extends AdNetwork {
+  /** The last personalisation choice passed. */
+  readonly personalizedAds: boolean;
+}
+
+export function createSimulatedAdNetwork(): SimulatedAdNetwork {
   const registrations: ProviderRegistration[] = [];
   const stage = new RewardStage();
+  let personalizedAds = true;
+
+  // Each view is a request: it keeps the choice in force when it was made.
+  function SplashView(props: SplashAdViewProps) {
+    const [personalized] = useState(personalizedAds);
+    return <SimulatedSplashView {...props} personalized={personalized} />;
+  }
+  function NativeView(props: NativeAdViewProps) {
+    const [personalized] = useState(personalizedAds);
+    return <SimulatedNativeView {...props} personalized={personalized} />;
+  }
 
   function OverlayHost() {
     const session = useSyncExternalStore(stage.subscribe, stage.snapshot, stage.snapshot);
@@ -456,15 +503,21 @@ export function createSimulatedAdNetwork(): AdNetwork {
   }
 
   return {
+    get personalizedAds() {
+      return personalizedAds;
+    },
     registerProvider: async (registration) => {
       registrations.push(registration);
+    },
+    setPersonalizedAds: async (enabled) => {
+      personalizedAds = enabled;
     },
     init: async () =>
       registrations.map((registration) => ({
         [registration.providerKey]: !registration.androidAppId.startsWith(SIM_INIT_FAIL_APP_ID),
       })),
     loadRewardVideo: async (request: RewardVideoRequest, events: RewardVideoEvents) => {
-      const session = new RewardSession(events, (ended) => stage.release(ended));
+      const session = new RewardSession(events, (ended) => stage.release(ended), personalizedAds);
       const fill = fillFor(request.codes);
       if (fill === 'nofill') {
         session.noAd();
@@ -488,16 +541,18 @@ export function createSimulatedAdNetwork(): AdNetwork {
       }
       return true;
     },
-    SplashView: SimulatedSplashView,
-    NativeView: SimulatedNativeView,
+    SplashView,
+    NativeView,
     OverlayHost,
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picturePanel: { backgroundColor: AppColors.primary },
+  adTags: { flexDirection: 'row', alignSelf: 'flex-start' },
+  adTagAfter: { marginLeft: 4 },
   adTag: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.dialogDim,
@@ -505,7 +560,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  adTagText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
+  adTagText: { ...text.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
   splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
   splashTop: {
     position: 'absolute',
@@ -523,7 +578,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   skipText: {
-    ...AppTextStyles.small,
+    ...text.small,
     color: AppColors.white,
     fontSize: 14,
     lineHeight: 20,
@@ -540,8 +595,8 @@ const styles = StyleSheet.create({
     paddingBottom: 48,
     backgroundColor: AppColors.heroOverlay,
   },
-  splashTitle: { ...AppTextStyles.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
-  splashSubtitle: { ...AppTextStyles.body, color: AppColors.white },
+  splashTitle: { ...text.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
+  splashSubtitle: { ...text.body, color: AppColors.white },
   nativeCard: {
     flex: 1,
     overflow: 'hidden',
@@ -565,8 +620,8 @@ const styles = StyleSheet.create({
   },
   nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
   nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
-  nativeTitle: { ...AppTextStyles.title, fontSize: 15, lineHeight: 22 },
-  nativeSubtitle: { ...AppTextStyles.small },
+  nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
+  nativeSubtitle: { ...text.small },
   rewardOverlay: {
     position: 'absolute',
     top: 0,
@@ -592,7 +647,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  rewardPillText: { ...AppTextStyles.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
+  rewardPillText: { ...text.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
   rewardClose: {
     width: 32,
     height: 32,
@@ -613,11 +668,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.heroOverlay,
   },
   rewardTitle: {
-    ...AppTextStyles.title,
+    ...text.title,
     color: AppColors.white,
     fontSize: 22,
     lineHeight: 32,
     marginTop: 8,
   },
-  rewardSubtitle: { ...AppTextStyles.body, color: AppColors.white },
-});
+  rewardSubtitle: { ...text.body, color: AppColors.white },
+}));

@@ -66,3 +66,10 @@ describe('unlinked ad network', () => {
     expect(onShown).not.toHaveBeenCalled();
   });
 });
+
+it('keeps the last personalisation choice for the SDK bridge', async () => {
+  const network = createUnlinkedAdNetwork();
+  expect(network.personalizedAds).toBe(true);
+  await network.setPersonalizedAds(false);
+  expect(network.personalizedAds).toBe(false);
+});

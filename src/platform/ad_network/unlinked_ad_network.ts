@@ -36,15 +36,28 @@ function UnlinkedOverlayHost() {
   return null;
 }
 
+export interface UnlinkedAdNetwork extends AdNetwork {
+  /** The last choice passed, for the SDK bridge. */
+  readonly personalizedAds: boolean;
+}
+
 /**
  * A native build without an ad SDK bridge: nothing starts and no ad is ever shown, so the
  * app behaves as if ads were switched off rather than showing fake ones.
  */
-export function createUnlinkedAdNetwork(): AdNetwork {
+export function createUnlinkedAdNetwork(): UnlinkedAdNetwork {
   let providerKey = CSJ_PROVIDER_KEY;
+  let personalizedAds = true;
   return {
+    get personalizedAds() {
+      return personalizedAds;
+    },
     registerProvider: async (registration: ProviderRegistration) => {
       providerKey = registration.providerKey;
+    },
+    // Kept for the SDK bridge, which applies it before its first request.
+    setPersonalizedAds: async (enabled: boolean) => {
+      personalizedAds = enabled;
     },
     init: async () => [{ [providerKey]: false }],
     loadRewardVideo: async (_request: RewardVideoRequest, events: RewardVideoEvents) => {

@@ -17,7 +17,7 @@ import {
   type Deferred,
 } from '../../../test_support/launch_test_stack';
 import type { AdConfig } from '../models/ad_config';
-import { RewardAdResult } from '../services/ad_service';
+import { MAX_UNLOCK_VIDEOS, RewardAdResult } from '../services/ad_service';
 import { AdUnlockPage } from './ad_unlock_page';
 
 jest.mock(
@@ -92,6 +92,16 @@ describe('AdUnlockPage', () => {
     expect(openDialogCount()).toBe(0);
     expect(routeNames()).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('asks for at most MAX_UNLOCK_VIDEOS whatever adNum says, then lets the user in', async () => {
+    const { requests } = await openUnlock(adConfig({ rewardAd: 'reward-1', adNum: 4_000_000_000 }));
+    await openDialog();
+    for (let watched = 0; watched < MAX_UNLOCK_VIDEOS; watched += 1) {
+      pressWatch(`${watched}/${MAX_UNLOCK_VIDEOS} 去观看`);
+      await finish(requests[watched], RewardAdResult.rewarded);
+    }
+    expect(routeNames()).toEqual(['MainShell']);
   });
 
   it('a count that cannot be stored still counts: 0/2 → 1/2 → the main shell', async () => {

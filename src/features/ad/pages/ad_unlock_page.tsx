@@ -15,7 +15,8 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
@@ -74,6 +75,7 @@ export function watchButtonLabel(progress: UnlockProgress, loading: boolean): st
  * nothing here.
  */
 export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) {
+  const styles = useStyles();
   const [_adService] = useState(() => AdService.instance);
   const [progress] = useState(() => new Observable<UnlockProgress>({ required: 0, watched: 0 }));
   const mounted = useRef(false);
@@ -186,7 +188,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   const _loadProgress = useCallback(async () => {
     const left = await _adService.getRemainingUnlockCount();
     if (!mounted.current) return;
-    const required = _adService.config.adNum;
+    // `adNum` as the service bounds it: a configuration cannot ask for billions of videos.
+    const required = _adService.requiredUnlockCount;
     progress.set({ required, watched: required - left });
     if (remainingOf(progress.get()) <= 0) _finishUnlock();
   }, [_adService, _finishUnlock, progress]);
@@ -243,7 +246,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: {
     flex: 1,
     backgroundColor: AppColors.background,
@@ -263,12 +266,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     fontSize: 26,
     lineHeight: 36,
   },
   subtitle: {
-    ...AppTextStyles.body,
+    ...text.body,
     marginTop: 8,
   },
   hint: {
@@ -279,7 +282,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   hintText: {
-    ...AppTextStyles.buttonLabel,
+    ...text.buttonLabel,
     lineHeight: 22,
   },
-});
+}));

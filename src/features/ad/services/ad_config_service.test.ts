@@ -7,7 +7,7 @@ import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '../../../test_support/memory_kv_store';
-import { HttpUtil } from '../../../utils/http_util';
+import { HttpUtil, RESPONSE_MAX_BYTES } from '../../../utils/http_util';
 import {
   nodeHttpAdapter,
   refusedOrigin,
@@ -36,7 +36,13 @@ const STORED_TEXT = JSON.stringify({
   adNum: 1,
   channel: CONFIG_CHANNEL,
 });
-const MEGABYTES = 5 * 1024 * 1024;
+const OVER_CAP = RESPONSE_MAX_BYTES + 1;
+
+/** The configuration under "data", padded to exactly `bytes` bytes of JSON. */
+function padded(bytes: number): string {
+  const frame = JSON.stringify({ data: { ...FRESH, padding: '' } }).length;
+  return JSON.stringify({ data: { ...FRESH, padding: 'x'.repeat(bytes - frame) } });
+}
 
 // Short bound so the hanging cases stay fast; the app waits 15 s.
 const http = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
@@ -56,6 +62,15 @@ function send(status: number, contentType: string, body: string) {
   return (res: ServerResponse) => {
     res.writeHead(status, { 'Content-Type': contentType });
     res.end(body);
+  };
+}
+
+/** An answer without a declared length, in pieces. */
+function sendInChunks(body: string) {
+  return (res: ServerResponse) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    for (let at = 0; at < body.length; at += 8 * 1024) res.write(body.slice(at, at + 8 * 1024));
+    res.end();
   };
 }
 
@@ -118,18 +133,26 @@ describe('AdConfigService.fetchConfig', () => {
       'fresh',
     ],
     [
-      'several megabytes without a configuration',
-      send(200, 'application/json', JSON.stringify({ data: [{ note: 'x'.repeat(MEGABYTES) }] })),
+      'an answer over the size cap without a configuration',
+      send(200, 'application/json', JSON.stringify({ data: [{ note: 'x'.repeat(OVER_CAP) }] })),
       STORED_TEXT,
       'stored',
     ],
     [
-      'several megabytes holding a configuration',
-      send(
-        200,
-        'application/json',
-        JSON.stringify({ data: { ...FRESH, padding: 'x'.repeat(MEGABYTES) } }),
-      ),
+      'a declared answer over the size cap holding a configuration',
+      send(200, 'application/json', padded(OVER_CAP)),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      'a chunked answer over the size cap holding a configuration',
+      sendInChunks(padded(OVER_CAP)),
+      STORED_TEXT,
+      'stored',
+    ],
+    [
+      'a configuration padded to the size cap',
+      send(200, 'application/json', padded(RESPONSE_MAX_BYTES)),
       STORED_TEXT,
       'fresh',
     ],
@@ -182,6 +205,33 @@ describe('AdConfigService.fetchConfig', () => {
     });
   });
 
+  it.each([301, 302, 307, 308])(
+    'treats a %i to another origin as a failed fetch, and the key never goes there',
+    async (status) => {
+      const elsewhere = await startTestServer();
+      try {
+        elsewhere.handle((_req, res) => send(200, 'application/json', FRESH_TEXT)(res));
+        server.handle((_req, res) => {
+          res.writeHead(status, { Location: `${elsewhere.origin}${CONFIG_PATH}` });
+          res.end();
+        });
+        const store = createMemoryKeyValueStore({
+          initial: { [AD_CONFIG_CACHE_KEY]: STORED_TEXT },
+        });
+        const service = new AdConfigService({
+          http,
+          openStore: async () => store,
+          configHost: server.origin,
+        });
+        await expect(service.fetchConfig()).resolves.toEqual(AdConfig.tryParse(STORED_TEXT));
+        expect(elsewhere.requests).toHaveLength(0);
+        expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(STORED_TEXT);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+
   it.each<
     [
       string,
@@ -196,6 +246,12 @@ describe('AdConfigService.fetchConfig', () => {
       { failWrites: true },
       undefined,
       'disabled',
+    ],
+    [
+      'a store that can neither keep nor give a copy returns the fresh record',
+      { failWrites: true, failReads: true },
+      STORED_TEXT,
+      'fresh',
     ],
     [
       'a failing read after a good fetch is never reached',

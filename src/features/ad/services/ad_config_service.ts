@@ -28,28 +28,39 @@ export class AdConfigService {
 
   /**
    * Completes with a configuration even when the network, the payload or the store's write
-   * fails; only a store that cannot be opened or read makes it fail.
+   * fails; only a store that cannot be opened, or read when nothing was fetched, makes it fail.
    */
   async fetchConfig(): Promise<AdConfig> {
     const store = await (this._options.openStore ?? openKeyValueStore)();
-    const fresh = await this._fetchAndStore(store);
-    if (fresh !== null) return fresh;
-    const stored = await store.getString(AD_CONFIG_CACHE_KEY);
+    const attempt = await this._fetchAndStore(store);
+    if (attempt.stored) return attempt.fetched;
+    let stored: string | null;
+    try {
+      stored = await store.getString(AD_CONFIG_CACHE_KEY);
+    } catch (error) {
+      // A store that can neither keep nor give a copy (blocked site data): what the server
+      // just said is all there is, and dropping it would switch every ad off.
+      if (attempt.fetched !== null) return attempt.fetched;
+      throw error;
+    }
     return AdConfig.tryParse(stored) ?? AdConfig.disabled(CONFIG_CHANNEL);
   }
 
-  /** The fetched record once it is safely stored; null for any failure on the way. */
-  private async _fetchAndStore(store: KeyValueStore): Promise<AdConfig | null> {
+  /** The fetched record (null for any failure on the way) and whether it is safely stored. */
+  private async _fetchAndStore(
+    store: KeyValueStore,
+  ): Promise<{ fetched: AdConfig; stored: true } | { fetched: AdConfig | null; stored: false }> {
+    let parsed: AdConfig | null = null;
     try {
       const http = this._options.http ?? HttpUtil.instance;
       const host = this._options.configHost ?? Settings.configHost;
       const body = await http.get(`${host}${CONFIG_PATH}`, { channel_id: CONFIG_CHANNEL });
-      const parsed = AdConfig.tryParse(body);
-      if (parsed === null) return null;
+      parsed = AdConfig.tryParse(body);
+      if (parsed === null) return { fetched: null, stored: false };
       await store.setString(AD_CONFIG_CACHE_KEY, JSON.stringify(parsed.toJson()));
-      return parsed;
+      return { fetched: parsed, stored: true };
     } catch {
-      return null;
+      return { fetched: parsed, stored: false };
     }
   }
 }

@@ -6,14 +6,15 @@ import type {
   RewardVideoEvents,
   RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
-import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
+import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
+import { resetStoredChoiceReportsForTest } from '../../../platform/stored_choice';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '../../../test_support/memory_kv_store';
 import { TimeLimits } from '../../../utils/time_limit';
 import { AdConfig, type AdConfigFields } from '../models/ad_config';
-import { AdService, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
+import { AdService, MAX_UNLOCK_VIDEOS, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
 
 jest.useFakeTimers();
 
@@ -52,7 +53,11 @@ function fakeNetwork(options: FakeNetworkOptions = {}) {
   const registrations: ProviderRegistration[] = [];
   const rewardCalls: RewardCall[] = [];
   let initCalls = 0;
+  const personalization: boolean[] = [];
   const network: AdNetwork = {
+    setPersonalizedAds: async (enabled) => {
+      personalization.push(enabled);
+    },
     registerProvider: async (registration) => {
       if (options.hangs === 'registration') return never();
       if (options.registerError) throw options.registerError;
@@ -76,6 +81,7 @@ function fakeNetwork(options: FakeNetworkOptions = {}) {
     network,
     registrations,
     rewardCalls,
+    personalization,
     get initCalls() {
       return initCalls;
     },
@@ -267,11 +273,132 @@ describe('AdService initialize', () => {
     expect(h.net.initCalls).toBe(0);
   });
 
-  it('a store that cannot be read fails initialize and starts no SDK', async () => {
-    const h = harness(config(), {}, createMemoryKeyValueStore({ failReads: true }));
-    await expect(h.service.initialize('Brivane')).rejects.toThrow();
-    expect(h.net.initCalls).toBe(0);
-    expect(h.service.canShowFeedAd).toBe(false);
+  it('a store that cannot be read: initialize goes on with the count in memory, and says so', async () => {
+    const h = harness(config({ adNum: 2 }), {}, createMemoryKeyValueStore({ failReads: true }));
+    await expect(h.service.initialize('Brivane')).resolves.toBeUndefined();
+    expect(h.net.initCalls).toBe(1);
+    expect(h.service.shouldShowUnlockPage).toBe(true);
+    expect(await h.service.getRemainingUnlockCount()).toBe(2);
+    expect(h.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^AdService unlock count read failed: memory store: read failed/),
+    );
+  });
+});
+
+describe('AdService personalised ads', () => {
+  /** The fake network with every call recorded in the order it arrived. */
+  function recorded(network: AdNetwork, calls: string[]): AdNetwork {
+    return {
+      ...network,
+      setPersonalizedAds: (enabled) => {
+        calls.push(`personalized:${enabled}`);
+        return network.setPersonalizedAds(enabled);
+      },
+      registerProvider: (registration) => {
+        calls.push('register');
+        return network.registerProvider(registration);
+      },
+      init: () => {
+        calls.push('init');
+        return network.init();
+      },
+      loadRewardVideo: (request, events) => {
+        calls.push('reward');
+        return network.loadRewardVideo(request, events);
+      },
+    };
+  }
+
+  function wrappedHarness(stored: Partial<Record<typeof PERSONALIZED_ADS_KEY, string>> = {}) {
+    const store = createMemoryKeyValueStore({ initial: stored });
+    const log = jest.fn<void, [string]>();
+    const net = fakeNetwork();
+    const calls: string[] = [];
+    const network = recorded(net.network, calls);
+    const service = AdService.createForTest({
+      network: () => network,
+      configService: { fetchConfig: async () => config() },
+      openStore: async () => store,
+      debugLog: log,
+    });
+    return { service, net, store, log, calls };
+  }
+
+  it.each([
+    { stored: undefined, passed: true },
+    { stored: 'true', passed: true },
+    { stored: 'false', passed: false },
+  ])(
+    'stored $stored: $passed reaches the SDK before registration and any ad',
+    async ({ stored, passed }) => {
+      const h = wrappedHarness(stored === undefined ? {} : { personalized_ads_enabled: stored });
+      await h.service.initialize('Brivane');
+      void h.service.showRewardVideo();
+      expect(h.calls).toEqual([`personalized:${passed}`, 'register', 'init', 'reward']);
+      expect(h.service.personalizedAds).toBe(passed);
+      expect(h.net.registrations[0].androidPrivacy.isLimitPersonalAds).toBe(!passed);
+      expect(h.net.registrations[0].iosPrivacy.limitPersonalAds).toBe(!passed);
+      jest.clearAllTimers();
+    },
+  );
+
+  it.each(['', 'TRUE', '0', 'no', '{"on":false}', 'false '])(
+    'an unexpected stored value %j means on, logged once',
+    async (raw) => {
+      resetStoredChoiceReportsForTest();
+      const h = wrappedHarness({ personalized_ads_enabled: raw });
+      await h.service.initialize('Brivane');
+      expect(h.calls[0]).toBe('personalized:true');
+      const again = wrappedHarness({ personalized_ads_enabled: raw });
+      await again.service.initialize('Brivane');
+      const lines = [...h.log.mock.calls, ...again.log.mock.calls].map(([line]) => line);
+      expect(lines.filter((line) => line.includes(PERSONALIZED_ADS_KEY))).toHaveLength(1);
+    },
+  );
+
+  it('every change reaches the SDK at once and is stored; a restart passes it again', async () => {
+    const h = wrappedHarness();
+    await h.service.initialize('Brivane');
+    await expect(h.service.setPersonalizedAds(false)).resolves.toBe(true);
+    await expect(h.service.setPersonalizedAds(true)).resolves.toBe(true);
+    await expect(h.service.setPersonalizedAds(false)).resolves.toBe(true);
+    expect(h.calls.filter((c) => c.startsWith('personalized'))).toEqual([
+      'personalized:true',
+      'personalized:false',
+      'personalized:true',
+      'personalized:false',
+    ]);
+    expect(h.store.entries.get(PERSONALIZED_ADS_KEY)).toBe('false');
+
+    // The next launch, over the same store.
+    const next = AdService.createForTest({
+      network: () => h.net.network,
+      configService: { fetchConfig: async () => config() },
+      openStore: async () => h.store,
+      debugLog: h.log,
+    });
+    await next.initialize('Brivane');
+    expect(h.net.personalization[h.net.personalization.length - 1]).toBe(false);
+    expect(next.personalizedAds).toBe(false);
+  });
+
+  it('a failed write keeps the choice for the run and says so', async () => {
+    const h = wrappedHarness();
+    await h.service.initialize('Brivane');
+    h.store.failWrites = true;
+    await expect(h.service.setPersonalizedAds(false)).resolves.toBe(false);
+    expect(h.service.personalizedAds).toBe(false);
+    expect(h.calls[h.calls.length - 1]).toBe('personalized:false');
+  });
+
+  it('an SDK that rejects the choice still starts the launch', async () => {
+    const h = harness();
+    h.net.network.setPersonalizedAds = async () => {
+      throw new Error('bridge gone');
+    };
+    await h.service.initialize('Brivane');
+    expect(h.service.canShowFeedAd).toBe(true);
+    expect(h.log).toHaveBeenCalledWith('AdService personalisation failed: bridge gone');
   });
 });
 
@@ -287,6 +414,53 @@ describe('AdService launch unlock counting', () => {
     expect(await h.service.recordUnlockReward()).toBe(4);
     expect(await h.service.getRemainingUnlockCount()).toBe(0);
     expect(h.store.entries.get(LAUNCH_UNLOCK_COUNT_KEY)).toBe('4');
+  });
+
+  it.each<[string, Partial<Pick<MemoryKeyValueStore, 'failReads' | 'failWrites'>>]>([
+    ['a removal that fails', { failWrites: true }],
+    ['a store that fails everything', { failWrites: true, failReads: true }],
+  ])('%s at launch: logged, and the launch asks for every video', async (_label, failures) => {
+    // The previous launch left 2 of 3 counted; blocking the store must not keep them.
+    const store = createMemoryKeyValueStore({
+      initial: { [LAUNCH_UNLOCK_COUNT_KEY]: '2' },
+      ...failures,
+    });
+    const h = harness(config({ adNum: 3 }), {}, store);
+    await expect(h.service.resetLaunchUnlockProgress()).resolves.toBeUndefined();
+    await h.service.initialize('Brivane');
+    expect(h.service.shouldShowUnlockPage).toBe(true);
+    expect(await h.service.getRemainingUnlockCount()).toBe(3);
+    expect(h.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^AdService unlock count reset failed: memory store: remove failed/),
+    );
+  });
+
+  it('a store that cannot be opened at reset: logged, and the count is 0', async () => {
+    const log = jest.fn<void, [string]>();
+    const service = AdService.createForTest({
+      network: () => fakeNetwork().network,
+      configService: { fetchConfig: async () => config({ adNum: 1 }) },
+      openStore: () => Promise.reject(new Error('no storage')),
+      debugLog: log,
+    });
+    await expect(service.resetLaunchUnlockProgress()).resolves.toBeUndefined();
+    expect(await service.getRemainingUnlockCount()).toBe(0);
+    expect(log).toHaveBeenCalledWith('AdService unlock count reset failed: no storage');
+  });
+
+  it.each<[number, number]>([
+    [1, 1],
+    [MAX_UNLOCK_VIDEOS, MAX_UNLOCK_VIDEOS],
+    [MAX_UNLOCK_VIDEOS + 1, MAX_UNLOCK_VIDEOS],
+    [4_000_000_000, MAX_UNLOCK_VIDEOS],
+    [Number.MAX_SAFE_INTEGER, MAX_UNLOCK_VIDEOS],
+  ])('adNum %d asks for %d videos; the configuration keeps its number', async (adNum, asked) => {
+    const h = await readyHarness(config({ adNum }));
+    expect(h.service.config.adNum).toBe(adNum);
+    expect(h.service.requiredUnlockCount).toBe(asked);
+    expect(await h.service.getRemainingUnlockCount()).toBe(asked);
+    for (let i = 0; i < asked; i += 1) await h.service.recordUnlockReward();
+    expect(await h.service.getRemainingUnlockCount()).toBe(0);
   });
 
   it('reset removes the stored count and asks for the full number again', async () => {

@@ -8,8 +8,9 @@ import {
   type RewardVideoEvents,
   type RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
-import { LAUNCH_UNLOCK_COUNT_KEY } from '../../../platform/kv_keys';
+import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
+import { readStoredChoice } from '../../../platform/stored_choice';
 import { debugLog, errorText } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
@@ -43,8 +44,21 @@ export const REWARD_GRANTED_SETTLE_MS = 0;
 
 const INITIAL_CHANNEL = 'channel/dkmart';
 
-/** Only the Android ID may be used; everything else is off. */
-export function csjRegistration(adId: string, appName: string): ProviderRegistration {
+/**
+ * The most reward videos the unlock screen asks for at one launch, whatever `adNum` says: a
+ * configuration must never make the screen a wall with no way out.
+ */
+export const MAX_UNLOCK_VIDEOS = 5;
+
+/**
+ * Only the Android ID may be used; everything else is off. Personalised ads are limited only
+ * when the user has switched them off.
+ */
+export function csjRegistration(
+  adId: string,
+  appName: string,
+  personalizedAds = true,
+): ProviderRegistration {
   return {
     providerKey: CSJ_PROVIDER_KEY,
     androidAppId: adId,
@@ -59,12 +73,12 @@ export function csjRegistration(adId: string, appName: string): ProviderRegistra
       canUseAndroidId: true,
       canReadAppList: false,
       canUsePermissionRecordAudio: false,
-      isLimitPersonalAds: false,
+      isLimitPersonalAds: !personalizedAds,
       isProgrammaticRecommend: false,
       userPrivacyConfig: { mcod: '0', installUninstallListen: '0' },
     },
     iosPrivacy: {
-      limitPersonalAds: false,
+      limitPersonalAds: !personalizedAds,
       limitProgrammaticAds: false,
       forbiddenCAID: false,
     },
@@ -125,6 +139,14 @@ export class AdService {
     });
   }
 
+  /**
+   * Forgets the run's service, so the next `instance` starts from nothing: after consent is
+   * withdrawn, a new launch fetches and starts again once the user agrees.
+   */
+  static resetForFreshStart(): void {
+    AdService._instance = null;
+  }
+
   /** Makes `instance` answer with the given service; null restores the real one. */
   static setInstanceForTest(service: AdService | null): void {
     AdService._testInstance = service;
@@ -145,6 +167,9 @@ export class AdService {
   private _settlementTimer: Timer | null = null;
   private _rewardEarned = false;
   private _unlockCount = 0;
+  /** This launch's reset could not clear the stored count: what is stored is an old launch's. */
+  private _storedCountStale = false;
+  private _personalizedAds = true;
 
   private constructor(dependencies: AdServiceDependencies) {
     this._configService = dependencies.configService;
@@ -155,6 +180,28 @@ export class AdService {
 
   get config(): AdConfig {
     return this._config;
+  }
+
+  /** Whether ads may be personalised: the stored choice once `initialize` has read it. */
+  get personalizedAds(): boolean {
+    return this._personalizedAds;
+  }
+
+  /**
+   * The user's switch: passed to the SDK at once, then stored. Completes with false when the
+   * choice could not be stored; it still holds for this run.
+   */
+  async setPersonalizedAds(enabled: boolean): Promise<boolean> {
+    this._personalizedAds = enabled;
+    await this._passPersonalization(this._network());
+    try {
+      const store = await this._openStore();
+      await store.setBool(PERSONALIZED_ADS_KEY, enabled);
+      return true;
+    } catch (error) {
+      this._log(`AdService personalisation not stored: ${errorText(error)}`);
+      return false;
+    }
   }
 
   get canShowSplashAd(): boolean {
@@ -180,10 +227,15 @@ export class AdService {
     return this._initFuture;
   }
 
+  /** The number of videos this launch asks for: `adNum`, at most MAX_UNLOCK_VIDEOS. */
+  get requiredUnlockCount(): number {
+    if (!this._config.requiresUnlock) return 0;
+    return Math.min(this._config.adNum, MAX_UNLOCK_VIDEOS);
+  }
+
   /** The SDK's readiness plays no part; never negative. */
   async getRemainingUnlockCount(): Promise<number> {
-    if (!this._config.requiresUnlock) return 0;
-    return Math.max(0, this._config.adNum - this._unlockCount);
+    return Math.max(0, this.requiredUnlockCount - this._unlockCount);
   }
 
   async recordUnlockReward(): Promise<number> {
@@ -194,11 +246,21 @@ export class AdService {
     return count;
   }
 
-  /** Each launch asks for the full number of videos again. */
+  /**
+   * Each launch asks for the full number of videos again. The count lives in memory; the store
+   * only mirrors it, so a store that cannot clear it (blocked site data, a failing store) is
+   * logged and the launch goes on from 0 rather than skipping the unlock.
+   */
   async resetLaunchUnlockProgress(): Promise<void> {
     this._unlockCount = 0;
-    const store = await this._openStore();
-    await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    this._storedCountStale = false;
+    try {
+      const store = await this._openStore();
+      await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
+    } catch (error) {
+      this._storedCountStale = true;
+      this._log(`AdService unlock count reset failed: ${errorText(error)}`);
+    }
   }
 
   showRewardVideo(): Promise<RewardAdResult> {
@@ -309,13 +371,42 @@ export class AdService {
     this._settlementTimer = null;
   }
 
+  /** Hands the current choice to the SDK; an SDK that fails or hangs here is only logged. */
+  private async _passPersonalization(network: AdNetwork): Promise<void> {
+    try {
+      await withTimeLimit(
+        network.setPersonalizedAds(this._personalizedAds),
+        TimeLimits.adProviderRegistrationMs,
+        'ad SDK personalisation',
+      );
+    } catch (error) {
+      this._log(`AdService personalisation failed: ${errorText(error)}`);
+    }
+  }
+
+  /** The stored count (0 when none); the one in memory when the store's is unreadable or old. */
+  private async _launchCount(store: KeyValueStore): Promise<number> {
+    if (this._storedCountStale) return this._unlockCount;
+    try {
+      return (await store.getInt(LAUNCH_UNLOCK_COUNT_KEY)) ?? 0;
+    } catch (error) {
+      this._log(`AdService unlock count read failed: ${errorText(error)}`);
+      return this._unlockCount;
+    }
+  }
+
   private async _initialize(appName: string): Promise<void> {
+    // The choice reaches the SDK before anything of this launch can request an ad.
+    const store = await this._openStore();
+    this._personalizedAds =
+      (await readStoredChoice(store, PERSONALIZED_ADS_KEY, this._log)) ?? true;
+    await this._passPersonalization(this._network());
+
     // A failing fetch or store fails the operation and leaves the initial record in place.
     const config = await this._configService.fetchConfig();
-    const store = await this._openStore();
-    const count = await store.getInt(LAUNCH_UNLOCK_COUNT_KEY);
+    const count = await this._launchCount(store);
     this._config = config;
-    this._unlockCount = count ?? 0;
+    this._unlockCount = count;
 
     if (!config.isEnabled) {
       this._sdkReady = false;
@@ -326,7 +417,7 @@ export class AdService {
       // An SDK that never answers counts as failed: ads stay off for this launch.
       if (!this._providerRegistered) {
         await withTimeLimit(
-          network.registerProvider(csjRegistration(config.adId, appName)),
+          network.registerProvider(csjRegistration(config.adId, appName, this._personalizedAds)),
           TimeLimits.adProviderRegistrationMs,
           'ad SDK provider registration',
         );

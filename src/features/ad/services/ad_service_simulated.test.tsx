@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { csjAdCode } from '../../../platform/ad_network/ad_network';
 import { createSimulatedAdNetwork } from '../../../platform/ad_network/simulated_ad_network';
 import { createMemoryKeyValueStore } from '../../../test_support/memory_kv_store';
 import { AdConfig } from '../models/ad_config';
@@ -79,4 +80,69 @@ it('an application id that fails to start leaves every ad off', async () => {
   expect(service.shouldShowUnlockPage).toBe(false);
   await expect(service.showRewardVideo()).resolves.toBe(RewardAdResult.bypassed);
   expect(log).not.toHaveBeenCalled();
+});
+
+describe('personalised ads with the house network', () => {
+  function launch(network: ReturnType<typeof createSimulatedAdNetwork>, store: MemoryStore) {
+    return AdService.createForTest({
+      network: () => network,
+      configService: {
+        fetchConfig: async () =>
+          new AdConfig({
+            status: 1,
+            adId: '5123456',
+            splashAd: '',
+            rewardAd: '888003',
+            feedAd: '888002',
+            adNum: 0,
+            channel: 'channel/lv10802',
+          }),
+      },
+      openStore: async () => store,
+      debugLog: jest.fn(),
+    });
+  }
+
+  type MemoryStore = ReturnType<typeof createMemoryKeyValueStore>;
+
+  function feedAd(network: ReturnType<typeof createSimulatedAdNetwork>) {
+    return (
+      <network.NativeView
+        codes={[csjAdCode('888002')]}
+        model="random"
+        width={320}
+        height={220}
+        timeoutSeconds={5}
+        muted
+      />
+    );
+  }
+
+  it('the stored choice is in force for the first ad; a change applies from the next one; a restart keeps it', async () => {
+    const network = createSimulatedAdNetwork();
+    const store = createMemoryKeyValueStore({ initial: { personalized_ads_enabled: 'false' } });
+    const service = launch(network, store);
+    await act(() => service.initialize('Brivane'));
+    const first = render(feedAd(network));
+    expect(screen.getByTestId('sim-ad-nonpersonalized')).toBeTruthy();
+    first.unmount();
+
+    await act(async () => {
+      await service.setPersonalizedAds(true);
+    });
+    expect(network.personalizedAds).toBe(true);
+    const second = render(feedAd(network));
+    expect(screen.queryByTestId('sim-ad-nonpersonalized')).toBeNull();
+    second.unmount();
+
+    await act(async () => {
+      await service.setPersonalizedAds(false);
+    });
+    // A new run: a fresh network, the same store.
+    const nextNetwork = createSimulatedAdNetwork();
+    await act(() => launch(nextNetwork, store).initialize('Brivane'));
+    expect(nextNetwork.personalizedAds).toBe(false);
+    render(feedAd(nextNetwork));
+    expect(screen.getByTestId('sim-ad-nonpersonalized')).toBeTruthy();
+  });
 });

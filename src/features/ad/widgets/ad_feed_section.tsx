@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 import { AdService } from '../services/ad_service';
 
 const AD_HEIGHT = 220;
@@ -20,6 +21,7 @@ interface AdFeedSectionProps {
  * itself for good once the network reports that this instance will show no ad.
  */
 export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeedSectionProps) {
+  const styles = useStyles();
   const [hidden, setHidden] = useState(false);
   const [innerWidth, setInnerWidth] = useState<number | null>(null);
   const mounted = useRef(true);
@@ -89,7 +91,7 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   card: {
     backgroundColor: AppColors.background,
     borderRadius: 20,
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   label: {
-    ...AppTextStyles.small,
+    ...text.small,
   },
   gap: {
     height: 8,
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
   adSlot: {
     height: AD_HEIGHT,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles, useTextColors } from '../../../theme/text_contrast';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,6 +30,8 @@ interface PencilBottomNavigationBarProps {
 
 /** White strip of the four tab items; keeps no state, the shell owns the selection. */
 export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomNavigationBarProps) {
+  const styles = useStyles();
+  const textColors = useTextColors();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -57,7 +60,10 @@ export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomN
               color={color}
               testID={`bottom-nav-${index}-icon`}
             />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color: selected ? textColors.primary : textColors.inactive }]}
+              numberOfLines={1}
+            >
               {item.label}
             </Text>
           </Pressable>
@@ -67,7 +73,7 @@ export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   bar: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -83,10 +89,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   label: {
-    ...AppTextStyles.small,
+    ...text.small,
     fontSize: 10,
     // A line height of exactly 10 clips CJK glyphs in Noto's tall metrics.
     lineHeight: 14,
     marginTop: 4,
   },
-});
+}));

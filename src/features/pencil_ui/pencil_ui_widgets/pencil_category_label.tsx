@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { useReduceMotion } from '../../../platform/system_accessibility';
+import { themedStyles } from '../../../theme/text_contrast';
 
 /** How long the underline takes to change colour when the selection moves. */
 export const CATEGORY_UNDERLINE_MS = 180;
@@ -9,15 +11,16 @@ export const CATEGORY_UNDERLINE_MS = 180;
 /** Colour of an underline bar, eased between clear and primary whenever `selected` flips. */
 function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: CATEGORY_UNDERLINE_MS,
+      duration: reduceMotion ? 0 : CATEGORY_UNDERLINE_MS,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, reduceMotion, selected]);
   return useMemo(
     () =>
       progress.interpolate({
@@ -50,6 +53,7 @@ export function PencilCategoryLabel({
   lineHeight,
   testIDPrefix,
 }: PencilCategoryLabelProps) {
+  const styles = useStyles();
   const underline = useUnderlineColor(selected);
   return (
     <Pressable
@@ -84,7 +88,7 @@ export function PencilCategoryLabel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   label: {
     borderRadius: 10,
   },
@@ -99,15 +103,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.softFill,
   },
   labelText: {
-    ...AppTextStyles.body,
+    ...text.body,
     fontSize: 14,
   },
   labelSelected: {
-    color: AppColors.primary,
+    color: colors.primary,
     fontWeight: '700',
   },
   labelIdle: {
-    color: AppColors.secondaryText,
+    color: colors.secondaryText,
     fontWeight: '500',
   },
   underline: {
@@ -116,4 +120,4 @@ const styles = StyleSheet.create({
     height: 3,
     borderRadius: 2,
   },
-});
+}));

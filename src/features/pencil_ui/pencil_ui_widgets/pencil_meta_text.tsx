@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { themedStyles, useTextColors } from '../../../theme/text_contrast';
 
 interface PencilMetaTextProps {
   text: string;
@@ -12,9 +12,11 @@ interface PencilMetaTextProps {
 
 /** Secondary line on rows, cards and detail screens, in the small style. */
 export function PencilMetaText({ text, color, numberOfLines, testID }: PencilMetaTextProps) {
+  const styles = useStyles();
+  const colors = useTextColors();
   return (
     <Text
-      style={[styles.meta, { color: color ?? AppColors.secondaryText }]}
+      style={[styles.meta, { color: color ?? colors.secondaryText }]}
       numberOfLines={numberOfLines}
       testID={testID ?? 'pencil-meta-text'}
     >
@@ -23,8 +25,8 @@ export function PencilMetaText({ text, color, numberOfLines, testID }: PencilMet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ text }) => ({
   meta: {
-    ...AppTextStyles.small,
+    ...text.small,
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 
 interface PencilOutlinePillProps {
   label: string;
@@ -14,6 +15,7 @@ interface PencilOutlinePillProps {
 
 /** 60×28 outlined pill; the whole pill is the tap area, feedback clipped to its shape. */
 export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillProps) {
+  const styles = useStyles();
   if (!onTap) {
     return (
       <View style={[styles.pill, styles.outline]} testID={testID ?? 'pencil-outline-pill'}>
@@ -47,6 +49,7 @@ interface PencilFilledPillProps {
 
 /** 56×28 filled pill; purely a mark, the card around it handles taps. */
 export function PencilFilledPill({ label }: PencilFilledPillProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.pill, styles.filled]} testID="pencil-filled-pill">
       <Text style={[styles.label, styles.filledLabel]} numberOfLines={1}>
@@ -56,7 +59,7 @@ export function PencilFilledPill({ label }: PencilFilledPillProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   pill: {
     height: 28,
     borderRadius: 14,
@@ -83,15 +86,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.softFill,
   },
   label: {
-    ...AppTextStyles.small,
+    ...text.small,
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',
   },
   outlineLabel: {
-    color: AppColors.primary,
+    color: colors.primary,
   },
   filledLabel: {
-    color: AppColors.white,
+    color: colors.onPrimary,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
 
 interface PencilTabHeaderProps {
   title: string;
@@ -8,6 +8,7 @@ interface PencilTabHeaderProps {
 
 /** Top of a tab screen: a 56-high bar with the title at the left in the brand colour. */
 export function PencilTabHeader({ title }: PencilTabHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="pencil-tab-header">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -17,7 +18,7 @@ export function PencilTabHeader({ title }: PencilTabHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   bar: {
     height: 56,
     alignSelf: 'stretch',
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   title: {
-    ...AppTextStyles.title,
-    color: AppColors.primary,
+    ...text.title,
+    color: colors.primaryLarge,
     fontSize: 20,
     lineHeight: 28,
   },
-});
+}));

@@ -1,0 +1,154 @@
+// What a hostile or broken environment cannot do: blocked site data does not skip the reward
+// unlock, the page's Content-Security-Policy holds on a whole launch with nothing reported, and
+// a screen that throws shows the recover view instead of a blank page.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { expect, tap, test, waitForMainShell, waitForTopScreen } from '../fixtures.mjs';
+import { adConfigBody, CHROMIUM_FLAGS, findChromium, PHONE, storeConsent } from '../harness.mjs';
+
+/** Collects every CSP report of the page (and its frames' reports to it) from the first script. */
+async function watchPolicyReports(context) {
+  const reports = [];
+  await context.exposeBinding('__reportPolicy', (_source, line) => reports.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__reportPolicy(`${event.effectiveDirective} blocked ${event.blockedURI}`);
+    });
+  });
+  return reports;
+}
+
+/** Console lines that are a CSP refusal. */
+function watchPolicyConsole(page) {
+  const lines = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
+/** A Chromium profile that blocks every site's data (cookies, and with them storage). */
+function blockedSiteDataProfile() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'brivane-blocked-'));
+  mkdirSync(path.join(dir, 'Default'), { recursive: true });
+  writeFileSync(
+    path.join(dir, 'Default', 'Preferences'),
+    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+  );
+  return dir;
+}
+
+test('blocked site data still meets the unlock screen the configuration asks for', async ({
+  baseURL,
+  config,
+}) => {
+  config.setHandler(() => ({
+    body: adConfigBody({ adId: 'sim-app', rewardAd: 'sim-reward', adNum: 1 }),
+  }));
+  const profile = blockedSiteDataProfile();
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: findChromium() ?? undefined,
+    args: CHROMIUM_FLAGS,
+    baseURL,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto('/');
+    // The storage is really blocked: the page cannot even reach it.
+    expect(
+      await page.evaluate(() => {
+        try {
+          window.localStorage.getItem('x');
+          return 'open';
+        } catch (error) {
+          return error.name;
+        }
+      }),
+    ).toBe('SecurityError');
+    // Nothing stored, so the user is asked; agreeing goes on although it cannot be kept.
+    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 15000 });
+    await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('unlock-page').click();
+    await expect(page.getByRole('button', { name: '0/1 去观看' })).toBeVisible();
+    expect(errors.map(String)).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('a production launch runs under its policy with nothing reported', async ({
+  openPhone,
+  config,
+}) => {
+  config.setHandler(() => ({ body: adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' }) }));
+  const { context, page, errors } = await openPhone();
+  const reports = await watchPolicyReports(context);
+  const refusals = watchPolicyConsole(page);
+  await storeConsent(context);
+  await page.goto('/');
+  await waitForMainShell(page);
+  // The page holds the policy this build was exported with: its configuration host included.
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${process.env.E2E_CONFIG_PORT}`);
+  expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
+  await expect.poll(() => config.configRequests.length).toBe(1);
+  // The other tabs and their feed ads.
+  for (const index of [1, 2, 3, 0]) {
+    await page.getByTestId(`bottom-nav-${index}`).click();
+    await expect(page.getByTestId(`bottom-nav-${index}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  expect(reports).toEqual([]);
+  expect(refusals).toEqual([]);
+  expect(errors.map(String)).toEqual([]);
+});
+
+test.describe('a screen that throws (development build)', () => {
+  test('shows the recover view; 重试 draws it again, 返回首页 goes to the main shell', async ({
+    devSite,
+    openPhone,
+  }) => {
+    devSite.setAnswer({ body: adConfigBody({ status: 0 }) });
+    const { context, page, errors } = await openPhone();
+    const debugLines = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[AppError] ')) debugLines.push(message.text());
+    });
+    await storeConsent(context);
+    // The development-only hook: the About screen throws the first time it draws.
+    await page.goto(`${devSite.origin}/?brivane_fault=About`);
+    await waitForMainShell(page);
+    await page.getByTestId('bottom-nav-3').click();
+    await tap(page, 'button', '关于我们');
+    const recover = page.getByTestId('recover-view');
+    await expect(recover).toBeVisible();
+    await expect(page.getByText('页面出错了', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('recover.png') });
+    expect(debugLines.join('\n')).toMatch(/^\[AppError\] render: fault requested for About\n/);
+
+    await page.getByRole('button', { name: '重试', exact: true }).click();
+    await waitForTopScreen(page, '关于我们');
+    await expect(recover).toHaveCount(0);
+
+    // Once more, then home.
+    await page.goto(`${devSite.origin}/?brivane_fault=About`);
+    await waitForMainShell(page);
+    await page.getByTestId('bottom-nav-3').click();
+    await tap(page, 'button', '关于我们');
+    await expect(recover).toBeVisible();
+    await page.getByRole('button', { name: '返回首页', exact: true }).click();
+    await waitForMainShell(page);
+    await expect(recover).toHaveCount(0);
+    // A render error stays inside React: nothing reaches the page as uncaught.
+    expect(errors.map(String)).toEqual([]);
+  });
+});

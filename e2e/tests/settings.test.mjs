@@ -1,0 +1,179 @@
+// 设置 in the production build: withdrawing consent, personalised ads, the cache, contrast.
+import {
+  endpointTest as test,
+  expect,
+  expectPath,
+  tap,
+  tapBack,
+  waitForMainShell,
+  waitForRest,
+  waitForTopScreen,
+} from '../fixtures.mjs';
+import { adConfigBody, storeConsent } from '../harness.mjs';
+
+test.use({ configAnswer: { body: adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' }) } });
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
+
+/** Counts the analytics layer's start-up calls (its debug line) from the page's first line on. */
+function countAnalytics(page) {
+  const seen = { starts: 0 };
+  page.on('console', (message) => {
+    if (message.text().startsWith('[Analytics]')) seen.starts += 1;
+  });
+  return seen;
+}
+
+const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage).sort());
+const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function openSettings(page) {
+  await page.getByTestId('bottom-nav-3').click();
+  await waitForTopScreen(page, '我的');
+  await tap(page, 'button', '设置');
+  await waitForTopScreen(page, '设置');
+  await expectPath(page, '/settings');
+  // 本机数据 as the store holds it.
+  await expect(page.getByText('已同意', { exact: true })).toBeVisible();
+}
+
+/** A row by the words it starts with: its name is all of its words. */
+const row = (page, role, words) =>
+  page.getByRole(role, { name: new RegExp(`^${words}`) }).filter({ visible: true });
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test('撤回隐私政策同意: asked first, then nothing stored and nothing sent until 同意并继续', async ({
+      openPhone,
+      config,
+    }) => {
+      const { context, page, errors } = await openPhone({ viewport: size });
+      const analytics = countAnalytics(page);
+      const consent = await storeConsent(context);
+      await page.goto('/');
+      await waitForMainShell(page);
+      // From here on only the app's own store decides.
+      await consent.dispose();
+      await expect.poll(() => config.configRequests.length).toBe(1);
+      await expect.poll(() => analytics.starts).toBe(1);
+      await openSettings(page);
+
+      // 取消 keeps everything.
+      await row(page, 'button', '撤回隐私政策同意').click();
+      await expect(page.getByRole('heading', { name: '撤回隐私政策同意' })).toBeVisible();
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+      await expect(page.getByRole('button', { name: '撤回并退出' })).toHaveCount(0);
+      expect(await stored(page, 'is_privacy_agreed')).toBe('true');
+
+      await row(page, 'button', '撤回隐私政策同意').click();
+      await page.getByRole('button', { name: '撤回并退出', exact: true }).click();
+      await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible({
+        timeout: 10000,
+      });
+      await expectPath(page, '/');
+      expect(await storedKeys(page), 'nothing of the app is left').toEqual([]);
+
+      // The dialog waits: once it is up and still, nothing has reached the configuration
+      // host, not even a preflight, and analytics has not started again.
+      const requestsBefore = config.requests.length;
+      await waitForRest(page);
+      await config.fence(page);
+      expect(config.requests.length - requestsBefore).toBe(0);
+      expect(analytics.starts).toBe(1);
+
+      await page.getByRole('button', { name: '同意并继续', exact: true }).click();
+      await waitForMainShell(page);
+      await expect.poll(() => config.configRequests.length).toBe(2);
+      await expect.poll(() => analytics.starts).toBe(2);
+      expect(await stored(page, 'is_privacy_agreed')).toBe('true');
+      expect(errors).toEqual([]);
+    });
+
+    test('个性化广告推荐 off: the next ads are marked 非个性化, also after a restart', async ({
+      openPhone,
+    }) => {
+      const { context, page, errors } = await openPhone({ viewport: size });
+      await storeConsent(context);
+      await page.goto('/');
+      await waitForMainShell(page);
+      await openSettings(page);
+      const personalised = row(page, 'switch', '个性化广告推荐');
+      await expect(personalised).toHaveAttribute('aria-checked', 'true');
+      await personalised.click();
+      await expect(personalised).toHaveAttribute('aria-checked', 'false');
+      await expect.poll(() => stored(page, 'personalized_ads_enabled')).toBe('false');
+
+      // The tab's ad was served before the change; a screen opened now asks anew.
+      await tapBack(page);
+      await waitForTopScreen(page, '我的');
+      const mark = page.getByTestId('sim-ad-nonpersonalized').filter({ visible: true });
+      await expect(page.getByTestId('sim-native-ad').filter({ visible: true })).toBeVisible();
+      await expect(mark).toHaveCount(0);
+      await page.getByTestId('bottom-nav-2').click();
+      await waitForTopScreen(page, '游戏库');
+      await page.getByTestId('main-shell-tab-2').getByTestId('game-tile-0').click();
+      await waitForTopScreen(page, '游戏详情');
+      await expect(mark).toBeVisible();
+
+      // A restart reads the choice before the first ad.
+      await page.reload();
+      await waitForMainShell(page);
+      await expect(mark.first()).toBeVisible();
+      await openSettings(page);
+      await expect(personalised).toHaveAttribute('aria-checked', 'false');
+
+      // And on again: the next screen's ad is an ordinary one.
+      await personalised.click();
+      await expect(personalised).toHaveAttribute('aria-checked', 'true');
+      await tapBack(page);
+      await page.getByTestId('bottom-nav-2').click();
+      await page.getByTestId('main-shell-tab-2').getByTestId('game-tile-0').click();
+      await waitForTopScreen(page, '游戏详情');
+      await expect(page.getByTestId('sim-native-ad').filter({ visible: true })).toBeVisible();
+      await expect(mark).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('清除缓存 keeps the consent and the choices; 高对比度文字 darkens the text; the SDK list opens', async ({
+      openPhone,
+    }) => {
+      const { context, page, errors } = await openPhone({ viewport: size });
+      await storeConsent(context);
+      await page.goto('/');
+      await waitForMainShell(page);
+      await openSettings(page);
+      await row(page, 'switch', '个性化广告推荐').click();
+      await expect.poll(() => stored(page, 'personalized_ads_enabled')).toBe('false');
+
+      await row(page, 'button', '清除缓存').click();
+      await page.getByRole('button', { name: '清除', exact: true }).click();
+      await expect(
+        page.getByTestId('app-toast').getByText(/^已清除广告配置副本（\d+ 字符）/),
+      ).toBeVisible();
+      expect(await storedKeys(page)).toEqual(['is_privacy_agreed', 'personalized_ads_enabled']);
+
+      const heading = page.getByRole('heading', { name: '隐私', exact: true });
+      const colour = () => heading.evaluate((el) => getComputedStyle(el).color);
+      const before = await colour();
+      const contrast = row(page, 'switch', '高对比度文字');
+      await expect(contrast).toHaveAttribute('aria-checked', 'false');
+      await contrast.click();
+      await expect(contrast).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(colour).not.toBe(before);
+      await expect.poll(() => stored(page, 'high_contrast_text')).toBe('true');
+
+      await row(page, 'button', '第三方信息共享清单').click();
+      await waitForTopScreen(page, '第三方信息共享清单');
+      await expectPath(page, '/settings/sdks');
+      for (const name of ['友盟+ 统计分析 SDK', '穿山甲 GroMore 聚合广告 SDK']) {
+        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      }
+      await tapBack(page);
+      await waitForTopScreen(page, '设置');
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,3 @@
+export declare function hasControlOrSpace(text: string): boolean;
+
+export declare function originProblem(text: string): 'malformed' | 'not https' | null;

@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPrimaryButton, AppSecondaryButton } from '../common/widgets/app_buttons';
+import { AppColors, AppTextStyles } from '../theme/app_theme';
+
+export interface RecoverViewProps {
+  onRetry: () => void;
+  onHome: () => void;
+}
+
+/** What a screen that failed to draw shows instead: the app's own words and two ways on. */
+export function RecoverView({ onRetry, onHome }: RecoverViewProps) {
+  return (
+    <SafeAreaView style={styles.page} testID="recover-view">
+      <View style={styles.body}>
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={48}
+          color={AppColors.inactive}
+          aria-hidden
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          页面出错了
+        </Text>
+        <Text style={styles.message}>抱歉，这个页面暂时无法显示。请重试，或返回首页继续浏览。</Text>
+        <View style={styles.actions}>
+          <AppPrimaryButton label="重试" onPressed={onRetry} testID="recover-retry" />
+          <View style={styles.gap} />
+          <AppSecondaryButton label="返回首页" onPressed={onHome} testID="recover-home" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 56,
+  },
+  title: {
+    ...AppTextStyles.title,
+    lineHeight: 26,
+    marginTop: 16,
+  },
+  message: {
+    ...AppTextStyles.body,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  actions: {
+    alignSelf: 'stretch',
+    marginTop: 28,
+    paddingHorizontal: 24,
+  },
+  gap: { height: 12 },
+});

@@ -1,0 +1,90 @@
+import { useSyncExternalStore } from 'react';
+
+import { HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
+import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
+import { readStoredChoice } from '../../platform/stored_choice';
+import {
+  subscribeSystemAccessibility,
+  systemAccessibility,
+} from '../../platform/system_accessibility';
+import { debugLog, errorText } from '../../utils/debug_log';
+
+/** The user's own choice for high-contrast text; null follows the system. */
+let chosen: boolean | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+async function openStoreOrNull(open: () => Promise<KeyValueStore>): Promise<KeyValueStore | null> {
+  try {
+    return await open();
+  } catch {
+    return null;
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  const stopSystem = subscribeSystemAccessibility(listener);
+  return () => {
+    listeners.delete(listener);
+    stopSystem();
+  };
+}
+
+function highContrastNow(): boolean {
+  return chosen ?? systemAccessibility().highContrastText;
+}
+
+export const DisplayPreferences = {
+  /**
+   * Reads the stored choice once per run; a missing or unreadable one follows the system. A
+   * choice made meanwhile wins over what was read.
+   */
+  load(open: () => Promise<KeyValueStore> = openKeyValueStore): Promise<void> {
+    loading ??= (async () => {
+      const stored = await readStoredChoice(await openStoreOrNull(open), HIGH_CONTRAST_TEXT_KEY);
+      if (stored !== null && chosen === null) {
+        chosen = stored;
+        notify();
+      }
+    })();
+    return loading;
+  },
+
+  get highContrastText(): boolean {
+    return highContrastNow();
+  },
+
+  /** Applies at once; completes with false when it could not be stored (it holds for the run). */
+  async setHighContrastText(
+    enabled: boolean,
+    open: () => Promise<KeyValueStore> = openKeyValueStore,
+  ): Promise<boolean> {
+    chosen = enabled;
+    notify();
+    try {
+      const store = await open();
+      await store.setBool(HIGH_CONTRAST_TEXT_KEY, enabled);
+      return true;
+    } catch (error) {
+      debugLog(`[Settings] ${HIGH_CONTRAST_TEXT_KEY} not stored: ${errorText(error)}`);
+      return false;
+    }
+  },
+
+  /** After the store has been emptied: the system's setting again, read anew next run. */
+  resetForFreshStart(): void {
+    chosen = null;
+    loading = null;
+    notify();
+  },
+} as const;
+
+/** Whether text is drawn in the high-contrast colours: the user's choice, else the system's. */
+export function useHighContrastPreference(): boolean {
+  return useSyncExternalStore(subscribe, highContrastNow, highContrastNow);
+}

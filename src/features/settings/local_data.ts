@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+
+import {
+  AD_CONFIG_CACHE_KEY,
+  APP_KV_KEYS,
+  HIGH_CONTRAST_TEXT_KEY,
+  IS_PRIVACY_AGREED_KEY,
+  LAUNCH_UNLOCK_COUNT_KEY,
+  PERSONALIZED_ADS_KEY,
+  type KvKey,
+} from '../../platform/kv_keys';
+import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
+import { debugLog, errorText } from '../../utils/debug_log';
+
+/** What each stored entry is, for the 本机数据 list: a name and one line of explanation. */
+export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; line: string }>> = {
+  [IS_PRIVACY_AGREED_KEY]: { title: '隐私政策同意', line: '你是否已同意用户协议和隐私政策' },
+  [AD_CONFIG_CACHE_KEY]: {
+    title: '广告配置副本',
+    line: '最近一次获取的广告配置，网络不通时使用',
+  },
+  [LAUNCH_UNLOCK_COUNT_KEY]: { title: '解锁进度', line: '本次启动已观看的激励视频数' },
+  [PERSONALIZED_ADS_KEY]: { title: '个性化广告选择', line: '你是否允许个性化广告推荐' },
+  [HIGH_CONTRAST_TEXT_KEY]: { title: '高对比度文字选择', line: '你为高对比度文字所做的选择' },
+};
+
+export interface LocalDataEntry {
+  readonly key: KvKey;
+  readonly title: string;
+  readonly line: string;
+  /** What the store holds now, as a short text; null when nothing is stored. */
+  readonly value: string | null;
+}
+
+function describeValue(key: KvKey, raw: string): string {
+  if (raw === 'true') return key === IS_PRIVACY_AGREED_KEY ? '已同意' : '开';
+  if (raw === 'false') return key === IS_PRIVACY_AGREED_KEY ? '未同意' : '关';
+  if (key === AD_CONFIG_CACHE_KEY) return `已保存（${raw.length} 字符）`;
+  if (key === LAUNCH_UNLOCK_COUNT_KEY && /^[0-9]+$/.test(raw)) return `${raw} 次`;
+  return '已保存';
+}
+
+/** Every entry of the app, read from the store as it stands; an unreadable one reads as empty. */
+export async function readLocalData(
+  open: () => Promise<KeyValueStore> = openKeyValueStore,
+): Promise<LocalDataEntry[]> {
+  let store: KeyValueStore | null = null;
+  try {
+    store = await open();
+  } catch {
+    store = null;
+  }
+  return Promise.all(
+    APP_KV_KEYS.map(async (key) => {
+      let raw: string | null = null;
+      try {
+        raw = store === null ? null : await store.getString(key);
+      } catch {
+        raw = null;
+      }
+      const { title, line } = LOCAL_DATA_DESCRIPTIONS[key];
+      return { key, title, line, value: raw === null ? null : describeValue(key, raw) };
+    }),
+  );
+}
+
+export interface ClearedCache {
+  /** Characters of the configuration copy that were removed; 0 when there was none. */
+  readonly configChars: number;
+  readonly imageCaches: boolean;
+}
+
+/** Empties expo-image's memory and disk caches; true when at least one answered. */
+export async function clearImageCaches(log: (line: string) => void = debugLog): Promise<boolean> {
+  const results = await Promise.all(
+    [() => Image.clearMemoryCache(), () => Image.clearDiskCache()].map(async (clear) => {
+      try {
+        return (await clear()) === true;
+      } catch (error) {
+        log(`[Settings] image cache not cleared: ${errorText(error)}`);
+        return false;
+      }
+    }),
+  );
+  return results.some(Boolean);
+}
+
+/**
+ * 清除缓存: the configuration copy (fetched again at the next launch) and the image caches.
+ * The consent flag and the user's choices stay. Fails only when the copy could not be removed.
+ */
+export async function clearCache(
+  open: () => Promise<KeyValueStore> = openKeyValueStore,
+  clearImages: () => Promise<boolean> = clearImageCaches,
+): Promise<ClearedCache> {
+  const store = await open();
+  const copy = await store.getString(AD_CONFIG_CACHE_KEY).catch(() => null);
+  await store.remove(AD_CONFIG_CACHE_KEY);
+  const imageCaches = await clearImages();
+  return { configChars: copy?.length ?? 0, imageCaches };
+}
+
+/** The toast after 清除缓存: what was freed. */
+export function clearedCacheMessage({ configChars, imageCaches }: ClearedCache): string {
+  const freed = [
+    configChars > 0 ? `广告配置副本（${configChars} 字符）` : null,
+    imageCaches ? '图片缓存' : null,
+  ].filter((part): part is string => part !== null);
+  return freed.length === 0 ? '没有可清除的缓存' : `已清除${freed.join('和')}`;
+}

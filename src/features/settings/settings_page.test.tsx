@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { DialogRoutePage } from '../../common/dialogs/dialog_route';
+import { AppToast } from '../../common/feedback/app_toast';
+import { requestFreshStart } from '../../platform/app_exit';
+import {
+  AD_CONFIG_CACHE_KEY,
+  HIGH_CONTRAST_TEXT_KEY,
+  IS_PRIVACY_AGREED_KEY,
+  PERSONALIZED_ADS_KEY,
+} from '../../platform/kv_keys';
+import { renderStack, silenceDebugLog } from '../../test_support/screen_test_kit';
+import { AdService } from '../ad/services/ad_service';
+import { DisplayPreferences } from './display_preferences';
+import { SettingsPage } from './settings_page';
+import { ThirdPartySdkListPage } from './third_party_sdk_list_page';
+import { THIRD_PARTY_SDKS } from './third_party_sdks';
+
+jest.mock('../../platform/app_exit', () => ({
+  ...jest.requireActual('../../platform/app_exit'),
+  requestFreshStart: jest.fn(),
+}));
+
+silenceDebugLog();
+
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    [IS_PRIVACY_AGREED_KEY, 'true'],
+    [AD_CONFIG_CACHE_KEY, '{"status":1,"adId":"a"}'],
+  ]);
+  AdService.resetForFreshStart();
+  DisplayPreferences.resetForFreshStart();
+  jest.mocked(requestFreshStart).mockClear();
+  toast = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => toast.mockRestore());
+
+async function renderSettings() {
+  renderStack({
+    Settings: SettingsPage,
+    ThirdPartySdkList: ThirdPartySdkListPage,
+    Dialog: DialogRoutePage,
+  });
+  await screen.findByText('本机数据');
+  // The stored entries arrive after the first frame.
+  await screen.findByText('已同意');
+}
+
+/** A row by the words it starts with: its name is all of its words. */
+function named(label: string): RegExp {
+  return new RegExp(`^${label}`);
+}
+
+function switchRow(label: string) {
+  return screen.getByRole('switch', { name: named(label) });
+}
+
+async function confirmIn(dialogTitle: string, action: string) {
+  const card = await screen.findByTestId('dialog-card');
+  expect(within(card).getByText(dialogTitle)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(within(card).getByRole('button', { name: action }));
+  });
+}
+
+describe('SettingsPage', () => {
+  it('shows the four privacy entries and the display switch, each named by its words', async () => {
+    await renderSettings();
+    expect(switchRow('个性化广告推荐').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('button', { name: named('撤回隐私政策同意') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('第三方信息共享清单') })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '本机数据' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named('清除缓存') })).toBeTruthy();
+    expect(switchRow('高对比度文字').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('personalised ads off: the service and the store hold it, the list shows it', async () => {
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(switchRow('个性化广告推荐'));
+    });
+    expect(switchRow('个性化广告推荐').props.accessibilityState).toEqual({ checked: false });
+    expect(AdService.instance.personalizedAds).toBe(false);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(PERSONALIZED_ADS_KEY)).toBe('false'),
+    );
+    expect(
+      within(screen.getByTestId(`settings-data-${PERSONALIZED_ADS_KEY}`)).getByText('关'),
+    ).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['个性化广告推荐', () => AdService.instance.personalizedAds, false],
+    ['高对比度文字', () => DisplayPreferences.highContrastText, true],
+  ])('a failed write of %s keeps the choice and says so', async (label, current, expected) => {
+    await renderSettings();
+    // The storage mock's own jest.fn: one write fails, the next ones work again.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await act(async () => {
+      fireEvent.press(switchRow(label));
+    });
+    expect(current()).toBe(expected);
+    expect(switchRow(label).props.accessibilityState).toEqual({ checked: expected });
+    expect(toast).toHaveBeenCalledWith('设置未能保存');
+  });
+
+  it('high-contrast text on is applied and stored', async () => {
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(switchRow('高对比度文字'));
+    });
+    expect(DisplayPreferences.highContrastText).toBe(true);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(HIGH_CONTRAST_TEXT_KEY)).toBe('true'),
+    );
+  });
+
+  it('撤回: 取消 keeps everything; 撤回并退出 empties the store and leaves', async () => {
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: named('撤回隐私政策同意') }));
+    });
+    await confirmIn('撤回隐私政策同意', '取消');
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBe('true'),
+    );
+    expect(requestFreshStart).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: named('撤回隐私政策同意') }));
+    });
+    await confirmIn('撤回隐私政策同意', '撤回并退出');
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    expect(requestFreshStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('清除缓存 asks, removes the copy but not the consent, and says what was freed', async () => {
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: named('清除缓存') }));
+    });
+    await confirmIn('清除缓存', '清除');
+    await waitFor(async () => expect(await AsyncStorage.getItem(AD_CONFIG_CACHE_KEY)).toBeNull());
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBe('true'),
+    );
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^已清除广告配置副本（23 字符）/));
+    expect(
+      within(screen.getByTestId(`settings-data-${AD_CONFIG_CACHE_KEY}`)).getByText('未保存'),
+    ).toBeTruthy();
+  });
+
+  it('第三方信息共享清单 opens the list of every SDK; back returns', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: named('第三方信息共享清单') }));
+    expect(await screen.findByTestId('sdk-list-bar')).toBeTruthy();
+    for (const sdk of THIRD_PARTY_SDKS) {
+      expect(screen.getByRole('header', { name: sdk.name })).toBeTruthy();
+    }
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+  });
+});

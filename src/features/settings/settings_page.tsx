@@ -1,0 +1,374 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../app/navigation';
+import { AppDialog } from '../../common/dialogs/app_dialog';
+import { AppToast } from '../../common/feedback/app_toast';
+import { AppPrimaryButton, AppSecondaryButton } from '../../common/widgets/app_buttons';
+import { AppTitleBar } from '../../common/widgets/app_title_bar';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
+import { AdService } from '../ad/services/ad_service';
+import { DisplayPreferences, useHighContrastPreference } from './display_preferences';
+import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } from './local_data';
+import { withdrawConsent } from './privacy_withdrawal';
+import { SDK_LIST_TITLE } from './third_party_sdks';
+
+export const SAVE_FAILED_TOAST = '设置未能保存';
+export const CLEAR_FAILED_TOAST = '缓存未能清除';
+
+export const WITHDRAW_TITLE = '撤回隐私政策同意';
+export const WITHDRAW_MESSAGE =
+  '撤回后，本机保存的同意记录、广告配置副本、解锁进度和你的设置都会被删除，应用随即退出。再次打开时需要重新同意用户协议和隐私政策，同意之前不会启动统计分析和广告。';
+export const CLEAR_CACHE_TITLE = '清除缓存';
+export const CLEAR_CACHE_MESSAGE =
+  '将删除广告配置副本和图片缓存，下次启动时会重新获取。你的同意记录和设置不受影响。';
+
+/** Asks with the message dialog; true only for the confirming action. */
+async function confirm(
+  title: string,
+  message: string,
+  confirmLabel: string,
+  testID: string,
+): Promise<boolean> {
+  const answer = await AppDialog.show<boolean>({
+    title,
+    message,
+    actions: ({ close }) => [
+      <AppPrimaryButton
+        key="confirm"
+        label={confirmLabel}
+        onPressed={() => close(true)}
+        testID={`${testID}-confirm`}
+      />,
+      <AppSecondaryButton
+        key="cancel"
+        label="取消"
+        onPressed={() => close(false)}
+        testID={`${testID}-cancel`}
+      />,
+    ],
+  });
+  return answer === true;
+}
+
+function SectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.sectionHeader} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  line: string;
+  value: boolean;
+  onChange: (next: boolean) => void;
+  testID: string;
+}
+
+/**
+ * The whole row is the switch: one control with its state, named by all its words (a name
+ * shorter than the text shown would not match what a speech user reads off the screen).
+ */
+export function SettingsSwitchRow({ label, line, value, onChange, testID }: SwitchRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      // react-native-web reads only the aria form of the state.
+      aria-checked={value}
+      testID={testID}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={styles.rowLine}>{line}</Text>
+      </View>
+      <View
+        style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+        testID={`${testID}-track`}
+      >
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+interface ActionRowProps {
+  label: string;
+  line?: string;
+  onPress: () => void;
+  /** A chevron for rows that open a screen. */
+  opens?: boolean;
+  testID: string;
+}
+
+export function SettingsActionRow({ label, line, onPress, opens = false, testID }: ActionRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        {line ? <Text style={styles.rowLine}>{line}</Text> : null}
+      </View>
+      {opens ? (
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={22}
+          color={AppColors.inactive}
+          aria-hidden
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+function LocalDataList({ entries }: { entries: readonly LocalDataEntry[] | null }) {
+  const styles = useStyles();
+  if (entries === null) return null;
+  return (
+    <View style={styles.dataList} testID="settings-local-data">
+      {entries.map((entry) => (
+        <View key={entry.key} style={styles.dataItem} testID={`settings-data-${entry.key}`}>
+          <View style={styles.dataHead}>
+            <Text style={styles.dataTitle}>{entry.title}</Text>
+            <Text style={styles.dataValue}>{entry.value ?? '未保存'}</Text>
+          </View>
+          <Text style={styles.rowLine}>{entry.line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** 设置: the privacy controls the consent dialog promises, and the display options. */
+export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
+  const styles = useStyles();
+  const mounted = useRef(true);
+  const [personalized, setPersonalized] = useState(() => AdService.instance.personalizedAds);
+  const highContrast = useHighContrastPreference();
+  const [entries, setEntries] = useState<LocalDataEntry[] | null>(null);
+  const busy = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const read = await readLocalData();
+    if (mounted.current) setEntries(read);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
+
+  // Shown again after the SDK list: the store may have changed meanwhile.
+  useEffect(() => navigation.addListener('focus', () => void refresh()), [navigation, refresh]);
+
+  const onPersonalized = async (next: boolean) => {
+    setPersonalized(next);
+    const saved = await AdService.instance.setPersonalizedAds(next);
+    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
+    await refresh();
+  };
+
+  const onHighContrast = async (next: boolean) => {
+    const saved = await DisplayPreferences.setHighContrastText(next);
+    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
+    await refresh();
+  };
+
+  const guarded = (work: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onWithdraw = guarded(async () => {
+    const confirmed = await confirm(WITHDRAW_TITLE, WITHDRAW_MESSAGE, '撤回并退出', 'withdraw');
+    if (!confirmed || !mounted.current) return;
+    const withdrawn = await withdrawConsent();
+    if (!withdrawn && mounted.current) AppToast.show(SAVE_FAILED_TOAST);
+  });
+
+  const onClearCache = guarded(async () => {
+    const confirmed = await confirm(CLEAR_CACHE_TITLE, CLEAR_CACHE_MESSAGE, '清除', 'clear-cache');
+    if (!confirmed || !mounted.current) return;
+    try {
+      const cleared = await clearCache();
+      AppToast.show(clearedCacheMessage(cleared));
+    } catch {
+      AppToast.show(CLEAR_FAILED_TOAST);
+    }
+    await refresh();
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppTitleBar title="设置" onBack={() => navigation.goBack()} testID="settings-bar" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <SectionHeader title="隐私" />
+        <SettingsSwitchRow
+          label="个性化广告推荐"
+          line="关闭后，广告不再根据你的兴趣推荐，数量不会减少"
+          value={personalized}
+          onChange={(next) => void onPersonalized(next)}
+          testID="settings-personalized-ads"
+        />
+        <SettingsActionRow
+          label="撤回隐私政策同意"
+          line="删除本机保存的全部数据并退出应用"
+          onPress={() => void onWithdraw()}
+          testID="settings-withdraw"
+        />
+        <SettingsActionRow
+          label={SDK_LIST_TITLE}
+          line="应用接入的第三方 SDK 及其收集的信息"
+          onPress={() => navigation.push('ThirdPartySdkList')}
+          opens
+          testID="settings-sdk-list"
+        />
+        <Text style={styles.subHeader} accessibilityRole="header">
+          本机数据
+        </Text>
+        <LocalDataList entries={entries} />
+        <SettingsActionRow
+          label="清除缓存"
+          line="删除广告配置副本和图片缓存"
+          onPress={() => void onClearCache()}
+          testID="settings-clear-cache"
+        />
+        <SectionHeader title="显示" />
+        <SettingsSwitchRow
+          label="高对比度文字"
+          line="加深文字颜色，便于阅读；默认跟随系统设置"
+          value={highContrast}
+          onChange={(next) => void onHighContrast(next)}
+          testID="settings-high-contrast"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = themedStyles(({ colors, text }) => ({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: 32,
+  },
+  sectionHeader: {
+    ...text.small,
+    color: colors.primary,
+    fontWeight: '700',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 4,
+  },
+  subHeader: {
+    ...text.body,
+    color: colors.primaryText,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: 4,
+    borderRadius: 12,
+  },
+  pressed: {
+    backgroundColor: AppColors.softFill,
+  },
+  rowText: {
+    flex: 1,
+    marginRight: 12,
+  },
+  rowLabel: {
+    ...text.body,
+    color: colors.primaryText,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+  },
+  rowLine: {
+    ...text.small,
+  },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    justifyContent: 'center',
+  },
+  trackOn: {
+    backgroundColor: AppColors.primary,
+  },
+  trackOff: {
+    backgroundColor: AppColors.inactive,
+  },
+  thumb: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  thumbOn: {
+    alignSelf: 'flex-end',
+  },
+  thumbOff: {
+    alignSelf: 'flex-start',
+  },
+  dataList: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: AppColors.softFill,
+  },
+  dataItem: {
+    paddingVertical: 8,
+  },
+  dataHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+  },
+  dataTitle: {
+    ...text.body,
+    color: colors.primaryText,
+    marginRight: 8,
+  },
+  dataValue: {
+    ...text.small,
+  },
+}));

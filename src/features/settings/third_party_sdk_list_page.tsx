@@ -1,0 +1,104 @@
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../app/navigation';
+import { AppTitleBar } from '../../common/widgets/app_title_bar';
+import { AppColors } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/text_contrast';
+import {
+  SDK_FIELD_LABELS,
+  SDK_LIST_INTRO,
+  SDK_LIST_TITLE,
+  THIRD_PARTY_SDKS,
+  type ThirdPartySdk,
+} from './third_party_sdks';
+
+const FIELDS = ['provider', 'purpose', 'collects', 'starts', 'stop'] as const;
+
+function SdkCard({ sdk, index }: { sdk: ThirdPartySdk; index: number }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={`sdk-card-${index}`}>
+      <Text style={styles.name} accessibilityRole="header">
+        {sdk.name}
+      </Text>
+      {FIELDS.map((field) => (
+        <View key={field} style={styles.field}>
+          <Text style={styles.fieldLabel}>{SDK_FIELD_LABELS[field]}</Text>
+          <Text style={styles.fieldText}>{sdk[field]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** 第三方信息共享清单: every outside SDK, what it is for, what it collects, how to stop it. */
+export function ThirdPartySdkListPage({ navigation }: AppScreenProps<'ThirdPartySdkList'>) {
+  const styles = useStyles();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppTitleBar
+        title={SDK_LIST_TITLE}
+        onBack={() => navigation.goBack()}
+        testID="sdk-list-bar"
+      />
+      {/* Nothing in the list takes focus, so the list itself does: a keyboard can scroll it. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        focusable
+        role="region"
+        aria-label={SDK_LIST_TITLE}
+      >
+        <Text style={styles.intro}>{SDK_LIST_INTRO}</Text>
+        {THIRD_PARTY_SDKS.map((sdk, index) => (
+          <SdkCard key={sdk.name} sdk={sdk} index={index} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = themedStyles(({ colors, text }) => ({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 32,
+  },
+  intro: {
+    ...text.body,
+    marginBottom: 12,
+  },
+  card: {
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+    backgroundColor: AppColors.background,
+  },
+  name: {
+    ...text.title,
+    fontSize: 16,
+    lineHeight: 24,
+    marginBottom: 4,
+  },
+  field: {
+    marginTop: 8,
+  },
+  fieldLabel: {
+    ...text.small,
+    color: colors.primaryText,
+    fontWeight: '700',
+  },
+  fieldText: {
+    ...text.body,
+  },
+}));

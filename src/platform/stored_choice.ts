@@ -1,0 +1,41 @@
+import { debugLog, errorText } from '../utils/debug_log';
+import type { KvKey } from './kv_keys';
+import type { KeyValueStore } from './kv_store';
+
+/** Keys whose unreadable value has been logged this run; each is logged once. */
+const reported = new Set<KvKey>();
+
+function reportOnce(key: KvKey, what: string, log: (line: string) => void): void {
+  if (reported.has(key)) return;
+  reported.add(key);
+  log(`[Settings] ${key}: ${what}; using the default`);
+}
+
+/**
+ * A stored on/off choice. Absent gives null (no choice made); a value of any other form than
+ * "true"/"false", or a store that fails, is treated as absent and logged once per key.
+ */
+export async function readStoredChoice(
+  store: KeyValueStore | null,
+  key: KvKey,
+  log: (line: string) => void = debugLog,
+): Promise<boolean | null> {
+  if (store === null) return null;
+  let raw: string | null;
+  try {
+    raw = await store.getString(key);
+  } catch (error) {
+    reportOnce(key, `read failed (${errorText(error)})`, log);
+    return null;
+  }
+  if (raw === null) return null;
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  reportOnce(key, `unexpected value ${JSON.stringify(raw.slice(0, 40))}`, log);
+  return null;
+}
+
+/** Tests only: a new run, which logs again. */
+export function resetStoredChoiceReportsForTest(): void {
+  reported.clear();
+}
