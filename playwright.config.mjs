@@ -11,6 +11,7 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
  */
 const CONFIG_ENDPOINT_FILES = [
   '**/contained_faults.test.mjs',
+  '**/find_keep_share.test.mjs',
   '**/launch_ads.test.mjs',
   '**/launch_consent.test.mjs',
   '**/launch_later.test.mjs',

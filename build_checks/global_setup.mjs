@@ -7,6 +7,11 @@ import { HANDED, makeBuildCheckBuilds, makeTempDir, removeDir } from './make_bui
 
 const NEEDS = [
   { build: 'web', variable: HANDED.webExports, helper: 'sharedWebExports(' },
+  {
+    build: 'development',
+    variable: HANDED.developmentExport,
+    helper: 'sharedDevelopmentExport(',
+  },
   { build: 'android', variable: HANDED.androidProject, helper: 'prebuiltAndroidProject(' },
 ];
 
@@ -32,7 +37,7 @@ export default async function setUpBuilds(globalConfig, projectConfig) {
       !process.env[variable] && texts.some((text) => text.includes(helper)),
     ]),
   );
-  if (!wanted.web && !wanted.android) return;
+  if (!Object.values(wanted).some(Boolean)) return;
   const dir = await makeTempDir('build-checks');
   globalThis.buildChecksTempDir = dir;
   console.log(

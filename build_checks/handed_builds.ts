@@ -27,6 +27,11 @@ export function sharedWebExports(): WebExport[] {
   ) as WebExport[];
 }
 
+/** The development web export (what `npm run web` serves), the browser tour's too. */
+export function sharedDevelopmentExport(): string {
+  return handed('BUILD_CHECK_DEVELOPMENT_EXPORT', process.env.BUILD_CHECK_DEVELOPMENT_EXPORT);
+}
+
 /** The folder `expo prebuild` wrote `android/` into; shared by every check of the project. */
 export function prebuiltAndroidProject(): string {
   return handed('BUILD_CHECK_ANDROID_PROJECT', process.env.BUILD_CHECK_ANDROID_PROJECT);

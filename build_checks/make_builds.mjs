@@ -15,6 +15,8 @@ const require = createRequire(import.meta.url);
 export const HANDED = {
   /** JSON list of `{ dist, log, host, email, emailIsDefault }`: web exports and their settings. */
   webExports: 'BUILD_CHECK_WEB_EXPORTS',
+  /** The development web export: what `npm run web` serves, both hosts the page's own. */
+  developmentExport: 'BUILD_CHECK_DEVELOPMENT_EXPORT',
   /** The folder `expo prebuild` wrote `android/` into. */
   androidProject: 'BUILD_CHECK_ANDROID_PROJECT',
 };
@@ -112,10 +114,14 @@ export async function prebuildAndroid(project) {
 
 /**
  * Makes the builds the build checks need, side by side, under `dir`: `web` the two web exports
- * (the production one at `configPort`, or a port chosen here), `android` the prebuilt project.
+ * (the production one at `configPort`, or a port chosen here), `development` the development
+ * export, `android` the prebuilt project.
  * Resolves to the variables that hand them on, and the output of every build that failed.
  */
-export async function makeBuildCheckBuilds(dir, { web = true, android = true, configPort } = {}) {
+export async function makeBuildCheckBuilds(
+  dir,
+  { web = true, development = true, android = true, configPort } = {},
+) {
   const env = {};
   const failures = [];
   const jobs = [];
@@ -128,6 +134,15 @@ export async function makeBuildCheckBuilds(dir, { web = true, android = true, co
       ]).then((builds) => {
         for (const build of builds) if (!build.ok) failures.push(`web export:\n${build.output}`);
         env[HANDED.webExports] = JSON.stringify(builds.map((build) => build.described));
+      }),
+    );
+  }
+  if (development) {
+    const dist = path.join(dir, 'web-development');
+    jobs.push(
+      developmentWebExport(dist).then(({ ok, output }) => {
+        if (!ok) failures.push(`development web export:\n${output}`);
+        env[HANDED.developmentExport] = dist;
       }),
     );
   }

@@ -1,8 +1,10 @@
-// Cost of what a screen build asks of the catalogue: every picture and every related game.
-// Run with `npm run bench:catalogue`. Not a test: it only prints timings.
+// Cost of what a screen build asks of the catalogue: every picture and every related game; and
+// of the search, one query per keystroke. Run with `npm run bench:catalogue`. Not a test: it
+// only prints timings.
 import { performance } from 'node:perf_hooks';
 
 import { PencilUiData } from '../src/features/pencil_ui/pencil_ui_data';
+import { searchCatalogue } from '../src/features/search/catalogue_search';
 
 const PASSES = 1000;
 
@@ -39,3 +41,41 @@ console.log(
 console.log(`first pass (cold): ${format(cold)}`);
 console.log(`later passes (warm): ${format(warm)} per pass (mean of ${PASSES - 1})`);
 console.log(`checksum ${sink}`);
+
+// What people type: Chinese words, full pinyin, initials, their prefixes, Latin text, misses.
+const QUERIES = [
+  '原神',
+  'ys',
+  'yuanshen',
+  'yuan',
+  'y',
+  '档案',
+  '卡牌',
+  'Fate',
+  'ＵＮＬＩＭＩＴＥＤ',
+  '星穹铁道',
+  'bhxqtd',
+  'zzzz',
+  '不存在的游戏',
+  'a',
+];
+const SEARCHES = 1000;
+
+let hits = 0;
+const searchColdStart = performance.now();
+hits += searchCatalogue(QUERIES[0]).games.length;
+const searchCold = performance.now() - searchColdStart;
+
+const searchStart = performance.now();
+for (let i = 0; i < SEARCHES; i++) {
+  const results = searchCatalogue(QUERIES[i % QUERIES.length]);
+  hits += results.games.length + results.news.length;
+}
+const searchTotal = performance.now() - searchStart;
+console.log(
+  `search: ${QUERIES.length} kinds of query over ${games} games and ${news} articles, ${SEARCHES} queries`,
+);
+console.log(`first query (cold: builds the index): ${format(searchCold)}`);
+console.log(
+  `${SEARCHES} queries: ${searchTotal.toFixed(1)} ms, ${format(searchTotal / SEARCHES)} per query; results ${hits}`,
+);

@@ -112,6 +112,7 @@ try {
     return {
       buildChecks: {
         [HANDED.webExports]: JSON.stringify([production.described, other.described]),
+        [HANDED.developmentExport]: path.join(dir, 'web-development'),
         [HANDED.androidProject]: path.join(dir, 'android-project'),
       },
       browser: {

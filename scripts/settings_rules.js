@@ -16,6 +16,8 @@ const SETTING_RULES = {
   EXPO_PUBLIC_CONFIG_HOST: origin,
   EXPO_PUBLIC_SITE_ORIGIN: origin,
   EXPO_PUBLIC_POLICY_ORIGIN: origin,
+  // Optional: where the web build is served, for shared links. Unset, the browser uses its own.
+  EXPO_PUBLIC_WEB_ORIGIN: origin,
   EXPO_PUBLIC_CONFIG_API_KEY: {
     form: 'a non-empty key without spaces, sent as the X-API-Key header',
     secret: true,

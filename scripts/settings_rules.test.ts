@@ -2,7 +2,12 @@ import { assertValidSettings, SETTING_RULES, settingsProblems } from './settings
 
 type Env = Record<string, string | undefined>;
 
-const ORIGINS = ['EXPO_PUBLIC_CONFIG_HOST', 'EXPO_PUBLIC_SITE_ORIGIN', 'EXPO_PUBLIC_POLICY_ORIGIN'];
+const ORIGINS = [
+  'EXPO_PUBLIC_CONFIG_HOST',
+  'EXPO_PUBLIC_SITE_ORIGIN',
+  'EXPO_PUBLIC_POLICY_ORIGIN',
+  'EXPO_PUBLIC_WEB_ORIGIN',
+];
 
 describe('build-time settings', () => {
   it('accepts a build with nothing set: every default is valid', () => {
@@ -132,6 +137,7 @@ describe('build-time settings', () => {
       'EXPO_PUBLIC_ICP_NUMBER',
       'EXPO_PUBLIC_POLICY_ORIGIN',
       'EXPO_PUBLIC_SITE_ORIGIN',
+      'EXPO_PUBLIC_WEB_ORIGIN',
     ]);
   });
 

@@ -1,6 +1,6 @@
 // The browser's own controls: an address per screen and per tab of the main shell, Back as the
 // app's back with every rule of it, Forward only to what Back took away, and a reload that starts
-// at the launch gate.
+// at the launch gate and, once the launch is through, lands where the address points.
 import {
   expect,
   expectPath,
@@ -91,19 +91,21 @@ test('each screen has its address; Back and Forward walk the stack', async ({ op
   expect(errors).toEqual([]);
 });
 
-test('a reload, or any address, starts at the launch gate', async ({ openPhone }) => {
+test('a reload, or any address, runs the launch first and then lands where it points', async ({
+  openPhone,
+}) => {
   const { context, page, errors } = await laterLaunch(openPhone);
   await tap(page, 'link', '更多');
   await waitForTopScreen(page, '本周注目');
   await expectPath(page, '/highlights');
 
-  // The gate's first frame comes before anything else, then the main shell, not the highlights.
+  // The gate's first frame comes before anything else, then the main shell, then the highlights.
   const shown = [];
   await page.exposeFunction('__noteScreen', (what) => shown.push(what));
   await context.addInitScript(() => {
     const seen = new Set();
     const look = () => {
-      for (const id of ['startup-gate', 'main-shell', 'home-highlights-page']) {
+      for (const id of ['startup-gate', 'main-shell', 'home-highlights-list']) {
         if (!seen.has(id) && document.querySelector(`[data-testid="${id}"]`)) {
           seen.add(id);
           window.__noteScreen?.(id);
@@ -113,17 +115,25 @@ test('a reload, or any address, starts at the launch gate', async ({ openPhone }
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await waitForMainShell(page);
-  await expectPath(page, '/main/home');
-  expect(shown[0], JSON.stringify(shown)).toBe('startup-gate');
+  await waitForTopScreen(page, '本周注目', 15000);
+  await expectPath(page, '/highlights');
+  // The page reports each screen to the test as it appears; the last report may still be on its way.
+  await expect
+    .poll(() => shown, { message: 'the screens in the order they appeared' })
+    .toEqual(['startup-gate', 'main-shell', 'home-highlights-list']);
   await expect(page.getByText('隐私保护提示'), 'consent is remembered').toHaveCount(0);
-  await expect(page.getByTestId('home-highlights-page')).toHaveCount(0);
-
-  // An address typed in is no way past the gate either.
-  await page.goto(`/game/${encodeURIComponent('原神')}`);
-  await waitForMainShell(page);
+  // The landed screen lies above the shell: Back returns to it.
+  await browserBack(page);
+  await waitForTopScreen(page, '推荐');
   await expectPath(page, '/main/home');
-  await expect(page.getByText('游戏详情')).toHaveCount(0);
+
+  // An address typed in lands too, after the launch; a tab's address selects the tab.
+  await page.goto(`/game/${encodeURIComponent('原神')}`);
+  await waitForTopScreen(page, '游戏详情', 15000);
+  await expect(page.getByTestId('game-detail-title').filter({ visible: true })).toHaveText('原神');
+  await page.goto('/main/games');
+  await waitForTopScreen(page, '游戏库', 15000);
+  await expectPath(page, '/main/games');
   expect(errors).toEqual([]);
 });
 

@@ -118,10 +118,12 @@ for (const size of SIZES) {
       await waitForTopScreen(page, '游戏详情');
       await expect(mark).toBeVisible();
 
-      // A restart reads the choice before the first ad.
+      // A restart reads the choice before the first ad; the reload lands on the game again.
       await page.reload();
-      await waitForMainShell(page);
+      await waitForTopScreen(page, '游戏详情', 15000);
       await expect(mark.first()).toBeVisible();
+      await tapBack(page);
+      await waitForMainShell(page);
       await openSettings(page);
       await expect(personalised).toHaveAttribute('aria-checked', 'false');
 

@@ -237,6 +237,83 @@ const JOURNEYS = [
     ],
   },
   {
+    title: 'search, 我的收藏 and 浏览记录',
+    timeout: 120000,
+    launch: { consent: true, answer: { body: ADS_ON } },
+    steps: [
+      screen('search-start', async ({ page }) => {
+        await waitForMainShell(page);
+        await page
+          .getByTestId('main-shell-tab-0')
+          .getByRole('button', { name: '搜索', exact: true })
+          .click();
+        await expect(page.getByTestId('search-input')).toBeFocused();
+        await expect(page.getByTestId('search-suggested')).toBeVisible();
+      }),
+      screen('search', async ({ page }) => {
+        await page.getByTestId('search-input').fill('ys');
+        await expect(page.getByTestId('search-games')).toBeVisible();
+      }),
+      screen('search-none', async ({ page }) => {
+        await page.getByTestId('search-input').fill('没有这款游戏');
+        await expect(page.getByTestId('search-no-results')).toBeVisible();
+      }),
+      screen('search-recent', async ({ page }) => {
+        await page.getByTestId('search-input').fill('原神');
+        await page
+          .getByTestId('search-games')
+          .getByRole('button', { name: /^原神 开放世界/ })
+          .click();
+        await waitForTopScreen(page, '游戏详情');
+        await page.getByTestId('game-detail-favorite').filter({ visible: true }).click();
+        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await expect(toast).toBeVisible();
+        // Gone before the next picture, which it would otherwise cover.
+        await expect(toast).toHaveCount(0);
+        await tapBack(page);
+        await page.getByTestId('search-input').fill('');
+        await expect(page.getByTestId('search-recent')).toBeVisible();
+      }),
+      screen('news-detail-kept', async ({ page }) => {
+        await page.getByTestId('search-input').fill('原神');
+        await page.getByTestId('search-news-0').click();
+        await waitForTopScreen(page, '资讯详情');
+        await page.getByTestId('news-detail-favorite').filter({ visible: true }).click();
+        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await expect(toast).toBeVisible();
+        // Gone before the next picture, which it would otherwise cover.
+        await expect(toast).toHaveCount(0);
+      }),
+      screen('favorites', async ({ page }) => {
+        await tapBack(page);
+        await tapBack(page);
+        await waitForTopScreen(page, '推荐');
+        await page.getByTestId('bottom-nav-3').click();
+        await tap(page, 'button', '我的收藏');
+        await waitForTopScreen(page, '我的收藏');
+        await expect(page.getByRole('button', { name: /^原神 开放世界/ })).toBeVisible();
+      }),
+      screen('favorites-news', async ({ page }) => {
+        await page.getByTestId('favorites-tab-1').click();
+        await expect(page.getByTestId('favorites-news-0')).toBeVisible();
+      }),
+      screen('history', async ({ page }) => {
+        await tapBack(page);
+        await tap(page, 'button', '浏览记录');
+        await waitForTopScreen(page, '浏览记录');
+        await expect(page.getByRole('button', { name: /^原神 开放世界/ })).toBeVisible();
+      }),
+      screen('history-clear', async ({ page }) => {
+        await page.getByTestId('history-clear').click();
+        await expect(page.getByText('清空浏览记录', { exact: true })).toBeVisible();
+      }),
+      screen('history-empty', async ({ page }) => {
+        await page.getByTestId('confirm-dialog-confirm').click();
+        await expect(page.getByText('还没有浏览记录', { exact: true })).toBeVisible();
+      }),
+    ],
+  },
+  {
     title: 'the splash ad, the unlock screen and its dialog',
     launch: {
       consent: true,

@@ -33,12 +33,42 @@ import { AppColors, AppTheme } from '../theme/app_theme';
 import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
+import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Paper's own icons come from the app's set too, not from the library's whole font.
 const PAPER_SETTINGS = { icon: PaperIcon };
+// Fetched when first opened; see lazyScreen. A development build keeps them in its one bundle:
+// its loader of extra bundles registers them with the live-reload server, which reloads the
+// page when there is none (an exported development build).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SearchPage = lazyScreen(() =>
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/search/search_page') as typeof import('../features/search/search_page'),
+      )
+    : import('../features/search/search_page')
+  ).then((module) => module.SearchPage),
+);
+const FavoritesPage = lazyScreen(() =>
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/library/favorites_page') as typeof import('../features/library/favorites_page'),
+      )
+    : import('../features/library/favorites_page')
+  ).then((module) => module.FavoritesPage),
+);
+const BrowsingHistoryPage = lazyScreen(() =>
+  (__DEV__
+    ? Promise.resolve(
+        require('../features/library/browsing_history_page') as typeof import('../features/library/browsing_history_page'),
+      )
+    : import('../features/library/browsing_history_page')
+  ).then((module) => module.BrowsingHistoryPage),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -164,6 +194,9 @@ export function BrivaneApp() {
                 <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
                 <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
                 <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
+                <Stack.Screen name="Search" component={SearchPage} />
+                <Stack.Screen name="Favorites" component={FavoritesPage} />
+                <Stack.Screen name="BrowsingHistory" component={BrowsingHistoryPage} />
                 <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
                 <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
                 <Stack.Screen name="About" getComponent={() => AboutPage} />

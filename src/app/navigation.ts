@@ -15,6 +15,10 @@ export type RootStackParamList = {
   GameDetail: { game: UiGame };
   NewsDetail: { article: UiNewsArticle };
   HomeHighlights: undefined;
+  /** `q`: the query typed so far, kept in the address. */
+  Search: { q?: string } | undefined;
+  Favorites: undefined;
+  BrowsingHistory: undefined;
   WebView: { title: string; url: string };
   Feedback: undefined;
   About: undefined;

@@ -54,6 +54,19 @@ describe('pathForStack', () => {
       [{ name: 'AdUnlock' }, { name: 'Dialog', params: { dialogId: 'dialog-2' } }],
       '/unlock',
     ],
+    ['the search, empty', [{ name: 'MainShell' }, { name: 'Search' }], '/search'],
+    [
+      'the search with its query',
+      [{ name: 'MainShell' }, { name: 'Search', params: { q: '原神 ys' } }],
+      `/search?q=${encodeURIComponent('原神 ys')}`,
+    ],
+    [
+      'the search with a blank query',
+      [{ name: 'MainShell' }, { name: 'Search', params: { q: ' ' } }],
+      '/search',
+    ],
+    ['我的收藏', [{ name: 'MainShell' }, { name: 'Favorites' }], '/favorites'],
+    ['浏览记录', [{ name: 'MainShell' }, { name: 'BrowsingHistory' }], '/history'],
     ['an empty stack', [], '/'],
   ])('%s', (_label, routes, expected) => {
     expect(pathForStack(routes)).toBe(expected);

@@ -23,6 +23,10 @@ export const routePathConfig: PathConfigMap<RootStackParamList> = {
   GameDetail: { path: 'game/:game', stringify: { game: (game) => game.title } },
   NewsDetail: { path: 'news/:article', stringify: { article: (article) => article.title } },
   HomeHighlights: 'highlights',
+  // The query goes into the address as ?q=…
+  Search: 'search',
+  Favorites: 'favorites',
+  BrowsingHistory: 'history',
   WebView: { path: 'page/:title', stringify: { title: (title: string) => title } },
   Feedback: 'feedback',
   About: 'about',
@@ -36,6 +40,10 @@ export const routePathConfig: PathConfigMap<RootStackParamList> = {
 function addressParams(name: RouteName, params: object | undefined): object | undefined {
   if (!params) return undefined;
   switch (name) {
+    case 'Search': {
+      const q = (params as { q?: unknown }).q;
+      return typeof q === 'string' && q.trim() !== '' ? { q } : undefined;
+    }
     case 'GameDetail':
     case 'NewsDetail':
     case 'WebView': {

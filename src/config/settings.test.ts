@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { Settings } from './settings';
 
@@ -37,5 +38,28 @@ describe('the policy origin follows the configuration host', () => {
     expect(Settings.privacyPolicyUrl).toBe(`${policy}/lumivo/privacy.html`);
     // Exactly like the configuration host: under the dev server both are its own origin.
     expect(Settings.policyOrigin === Settings.configHost).toBe(devOrigin !== null);
+  });
+});
+
+describe('the web origin of shared links', () => {
+  const savedOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = savedOS;
+  });
+
+  it('is unknown on a phone when it is not set', () => {
+    Platform.OS = 'android';
+    expect(Settings.webOrigin).toBeNull();
+  });
+
+  it("is the page's own origin in a browser when it is not set", () => {
+    Platform.OS = 'web';
+    const saved = globalThis.window;
+    Object.assign(globalThis, { window: { location: { origin: 'https://brivane.example/' } } });
+    try {
+      expect(Settings.webOrigin).toBe('https://brivane.example');
+    } finally {
+      Object.assign(globalThis, { window: saved });
+    }
   });
 });

@@ -45,6 +45,18 @@ export const Settings = {
     if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
     return trimTrailingSlash(devServerOrigin() ?? 'https://policy.example.com');
   },
+  /**
+   * Where the web build is served, for the links that sharing adds. Unset, a browser uses the
+   * page's own origin and a phone shares no link.
+   */
+  get webOrigin(): string | null {
+    const explicit = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+      return trimTrailingSlash(window.location.origin);
+    }
+    return null;
+  },
   /** The dev server's own origin under `expo start`; null in a production build. */
   get devServerOrigin(): string | null {
     const origin = devServerOrigin();

@@ -1,8 +1,10 @@
 import { BrowserHistorySync, noteShellTab } from './browser_history.web';
+import { resetLaunchAddressForTest, takeLaunchAddress } from './launch_address';
 
 interface Route {
   key: string;
   name: string;
+  params?: object;
 }
 
 /** A browser history of entries by address, and the navigator's stack as plain routes. */
@@ -24,6 +26,7 @@ function makeFixture(initial: Route[]) {
   };
   const fakeWindow = {
     history,
+    location: { pathname: '/opened-at', search: '' },
     addEventListener: jest.fn(),
     removeEventListener: jest.fn(),
   } as unknown as Window;
@@ -105,5 +108,36 @@ describe('BrowserHistorySync and the shell tab', () => {
     noteShellTab(1);
     await settle();
     expect(fixture.entries).toEqual(['/', '/main/home']);
+  });
+
+  it('a screen whose params change its address rewrites its own entry, adding none', async () => {
+    const fixture = makeFixture([shell]);
+    fixture.sync.start();
+    fixture.setRoutes([shell, { key: 'search-1', name: 'Search' }]);
+    await settle();
+    for (const [q, address] of [
+      ['y', '/search?q=y'],
+      ['ys', '/search?q=ys'],
+      [undefined, '/search'],
+    ] as const) {
+      fixture.setRoutes([shell, { key: 'search-1', name: 'Search', params: { q } }]);
+      await settle();
+      expect(fixture.entries).toEqual(['/', '/main/home', address]);
+    }
+    fixture.sync.stop();
+  });
+});
+
+describe('BrowserHistorySync and the address the page was opened at', () => {
+  afterEach(() => resetLaunchAddressForTest());
+
+  it('keeps it for the shell before it puts the page at the gate', () => {
+    resetLaunchAddressForTest();
+    const fixture = makeFixture([{ key: 'gate-1', name: 'StartupGate' }]);
+    fixture.sync.start();
+    expect(fixture.entries).toEqual(['/', '/']);
+    expect(takeLaunchAddress()).toBe('/opened-at');
+    expect(takeLaunchAddress()).toBeNull();
+    fixture.sync.stop();
   });
 });

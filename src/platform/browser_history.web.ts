@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import type { RootStackParamList } from '../app/navigation';
 import { pathForStack } from '../app/route_paths';
 import { requestAppExit } from './app_exit';
+import { noteLaunchAddress } from './launch_address';
 
 /*
  * The browser's history mirrors the app's one stack: entry 0 is a floor the app never shows,
@@ -84,7 +85,10 @@ export class BrowserHistorySync {
     this._pos = 0;
     this._synced = [];
     this._forward = [];
-    // Whatever address the page was opened or reloaded at, the app starts at its gate.
+    // Whatever address the page was opened or reloaded at, the app starts at its gate; the
+    // shell opens that address once the launch has reached it.
+    const { pathname, search } = this._window.location;
+    noteLaunchAddress(pathname + search);
     this._window.history.replaceState(this._mark(0), '', '/');
     for (const route of this._routes()) this._push(route);
   }
@@ -173,7 +177,15 @@ export class BrowserHistorySync {
     ) {
       common += 1;
     }
-    if (common === old.length && common === routes.length) return;
+    if (common === old.length && common === routes.length) {
+      // Same screens; the top one's params (the search's query) may have changed its address.
+      const before = this._path();
+      this._synced = routes;
+      if (this._path() !== before && this._pos === this._synced.length) {
+        this._window.history.replaceState(this._mark(this._pos), '', this._path());
+      }
+      return;
+    }
     if (common === old.length) {
       for (const route of routes.slice(common)) this._push(route);
       this._forward = [];

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,8 @@ import type { AppScreenProps } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import { gameRecord } from '../library/catalogue_records';
+import { RecordActions } from '../library/record_actions';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -24,10 +27,15 @@ export function gameDescriptionText(game: UiGame): string {
 
 export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail'>) {
   const { game } = route.params;
+  const record = useMemo(() => gameRecord(game), [game]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PencilDetailTopBar title="游戏详情" onBack={() => navigation.goBack()} />
+      <PencilDetailTopBar
+        title="游戏详情"
+        onBack={() => navigation.goBack()}
+        trailing={<RecordActions record={record} testID="game-detail" />}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

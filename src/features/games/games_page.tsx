@@ -20,6 +20,7 @@ import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import { SearchEntryButton } from '../search/search_entry_button';
 
 const CONTENT_MARGIN = 16;
 const COLUMNS = 3;
@@ -221,7 +222,10 @@ export function GamesPage() {
         testID="games-list"
         ListHeaderComponent={
           <View>
-            <PencilTabHeader title="游戏库" />
+            <PencilTabHeader
+              title="游戏库"
+              trailing={<SearchEntryButton testID="games-search" />}
+            />
             <View style={styles.headerContent}>
               <View onLayout={onContentLayout} testID="games-content">
                 <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />

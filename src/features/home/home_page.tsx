@@ -33,6 +33,7 @@ import {
   PencilTabHeader,
   PencilUiImage,
 } from '../pencil_ui/pencil_ui_widgets';
+import { SearchEntryButton } from '../search/search_entry_button';
 
 const SECTION_GAP = 32;
 
@@ -55,7 +56,7 @@ export function HomePage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
       <ScrollView style={styles.page} contentContainerStyle={styles.scrollContent}>
-        <PencilTabHeader title="推荐" />
+        <PencilTabHeader title="推荐" trailing={<SearchEntryButton testID="home-search" />} />
         <View style={styles.content} testID="home-content">
           <_Hero today={_today} banner={_heroBanner} onOpen={_openNewsDetail} />
           <_Gap />

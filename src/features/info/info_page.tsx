@@ -18,6 +18,7 @@ import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import { SearchEntryButton } from '../search/search_entry_button';
 
 const ROW_GAP = 20;
 const THUMB_WIDTH = 120;
@@ -172,7 +173,7 @@ export function InfoPage() {
         testID="info-list"
         ListHeaderComponent={
           <View>
-            <PencilTabHeader title="情报站" />
+            <PencilTabHeader title="情报站" trailing={<SearchEntryButton testID="info-search" />} />
             <PencilUiImage
               image={PencilUiData.infoBanner}
               width={Infinity}

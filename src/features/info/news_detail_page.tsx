@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import { Ionicons } from '../../common/icons';
 import { AppColors } from '../../theme/app_theme';
 import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
+import { newsRecord } from '../library/catalogue_records';
+import { RecordActions } from '../library/record_actions';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -17,6 +19,7 @@ const PUBLISH_TIME = ' 16:30';
 
 export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
   const { article } = route.params;
+  const record = useMemo(() => newsRecord(article), [article]);
   const colors = useTextColors();
   // Derived on every draw; the catalogue lookups are cheap and never fail.
   const relatedGame = PencilUiData.findRelatedGameForArticle(article);
@@ -25,7 +28,11 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PencilDetailTopBar title="资讯详情" onBack={() => navigation.goBack()} />
+      <PencilDetailTopBar
+        title="资讯详情"
+        onBack={() => navigation.goBack()}
+        trailing={<RecordActions record={record} testID="news-detail" />}
+      />
       <ScrollView style={styles.scroll} testID="news-detail-scroll">
         <PencilUiImage
           image={PencilUiData.resolveNewsListImage(article)}

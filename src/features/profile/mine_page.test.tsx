@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { Settings } from '../../config/settings';
 import { installStubAdFeed, renderStack, stubAdFeed } from '../../test_support/screen_test_kit';
+import { BrowsingHistoryPage } from '../library/browsing_history_page';
+import { FavoritesPage } from '../library/favorites_page';
 import { CommonWebViewPage } from '../web/common_web_view_page';
 import { AboutPage } from './about_page';
 import { FeedbackPage } from './feedback_page';
@@ -22,6 +24,8 @@ async function renderMinePage() {
     WebView: CommonWebViewPage,
     Feedback: FeedbackPage,
     About: AboutPage,
+    Favorites: FavoritesPage,
+    BrowsingHistory: BrowsingHistoryPage,
     Settings: SettingsPage,
   });
   await screen.findByText('我的');
@@ -34,33 +38,37 @@ describe('MinePage', () => {
     await renderMinePage();
     const rows = screen.getAllByRole('button').filter((b) => /^mine-row-/.test(b.props.testID));
     expect(rows.map((r) => [r.props.testID, r.props.accessibilityLabel])).toEqual([
-      ['mine-row-0', '用户协议'],
-      ['mine-row-1', '隐私政策'],
-      ['mine-row-2', '意见反馈'],
-      ['mine-row-3', '关于我们'],
-      ['mine-row-4', '设置'],
+      ['mine-row-0', '我的收藏'],
+      ['mine-row-1', '浏览记录'],
+      ['mine-row-2', '用户协议'],
+      ['mine-row-3', '隐私政策'],
+      ['mine-row-4', '意见反馈'],
+      ['mine-row-5', '关于我们'],
+      ['mine-row-6', '设置'],
     ]);
     expect(screen.getByTestId('ad-feed-section')).toBeTruthy();
   });
 
   it.each([
+    [0, 'Favorites', undefined, 'pencil-detail-top-bar', '我的收藏'],
+    [1, 'BrowsingHistory', undefined, 'pencil-detail-top-bar', '浏览记录'],
     [
-      0,
+      2,
       'WebView',
       { title: '用户协议', url: Settings.userAgreementUrl },
       'web-page-bar',
       '用户协议',
     ],
     [
-      1,
+      3,
       'WebView',
       { title: '隐私政策', url: Settings.privacyPolicyUrl },
       'web-page-bar',
       '隐私政策',
     ],
-    [2, 'Feedback', undefined, 'feedback-bar', '意见反馈'],
-    [3, 'About', undefined, 'about-bar', '关于我们'],
-    [4, 'Settings', undefined, 'settings-bar', '设置'],
+    [4, 'Feedback', undefined, 'feedback-bar', '意见反馈'],
+    [5, 'About', undefined, 'about-bar', '关于我们'],
+    [6, 'Settings', undefined, 'settings-bar', '设置'],
   ] as const)(
     'row %i pushes %s %j; back returns to the tab',
     async (index, name, params, bar, title) => {
@@ -82,6 +90,6 @@ describe('MinePage', () => {
     stubAdFeed.drawsNothing = true;
     await renderMinePage();
     expect(screen.queryByTestId('ad-feed-section')).toBeNull();
-    expect(screen.getByTestId('mine-row-3')).toBeTruthy();
+    expect(screen.getByTestId('mine-row-5')).toBeTruthy();
   });
 });

@@ -20,6 +20,16 @@ interface MineAction {
 /** The profile links, top to bottom. */
 export const mineActions: readonly MineAction[] = [
   {
+    icon: 'star-outline',
+    label: '我的收藏',
+    open: (navigation) => navigation.push('Favorites'),
+  },
+  {
+    icon: 'history',
+    label: '浏览记录',
+    open: (navigation) => navigation.push('BrowsingHistory'),
+  },
+  {
     icon: 'file-document-outline',
     label: '用户协议',
     open: (navigation) =>

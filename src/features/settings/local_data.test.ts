@@ -1,9 +1,12 @@
 import {
   AD_CONFIG_CACHE_KEY,
   APP_KV_KEYS,
+  BROWSING_HISTORY_KEY,
+  FAVORITE_RECORDS_KEY,
   IS_PRIVACY_AGREED_KEY,
   LAUNCH_UNLOCK_COUNT_KEY,
   PERSONALIZED_ADS_KEY,
+  RECENT_SEARCHES_KEY,
 } from '../../platform/kv_keys';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
 import { clearCache, clearedCacheMessage, readLocalData } from './local_data';
@@ -16,6 +19,14 @@ describe('readLocalData', () => {
         [AD_CONFIG_CACHE_KEY]: '{"status":1}',
         [LAUNCH_UNLOCK_COUNT_KEY]: '2',
         [PERSONALIZED_ADS_KEY]: 'false',
+        [FAVORITE_RECORDS_KEY]: JSON.stringify({
+          version: 1,
+          records: [
+            { table: 'games', title: '原神' },
+            { table: 'news', title: '《原神》' },
+          ],
+        }),
+        [RECENT_SEARCHES_KEY]: '{"version":1,',
       },
     });
     const entries = await readLocalData(async () => store);
@@ -26,6 +37,10 @@ describe('readLocalData', () => {
       [LAUNCH_UNLOCK_COUNT_KEY]: '2 次',
       [PERSONALIZED_ADS_KEY]: '关',
       high_contrast_text: null,
+      [FAVORITE_RECORDS_KEY]: '2 条',
+      [BROWSING_HISTORY_KEY]: null,
+      // A value the list itself would not read is still something stored.
+      [RECENT_SEARCHES_KEY]: '已保存',
     });
     for (const entry of entries) {
       expect(entry.title).not.toBe('');
@@ -54,6 +69,14 @@ describe('clearCache', () => {
         [IS_PRIVACY_AGREED_KEY]: 'true',
         [AD_CONFIG_CACHE_KEY]: '{"status":1}',
         [PERSONALIZED_ADS_KEY]: 'false',
+        [FAVORITE_RECORDS_KEY]: JSON.stringify({
+          version: 1,
+          records: [
+            { table: 'games', title: '原神' },
+            { table: 'news', title: '《原神》' },
+          ],
+        }),
+        [RECENT_SEARCHES_KEY]: '{"version":1,',
       },
     });
     const clearImages = jest.fn(async () => true);
@@ -62,7 +85,13 @@ describe('clearCache', () => {
       imageCaches: true,
     });
     expect(clearImages).toHaveBeenCalledTimes(1);
-    expect([...store.entries.keys()].sort()).toEqual([IS_PRIVACY_AGREED_KEY, PERSONALIZED_ADS_KEY]);
+    // The user's own lists are no cache.
+    expect([...store.entries.keys()].sort()).toEqual([
+      FAVORITE_RECORDS_KEY,
+      IS_PRIVACY_AGREED_KEY,
+      PERSONALIZED_ADS_KEY,
+      RECENT_SEARCHES_KEY,
+    ]);
   });
 
   it('fails when the copy cannot be removed', async () => {

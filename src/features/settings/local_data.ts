@@ -3,10 +3,13 @@ import { Image } from 'expo-image';
 import {
   AD_CONFIG_CACHE_KEY,
   APP_KV_KEYS,
+  BROWSING_HISTORY_KEY,
+  FAVORITE_RECORDS_KEY,
   HIGH_CONTRAST_TEXT_KEY,
   IS_PRIVACY_AGREED_KEY,
   LAUNCH_UNLOCK_COUNT_KEY,
   PERSONALIZED_ADS_KEY,
+  RECENT_SEARCHES_KEY,
   type KvKey,
 } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
@@ -22,7 +25,27 @@ export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; li
   [LAUNCH_UNLOCK_COUNT_KEY]: { title: '解锁进度', line: '本次启动已观看的激励视频数' },
   [PERSONALIZED_ADS_KEY]: { title: '个性化广告选择', line: '你是否允许个性化广告推荐' },
   [HIGH_CONTRAST_TEXT_KEY]: { title: '高对比度文字选择', line: '你为高对比度文字所做的选择' },
+  [FAVORITE_RECORDS_KEY]: { title: '我的收藏', line: '你收藏的游戏和资讯' },
+  [BROWSING_HISTORY_KEY]: { title: '浏览记录', line: '你看过的游戏和资讯，最多 100 条' },
+  [RECENT_SEARCHES_KEY]: { title: '最近搜索', line: '你最近搜索过的词，最多 10 个' },
 };
+
+/** The stored lists, by the field of their JSON form that holds the entries. */
+const LIST_FIELDS: Partial<Record<KvKey, string>> = {
+  [FAVORITE_RECORDS_KEY]: 'records',
+  [BROWSING_HISTORY_KEY]: 'records',
+  [RECENT_SEARCHES_KEY]: 'queries',
+};
+
+function storedListLength(raw: string, field: string): number | null {
+  try {
+    const value: unknown = JSON.parse(raw);
+    const entries = (value as Record<string, unknown> | null)?.[field];
+    return Array.isArray(entries) ? entries.length : null;
+  } catch {
+    return null;
+  }
+}
 
 export interface LocalDataEntry {
   readonly key: KvKey;
@@ -37,6 +60,11 @@ function describeValue(key: KvKey, raw: string): string {
   if (raw === 'false') return key === IS_PRIVACY_AGREED_KEY ? '未同意' : '关';
   if (key === AD_CONFIG_CACHE_KEY) return `已保存（${raw.length} 字符）`;
   if (key === LAUNCH_UNLOCK_COUNT_KEY && /^[0-9]+$/.test(raw)) return `${raw} 次`;
+  const entries = LIST_FIELDS[key];
+  if (entries !== undefined) {
+    const count = storedListLength(raw, entries);
+    if (count !== null) return `${count} 条`;
+  }
   return '已保存';
 }
 

@@ -3,13 +3,15 @@ import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { requestFreshStart } from '../../platform/app_exit';
 import { debugLog, errorText } from '../../utils/debug_log';
 import { AdService } from '../ad/services/ad_service';
+import { forgetRecordLists } from '../library/record_lists';
+import { recentSearches } from '../search/recent_searches';
 import { DisplayPreferences } from './display_preferences';
 import { clearImageCaches } from './local_data';
 
 export interface WithdrawalParts {
   readonly openStore: () => Promise<KeyValueStore>;
   readonly clearImages: () => Promise<boolean>;
-  /** Forgets what the run holds in memory: the ad service and the display choice. */
+  /** Forgets what the run holds in memory: the ad service, the display choice, the lists. */
   readonly resetRun: () => void;
   readonly leave: () => void;
   readonly log: (line: string) => void;
@@ -21,6 +23,8 @@ const appParts: WithdrawalParts = {
   resetRun: () => {
     AdService.resetForFreshStart();
     DisplayPreferences.resetForFreshStart();
+    forgetRecordLists();
+    recentSearches.forget();
   },
   leave: requestFreshStart,
   log: debugLog,

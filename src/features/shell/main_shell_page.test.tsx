@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { AppToast } from '../../common/feedback/app_toast';
+import { noteLaunchAddress, resetLaunchAddressForTest } from '../../platform/launch_address';
 import { silenceDebugLog } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
 
 const mockPush = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('../../app/navigation', () => ({
   ...jest.requireActual('../../app/navigation'),
-  useAppNavigation: () => ({ push: mockPush }),
+  useAppNavigation: () => ({ push: mockPush, dispatch: mockDispatch }),
 }));
 
 jest.mock('../ad/services/ad_service', () => ({
@@ -92,6 +95,8 @@ function expectShown(index: number) {
 silenceDebugLog();
 
 beforeEach(() => {
+  resetLaunchAddressForTest();
+  mockDispatch.mockClear();
   for (const key of Object.keys(mockLife)) delete mockLife[key];
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
 });
@@ -225,4 +230,39 @@ describe('MainShellPage', () => {
       expect(screen.queryByRole('button', { name: 'GamesPage counter' })).toBeNull();
     },
   );
+});
+
+describe('MainShellPage and the address the page was opened at', () => {
+  it('opens an addressed screen on top of itself, once', async () => {
+    noteLaunchAddress(`/game/${encodeURIComponent('原神')}`);
+    const first = await renderShell();
+    expectShown(0);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(mockDispatch.mock.calls[0][0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'GameDetail', params: { game: { title: '原神' } } },
+    });
+    // A later shell (the app started afresh) opens on its home tab.
+    first.unmount();
+    await renderShell();
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('selects an addressed tab and builds it in the first frame', async () => {
+    noteLaunchAddress('/main/games');
+    render(<MainShellPage />);
+    await act(async () => {});
+    expectShown(2);
+    expect(Object.keys(mockLife)).toEqual(['GamesPage']);
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
+  it('says 内容不存在 over the home tab for an address that names nothing', async () => {
+    const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
+    noteLaunchAddress(`/news/${encodeURIComponent('不存在的文章')}`);
+    await renderShell();
+    expectShown(0);
+    expect(toast).toHaveBeenCalledWith('内容不存在');
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
 });

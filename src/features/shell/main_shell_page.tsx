@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/navigation';
+import { MISSING_CONTENT_TOAST, resolveLandingAddress } from '../../app/landing_links';
+import { AppToast } from '../../common/feedback/app_toast';
 import { noteShellTab } from '../../platform/browser_history';
+import { takeLaunchAddress } from '../../platform/launch_address';
 import { AppColors } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
@@ -27,10 +32,29 @@ const FAR_AWAY = 30000;
  * the user cannot see, and then live as long as the shell.
  */
 export function MainShellPage() {
-  const [_currentIndex, setCurrentIndex] = useState(0);
+  const navigation = useAppNavigation();
+  // The address the page was opened at, if any: the launch is over once the shell is up.
+  const [landing] = useState(() => resolveLandingAddress(takeLaunchAddress()));
+  const firstTab = landing.kind === 'tab' ? landing.index : 0;
+  const [_currentIndex, setCurrentIndex] = useState(firstTab);
   // Which tabs have been built; once built, a tab stays.
-  const [built, setBuilt] = useState<readonly boolean[]>(() => tabPages.map((_, i) => i === 0));
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    tabPages.map((_, i) => i === 0 || i === firstTab),
+  );
   const nextToBuild = built.indexOf(false);
+
+  // An addressed screen opens on top of the shell, so Back from it returns here.
+  const _hasLanded = useRef(false);
+  useEffect(() => {
+    if (_hasLanded.current) return;
+    _hasLanded.current = true;
+    if (landing.kind === 'screen') {
+      const { name, params } = landing.screen;
+      navigation.dispatch(StackActions.push(name, params));
+    } else if (landing.kind === 'missing') {
+      AppToast.show(MISSING_CONTENT_TOAST);
+    }
+  }, [landing, navigation]);
 
   useEffect(() => {
     if (nextToBuild < 0) return;

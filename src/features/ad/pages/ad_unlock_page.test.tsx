@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLayoutEffect } from 'react';
 
@@ -64,22 +64,6 @@ async function finish(request: Deferred<RewardAdResult> | undefined, result: Rew
   await act(async () => request.resolve(result));
   await settle();
 }
-
-// React Native requires each of its components on first use, and on a cold Jest cache Babel
-// transforms them then: the file's first render took over a second here and past a test's 5 s
-// on a busy machine. One pass through the screen before any test pays for that loading.
-beforeAll(async () => {
-  const { requests } = await openUnlock();
-  await openDialog();
-  pressWatch('0/2 去观看');
-  await finish(requests[0], RewardAdResult.rewarded);
-  pressWatch('1/2 去观看');
-  await finish(requests[1], RewardAdResult.cancelled);
-  cleanup();
-  jest.clearAllTimers();
-  uninstallAdService();
-  jest.restoreAllMocks();
-}, 60_000);
 
 beforeEach(() => {
   androidBack.exitApp.mockClear();

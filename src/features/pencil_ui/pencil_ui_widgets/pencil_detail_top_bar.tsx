@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../common/icons';
@@ -6,21 +7,30 @@ import { AppColors, AppTextStyles } from '../../../theme/app_theme';
 interface PencilDetailTopBarProps {
   title: string;
   onBack: () => void;
+  /** Controls in the right slot (at most two 48-wide buttons). */
+  trailing?: ReactNode;
 }
 
-/** Top of a detail screen: back chevron, a centred one-line title, and a balancing gap. */
-export function PencilDetailTopBar({ title, onBack }: PencilDetailTopBarProps) {
+/** Width of each side when the right slot holds controls: two buttons. */
+const WIDE_SIDE = 96;
+
+/** Top of a detail screen: back chevron, a centred one-line title, and the right slot. */
+export function PencilDetailTopBar({ title, onBack, trailing }: PencilDetailTopBarProps) {
+  // Both sides are as wide as each other, so the title stays centred on the whole bar.
+  const side = [styles.side, trailing != null && styles.wideSide];
   return (
     <View style={styles.bar} testID="pencil-detail-top-bar">
-      <Pressable
-        onPress={onBack}
-        style={styles.side}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="pencil-detail-top-bar-back"
-      >
-        <Ionicons name="chevron-back" size={20} color={AppColors.primaryText} />
-      </Pressable>
+      <View style={[side, styles.leading]}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="pencil-detail-top-bar-back"
+        >
+          <Ionicons name="chevron-back" size={20} color={AppColors.primaryText} />
+        </Pressable>
+      </View>
       <Text
         style={styles.title}
         numberOfLines={1}
@@ -30,8 +40,9 @@ export function PencilDetailTopBar({ title, onBack }: PencilDetailTopBarProps) {
       >
         {title}
       </Text>
-      {/* Same width as the back control, so the title centres on the whole bar. */}
-      <View style={styles.side} />
+      <View style={[side, styles.trailing]} testID="pencil-detail-top-bar-trailing">
+        {trailing}
+      </View>
     </View>
   );
 }
@@ -44,6 +55,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   side: {
+    width: 56,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  wideSide: {
+    width: WIDE_SIDE,
+  },
+  leading: {
+    justifyContent: 'flex-start',
+  },
+  trailing: {
+    justifyContent: 'flex-end',
+  },
+  back: {
     width: 56,
     height: 56,
     alignItems: 'center',

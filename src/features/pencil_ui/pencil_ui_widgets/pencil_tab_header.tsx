@@ -1,19 +1,23 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../../theme/text_contrast';
 
 interface PencilTabHeaderProps {
   title: string;
+  /** A control at the right end of the bar (the search button). */
+  trailing?: ReactNode;
 }
 
 /** Top of a tab screen: a 56-high bar with the title at the left in the brand colour. */
-export function PencilTabHeader({ title }: PencilTabHeaderProps) {
+export function PencilTabHeader({ title, trailing }: PencilTabHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.bar} testID="pencil-tab-header">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
+      {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
@@ -22,7 +26,8 @@ const useStyles = themedStyles(({ colors, text }) => ({
   bar: {
     height: 56,
     alignSelf: 'stretch',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 16,
   },
@@ -31,5 +36,12 @@ const useStyles = themedStyles(({ colors, text }) => ({
     color: colors.primaryLarge,
     fontSize: 20,
     lineHeight: 28,
+    flex: 1,
+    minWidth: 0,
+  },
+  // The button's own padding lines its icon up with the content's right margin.
+  trailing: {
+    marginRight: -12,
+    marginLeft: 8,
   },
 }));

@@ -1,0 +1,218 @@
+// Finding, keeping and passing on: the search with pinyin, 我的收藏 and 浏览记录 across reloads,
+// sharing a game where the browser has no share sheet, and links that land on their screen once
+// the launch is through.
+import {
+  expect,
+  expectPath,
+  endpointTest as test,
+  tap,
+  tapBack,
+  waitForMainShell,
+  waitForTopScreen,
+} from '../fixtures.mjs';
+import { adConfigBody, storeConsent } from '../harness.mjs';
+
+const GENSHIN_ARTICLE = '《原神》“捕风的归客”新版本发布，开放全新地图区域';
+/** A list row is named by all it shows: the title first, then its other lines. */
+const GENSHIN_ROW = /^原神 开放世界/;
+
+/** The drawn list row whose name begins with `title`. */
+function rowNamed(page, title) {
+  return page
+    .getByRole('button', { name: title })
+    .filter({ visible: true })
+    .and(page.locator('[data-testid*="-game-"], [data-testid*="-news-"]'))
+    .first();
+}
+
+/** A later launch (consent stored) on `address`. */
+async function laterLaunch(openPhone, address = '/', options = {}) {
+  const opened = await openPhone(options);
+  await storeConsent(opened.context);
+  await opened.page.goto(address);
+  return opened;
+}
+
+/** The screen on top, and only its part of the page (the screens below stay in the DOM). */
+const onTop = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+async function openSearch(page) {
+  await onTop(page, 'main-shell-tab-0').getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByTestId('search-input')).toBeFocused();
+}
+
+async function expectToast(page, text) {
+  await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+}
+
+test('search finds 原神 by 原神, ys and yuanshen; Back returns to the results; a reload keeps the recent searches', async ({
+  openPhone,
+}) => {
+  const { page, errors } = await laterLaunch(openPhone);
+  await waitForMainShell(page);
+  await openSearch(page);
+  const input = page.getByTestId('search-input');
+  const games = page.getByTestId('search-games');
+
+  for (const query of ['原神', 'ys', 'yuanshen']) {
+    await input.fill(query);
+    await expect(games.getByRole('button', { name: GENSHIN_ROW })).toBeVisible();
+    await expect(
+      page.getByTestId('search-news').getByRole('button', { name: GENSHIN_ARTICLE }),
+    ).toBeVisible();
+    await expectPath(page, '/search');
+    // The keyboard's search key enters the first one; opening a result the last.
+    if (query === '原神') await input.press('Enter');
+  }
+  await games.getByRole('button', { name: GENSHIN_ROW }).click();
+  await waitForTopScreen(page, '游戏详情');
+  await tapBack(page);
+  await expect(input).toHaveValue('yuanshen');
+  await expect(games.getByRole('button', { name: GENSHIN_ROW })).toBeVisible();
+
+  await input.fill('没有这款游戏');
+  await expect(page.getByTestId('search-no-results')).toContainText('没有找到相关内容');
+
+  // A reload comes back to the search, after the launch; an empty field shows what was searched.
+  await input.fill('');
+  await page.reload();
+  await expect(input).toBeVisible({ timeout: 15000 });
+  const recent = page.getByTestId('search-recent');
+  await expect(recent.getByRole('button', { name: 'yuanshen', exact: true })).toBeVisible();
+  await expect(recent.getByRole('button', { name: '原神', exact: true })).toBeVisible();
+  const words = await recent
+    .locator(
+      '[data-testid^="search-recent-"]:not([data-testid*="remove"]):not([data-testid$="clear"])',
+    )
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  expect(words).toEqual(['yuanshen', '原神']);
+  expect(errors).toEqual([]);
+});
+
+test('a kept game and article are in 我的收藏 after a reload; one can go; both are in 浏览记录', async ({
+  openPhone,
+}) => {
+  const { page, errors } = await laterLaunch(openPhone);
+  await waitForMainShell(page);
+
+  // A game from the games tab, kept.
+  await page.getByTestId('bottom-nav-2').click();
+  await onTop(page, 'main-shell-tab-2').getByTestId('game-tile-0').click();
+  await waitForTopScreen(page, '游戏详情');
+  const game = await onTop(page, 'game-detail-title').innerText();
+  const gameStar = onTop(page, 'game-detail-favorite');
+  await expect(gameStar).toHaveAttribute('aria-label', '收藏');
+  await gameStar.click();
+  await expectToast(page, '已收藏');
+  await expect(gameStar).toHaveAttribute('aria-label', '取消收藏');
+  await expect(gameStar).toHaveAttribute('aria-pressed', 'true');
+  await tapBack(page);
+
+  // An article from the info tab, kept.
+  await page.getByTestId('bottom-nav-1').click();
+  await onTop(page, 'main-shell-tab-1').getByTestId('info-article-0').click();
+  await waitForTopScreen(page, '资讯详情');
+  const article = await onTop(page, 'news-detail-title').innerText();
+  await onTop(page, 'news-detail-favorite').click();
+  await expectToast(page, '已收藏');
+  await tapBack(page);
+  await waitForTopScreen(page, '情报站');
+
+  await page.reload();
+  await waitForTopScreen(page, '情报站', 15000);
+  await page.getByTestId('bottom-nav-3').click();
+  await tap(page, 'button', '我的收藏');
+  await waitForTopScreen(page, '我的收藏');
+  await expect(rowNamed(page, game)).toBeVisible();
+  await page.getByTestId('favorites-tab-1').click();
+  await expect(rowNamed(page, article)).toBeVisible();
+
+  // The article goes; the game stays.
+  await page.getByTestId('favorites-remove-news-0').click();
+  await expectToast(page, '已取消收藏');
+  await expect(page.getByText('还没有收藏的内容', { exact: true })).toBeVisible();
+  await page.getByTestId('favorites-tab-0').click();
+  await expect(rowNamed(page, game)).toBeVisible();
+
+  // Both were opened, so both are in the history, kept or not.
+  await tapBack(page);
+  await tap(page, 'button', '浏览记录');
+  await waitForTopScreen(page, '浏览记录');
+  await expect(rowNamed(page, game)).toBeVisible();
+  await page.getByTestId('history-tab-1').click();
+  await expect(rowNamed(page, article)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('sharing without a share sheet copies the title, a line and the link, and says 链接已复制', async ({
+  openPhone,
+  baseURL,
+}) => {
+  const { context, page, errors } = await openPhone({
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await storeConsent(context);
+  // Whatever this Chromium offers, the page sees no Web Share API.
+  await context.addInitScript(() => {
+    delete Navigator.prototype.share;
+    delete Navigator.prototype.canShare;
+  });
+  await page.goto('/');
+  await waitForMainShell(page);
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('原神');
+  await page.getByTestId('search-games').getByRole('button', { name: GENSHIN_ROW }).click();
+  await waitForTopScreen(page, '游戏详情');
+  await onTop(page, 'game-detail-share').click();
+  await expectToast(page, '链接已复制');
+  const link = `${baseURL}/game/${encodeURIComponent('原神')}`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `原神\n开放世界 | 冒险 · 4.8 (1.2k 评价)\n${link}`,
+  );
+
+  // The link itself opens that game on a fresh phone, after the launch.
+  const friend = await laterLaunch(openPhone, link);
+  await waitForTopScreen(friend.page, '游戏详情', 15000);
+  await expect(onTop(friend.page, 'game-detail-title')).toHaveText('原神');
+  expect(errors).toEqual([]);
+  expect(friend.errors).toEqual([]);
+});
+
+test('a link lands after consent, on top of the shell; a bad one lands on the shell with a toast', async ({
+  openPhone,
+}) => {
+  // First launch at a game's address: consent comes first, and nothing of the game before it.
+  const first = await openPhone();
+  await first.page.goto(`/game/${encodeURIComponent('原神')}`);
+  const agree = first.page.getByRole('button', { name: '同意并继续' });
+  await expect(agree).toBeVisible({ timeout: 15000 });
+  await expect(first.page.getByTestId('game-detail-title')).toHaveCount(0);
+  await agree.click();
+  await waitForTopScreen(first.page, '游戏详情', 15000);
+  await expect(onTop(first.page, 'game-detail-title')).toHaveText('原神');
+  await expectPath(first.page, '/game/原神');
+  await tapBack(first.page);
+  await waitForTopScreen(first.page, '推荐');
+  await expectPath(first.page, '/main/home');
+
+  // A later launch at a real article's address.
+  const later = await laterLaunch(openPhone, `/news/${encodeURIComponent(GENSHIN_ARTICLE)}`);
+  await waitForTopScreen(later.page, '资讯详情', 15000);
+  await expect(onTop(later.page, 'news-detail-title')).toHaveText(GENSHIN_ARTICLE);
+
+  // An address that names nothing: the shell, and a word why.
+  const bad = await laterLaunch(openPhone, `/game/${encodeURIComponent('没有这款游戏')}`);
+  await waitForMainShell(bad.page);
+  await expectToast(bad.page, '内容不存在');
+  await waitForTopScreen(bad.page, '推荐');
+  for (const opened of [first, later, bad]) expect(opened.errors).toEqual([]);
+});
+
+test('a link waits for the unlock screen too', async ({ openPhone, config }) => {
+  config.setHandler(() => ({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) }));
+  const { page, errors } = await laterLaunch(openPhone, `/game/${encodeURIComponent('原神')}`);
+  await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('game-detail-title')).toHaveCount(0);
+  await expect(page.getByTestId('main-shell')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

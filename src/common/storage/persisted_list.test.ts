@@ -1,0 +1,82 @@
+import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
+import {
+  MALFORMED,
+  PersistedList,
+  setPersistedListStoreForTest,
+  type ListCodec,
+} from './persisted_list';
+
+const words: ListCodec<string> = {
+  field: 'words',
+  decodeEntry: (entry) => (typeof entry === 'string' ? entry : MALFORMED),
+  encodeEntry: (word) => word,
+  same: (a, b) => a === b,
+};
+
+beforeEach(() => setDebugLogSinkForTest(() => {}));
+afterEach(() => {
+  setPersistedListStoreForTest(null);
+  setDebugLogSinkForTest(null);
+});
+
+function listOver(initial: string[] | null, limit = 3) {
+  const store = createMemoryKeyValueStore({
+    initial:
+      initial === null
+        ? {}
+        : { [RECENT_SEARCHES_KEY]: JSON.stringify({ version: 1, words: initial }) },
+  });
+  setPersistedListStoreForTest(store);
+  return { store, list: new PersistedList(RECENT_SEARCHES_KEY, words, limit) };
+}
+
+const storedWords = (store: ReturnType<typeof listOver>['store']) =>
+  JSON.parse(store.entries.get(RECENT_SEARCHES_KEY)!).words;
+
+describe('PersistedList', () => {
+  it('adds newest first, moves an item already there, and drops the oldest beyond the limit', async () => {
+    const { store, list } = listOver(['b', 'a']);
+    await list.add('c');
+    await list.add('a');
+    await list.add('d');
+    expect(list.getSnapshot()).toEqual(['d', 'a', 'c']);
+    expect(storedWords(store)).toEqual(['d', 'a', 'c']);
+  });
+
+  it('cuts a stored list that is longer than the limit', async () => {
+    const { list } = listOver(['a', 'b', 'c', 'd', 'e']);
+    await list.load();
+    expect(list.getSnapshot()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('applies changes made before the first read has answered after it, in order', async () => {
+    const { store, list } = listOver(['old']);
+    const steps = [list.add('x'), list.remove('old'), list.add('y')];
+    expect(list.getSnapshot()).toEqual([]);
+    await Promise.all(steps);
+    expect(list.getSnapshot()).toEqual(['y', 'x']);
+    expect(storedWords(store)).toEqual(['y', 'x']);
+  });
+
+  it('clears, and tells its listeners of every change', async () => {
+    const { store, list } = listOver(['a', 'b']);
+    const seen: (readonly string[])[] = [];
+    const unsubscribe = list.subscribe(() => seen.push(list.getSnapshot()));
+    await list.clear();
+    unsubscribe();
+    expect(seen).toEqual([['a', 'b'], []]);
+    expect(storedWords(store)).toEqual([]);
+  });
+
+  it('reports a failed write and keeps the change', async () => {
+    const { store, list } = listOver(null);
+    store.failWrites = true;
+    await expect(list.add('a')).resolves.toBe(false);
+    expect(list.getSnapshot()).toEqual(['a']);
+    store.failWrites = false;
+    await expect(list.add('b')).resolves.toBe(true);
+    expect(storedWords(store)).toEqual(['b', 'a']);
+  });
+});

@@ -1,0 +1,11 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import type { PersistedList } from './persisted_list';
+
+/** The list's items, redrawn on every change; starts its first read. */
+export function usePersistedList<T>(list: PersistedList<T>): readonly T[] {
+  useEffect(() => {
+    void list.load();
+  }, [list]);
+  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+}

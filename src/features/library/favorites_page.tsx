@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../common/icons';
+import { usePersistedList } from '../../common/storage/use_persisted_list';
+import { AppColors } from '../../theme/app_theme';
+import { PencilDetailTopBar, PencilIconButton } from '../pencil_ui/pencil_ui_widgets';
+import { RecordListBody } from './record_list_body';
+import { favoriteRecords, unkeepFavorite } from './record_lists';
+
+export const NO_FAVORITES_TEXT = '还没有收藏的内容';
+
+/** 我的收藏: the kept games and articles, newest first, each with its own 取消收藏. */
+export function FavoritesPage({ navigation }: AppScreenProps<'Favorites'>) {
+  const records = usePersistedList(favoriteRecords);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <PencilDetailTopBar title="我的收藏" onBack={() => navigation.goBack()} />
+      <RecordListBody
+        records={records}
+        emptyText={NO_FAVORITES_TEXT}
+        testIDPrefix="favorites"
+        rowAction={(record, index) => (
+          <PencilIconButton
+            icon={<MaterialCommunityIcons name="star" size={22} color={AppColors.primary} />}
+            label="取消收藏"
+            onPress={() => void unkeepFavorite(record)}
+            testID={`favorites-remove-${record.table}-${index}`}
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,59 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { MaterialCommunityIcons } from '../../common/icons';
+import { AppColors } from '../../theme/app_theme';
+import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';
+import { shareRecord } from '../share/share_record';
+import type { CatalogueRecord } from './catalogue_records';
+import { favoriteRecords, recordBrowsing, toggleFavorite } from './record_lists';
+
+/**
+ * The right slot of a detail screen's top bar: the star that keeps the record and the share
+ * button. Showing it notes the record in the browsing history.
+ */
+export function RecordActions({ record, testID }: { record: CatalogueRecord; testID: string }) {
+  const kept = useSyncExternalStore(
+    favoriteRecords.subscribe,
+    () => favoriteRecords.has(record),
+    () => favoriteRecords.has(record),
+  );
+
+  useEffect(() => {
+    void favoriteRecords.load();
+  }, []);
+
+  // Once per record shown (callers keep the record object stable).
+  useEffect(() => {
+    recordBrowsing(record);
+  }, [record]);
+
+  return (
+    <>
+      <PencilIconButton
+        icon={
+          <MaterialCommunityIcons
+            name={kept ? 'star' : 'star-outline'}
+            size={22}
+            color={kept ? AppColors.primary : AppColors.primaryText}
+          />
+        }
+        label={kept ? '取消收藏' : '收藏'}
+        pressed={kept}
+        onPress={() => void toggleFavorite(record)}
+        testID={`${testID}-favorite`}
+      />
+      <PencilIconButton
+        icon={
+          <MaterialCommunityIcons
+            name="share-variant-outline"
+            size={22}
+            color={AppColors.primaryText}
+          />
+        }
+        label="分享"
+        onPress={() => void shareRecord(record)}
+        testID={`${testID}-share`}
+      />
+    </>
+  );
+}

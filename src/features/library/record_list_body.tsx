@@ -1,0 +1,141 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { themedStyles } from '../../theme/text_contrast';
+// By path: the rows belong to the screens fetched later, not to the first bundle.
+import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
+import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import type { CatalogueRecord } from './catalogue_records';
+
+/** The two tabs of a record list, in bar order. */
+export const RECORD_LIST_TABS = [
+  { label: '游戏', table: 'games' },
+  { label: '资讯', table: 'news' },
+] as const;
+
+interface RecordListBodyProps {
+  records: readonly CatalogueRecord[];
+  /** Says the list is empty, as a sentence. */
+  emptyText: string;
+  /** A control beside each row (e.g. 取消收藏); never inside it. */
+  rowAction?: (record: CatalogueRecord, index: number) => ReactNode;
+  testIDPrefix: string;
+}
+
+function keyOf(record: CatalogueRecord): string {
+  return record.table === 'games' ? `g:${record.game.title}` : `n:${record.article.title}`;
+}
+
+/** Under a detail top bar: the 游戏 / 资讯 bar and the selected tab's records, newest first. */
+export function RecordListBody({
+  records,
+  emptyText,
+  rowAction,
+  testIDPrefix,
+}: RecordListBodyProps) {
+  const styles = useStyles();
+  const navigation = useAppNavigation();
+  const [selected, setSelected] = useState(0);
+  const table = RECORD_LIST_TABS[selected].table;
+  const shown = records.filter((record) => record.table === table);
+
+  const renderItem: ListRenderItem<CatalogueRecord> = ({ item, index }) => (
+    <View style={[styles.row, index > 0 && styles.rowGap]}>
+      {item.table === 'games' ? (
+        <PencilGameRow
+          game={item.game}
+          onOpen={(game) => navigation.push('GameDetail', { game })}
+          testID={`${testIDPrefix}-game-${index}`}
+        />
+      ) : (
+        <PencilNewsRow
+          article={item.article}
+          onOpen={(article) => navigation.push('NewsDetail', { article })}
+          testID={`${testIDPrefix}-news-${index}`}
+        />
+      )}
+      {rowAction ? <View style={styles.action}>{rowAction(item, index)}</View> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.bar}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.barContent}
+          accessibilityRole="tablist"
+        >
+          {RECORD_LIST_TABS.map((tab, index) => (
+            <View key={tab.table} style={index > 0 ? styles.labelSpacing : null}>
+              <PencilCategoryLabel
+                label={tab.label}
+                index={index}
+                selected={index === selected}
+                onSelected={setSelected}
+                align="center"
+                lineHeight={1}
+                testIDPrefix={`${testIDPrefix}-tab`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>
+            {emptyText}
+          </Text>
+        }
+        testID={`${testIDPrefix}-list`}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors, text }) => ({
+  body: { flex: 1 },
+  bar: {
+    height: 44,
+    alignSelf: 'stretch',
+  },
+  barContent: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  labelSpacing: {
+    marginLeft: 20,
+  },
+  list: { flex: 1 },
+  listContent: {
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowGap: {
+    marginTop: 20,
+  },
+  action: {
+    marginLeft: 4,
+  },
+  empty: {
+    ...text.body,
+    textAlign: 'center',
+    marginTop: 48,
+    paddingRight: 8,
+    color: colors.secondaryText,
+  },
+}));

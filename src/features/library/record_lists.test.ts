@@ -1,0 +1,166 @@
+import { AppToast } from '../../common/feedback/app_toast';
+import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
+import { BROWSING_HISTORY_KEY, FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../test_support/memory_kv_store';
+import { setDebugLogSinkForTest } from '../../utils/debug_log';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { gameRecord, gameWithTitle, newsRecord, type CatalogueRecord } from './catalogue_records';
+import {
+  browsingHistory,
+  favoriteRecords,
+  recordBrowsing,
+  forgetRecordLists,
+  toggleFavorite,
+} from './record_lists';
+
+const genshin = gameRecord(gameWithTitle('原神')!);
+const article = PencilUiData.latestNews[0];
+const firstArticle = newsRecord(article);
+
+const titles = (items: readonly CatalogueRecord[]) =>
+  items.map((r) => (r.table === 'games' ? `game ${r.game.title}` : `news ${r.article.title}`));
+
+let store: MemoryKeyValueStore;
+let logLines: string[];
+let toasts: jest.SpyInstance;
+
+function useStore(initial: Record<string, string> = {}) {
+  store = createMemoryKeyValueStore({ initial });
+  setPersistedListStoreForTest(store);
+}
+
+beforeEach(() => {
+  forgetRecordLists();
+  logLines = [];
+  setDebugLogSinkForTest((line) => logLines.push(line));
+  toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
+  useStore();
+});
+
+afterEach(() => {
+  setPersistedListStoreForTest(null);
+  setDebugLogSinkForTest(null);
+  toasts.mockRestore();
+});
+
+const stored = (records: unknown, version: unknown = 1) => JSON.stringify({ version, records });
+
+describe('reading a stored list', () => {
+  it.each<[what: string, raw: string, expected: string[], logged: boolean]>([
+    [
+      'two records',
+      stored([
+        { table: 'games', title: '原神' },
+        { table: 'news', title: PencilUiData.latestNews[0].title },
+      ]),
+      ['game 原神', `news ${PencilUiData.latestNews[0].title}`],
+      false,
+    ],
+    [
+      'a record no longer in the catalogue',
+      stored([
+        { table: 'games', title: '已下架的游戏' },
+        { table: 'games', title: '原神' },
+      ]),
+      ['game 原神'],
+      false,
+    ],
+    ['a title only close to one', stored([{ table: 'games', title: '原神 ' }]), [], false],
+    [
+      'the same record twice',
+      stored([
+        { table: 'games', title: '原神' },
+        { table: 'games', title: '原神' },
+      ]),
+      ['game 原神'],
+      false,
+    ],
+    ['a game title under the news table', stored([{ table: 'news', title: '原神' }]), [], false],
+    ['not JSON', '{"version":1,', [], true],
+    ['JSON of another shape', '["原神"]', [], true],
+    ['another version', stored([{ table: 'games', title: '原神' }], 2), [], true],
+    ['records that are no list', JSON.stringify({ version: 1, records: '原神' }), [], true],
+    ['an entry of the wrong form', stored([{ table: 'games', title: '原神' }, '鸣潮']), [], true],
+    ['an unknown table', stored([{ table: 'movies', title: '原神' }]), [], true],
+    ['a title that is no text', stored([{ table: 'games', title: 13 }]), [], true],
+  ])('%s', async (_what, raw, expected, logged) => {
+    useStore({ [FAVORITE_RECORDS_KEY]: raw });
+    await favoriteRecords.load();
+    await favoriteRecords.load();
+    expect(titles(favoriteRecords.getSnapshot())).toEqual(expected);
+    // A malformed value is logged once, however often the list is asked for.
+    expect(logLines.filter((line) => line.includes('malformed'))).toHaveLength(logged ? 1 : 0);
+  });
+});
+
+describe('browsing history', () => {
+  it('puts the newest first, once per record', async () => {
+    const records = [
+      ...PencilUiData.allGames.map(gameRecord),
+      ...PencilUiData.allNews.map(newsRecord),
+    ];
+    const opened = [...records, ...records.slice(0, 30)];
+    for (const record of opened) recordBrowsing(record);
+    recordBrowsing(genshin);
+    await browsingHistory.load();
+    const list = titles(browsingHistory.getSnapshot());
+    expect(list).toHaveLength(79);
+    expect(list[0]).toBe('game 原神');
+    expect(new Set(list).size).toBe(list.length);
+    const saved = JSON.parse(store.entries.get(BROWSING_HISTORY_KEY)!);
+    expect(saved.version).toBe(1);
+    expect(saved.records[0]).toEqual({ table: 'games', title: '原神' });
+  });
+
+  it('says a failed write once a run and keeps the entries for the run', async () => {
+    store.failWrites = true;
+    recordBrowsing(genshin);
+    recordBrowsing(firstArticle);
+    await browsingHistory.load();
+    expect(titles(browsingHistory.getSnapshot())).toEqual([`news ${article.title}`, 'game 原神']);
+    expect(toasts.mock.calls).toEqual([['保存失败']]);
+  });
+});
+
+describe('toggleFavorite', () => {
+  it('keeps, then lets go, with a toast each time', async () => {
+    await toggleFavorite(genshin);
+    expect(favoriteRecords.has(genshin)).toBe(true);
+    expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!)).toEqual({
+      version: 1,
+      records: [{ table: 'games', title: '原神' }],
+    });
+    await toggleFavorite(genshin);
+    expect(favoriteRecords.getSnapshot()).toEqual([]);
+    expect(toasts.mock.calls).toEqual([['已收藏'], ['已取消收藏']]);
+  });
+
+  it('keeps the change for the run and says 保存失败 when the write fails', async () => {
+    store.failWrites = true;
+    await toggleFavorite(genshin);
+    expect(favoriteRecords.has(genshin)).toBe(true);
+    expect(store.entries.has(FAVORITE_RECORDS_KEY)).toBe(false);
+    expect(toasts.mock.calls).toEqual([['保存失败']]);
+  });
+
+  it('never writes over a value it could not read, and reads it once it can', async () => {
+    useStore({ [FAVORITE_RECORDS_KEY]: stored([{ table: 'games', title: '鸣潮' }]) });
+    store.failReads = true;
+    await toggleFavorite(genshin);
+    expect(toasts.mock.calls).toEqual([['保存失败']]);
+    expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toEqual([
+      { table: 'games', title: '鸣潮' },
+    ]);
+    store.failReads = false;
+    await toggleFavorite(firstArticle);
+    // What was kept meanwhile stays in front of what was stored.
+    expect(titles(favoriteRecords.getSnapshot())).toEqual([
+      `news ${article.title}`,
+      'game 原神',
+      'game 鸣潮',
+    ]);
+  });
+});

@@ -1,0 +1,196 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../../common/icons';
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
+import type { UiGame, UiNewsArticle } from '../catalogue_types';
+import { PencilUiData } from '../pencil_ui_data';
+import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
+import { PencilUiImage } from './pencil_ui_image';
+
+const NO_RANGES: readonly HighlightRange[] = [];
+
+/** A row's accessible name: its lines in reading order, so the name holds what is seen. */
+function spoken(...lines: (string | null)[]): string {
+  return lines.filter((line): line is string => line !== null).join(' ');
+}
+
+interface PencilGameRowProps {
+  game: UiGame;
+  onOpen: (game: UiGame) => void;
+  /** Matched parts, drawn in the primary colour; a developer match shows the credit line. */
+  titleRanges?: readonly HighlightRange[];
+  genreRanges?: readonly HighlightRange[];
+  developerRanges?: readonly HighlightRange[];
+  testID: string;
+}
+
+/** A game in a list: cover, title, genre and rating, as the home tab's game rows. */
+export function PencilGameRow({
+  game,
+  onOpen,
+  titleRanges = NO_RANGES,
+  genreRanges = NO_RANGES,
+  developerRanges = NO_RANGES,
+  testID,
+}: PencilGameRowProps) {
+  const styles = useStyles();
+  const developerLine = developerRanges.length > 0 ? `开发商: ${game.developer}` : null;
+  return (
+    <Pressable
+      onPress={() => onOpen(game)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      // Named by everything it shows, in reading order.
+      accessibilityLabel={spoken(game.title, game.genre, developerLine, game.rating)}
+      testID={testID}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveGameImage(game)}
+        width={64}
+        height={64}
+        fit="cover"
+        borderRadius={16}
+        testID={`${testID}-cover`}
+      />
+      <View style={styles.text}>
+        <PencilHighlightedText
+          text={game.title}
+          ranges={titleRanges}
+          style={styles.title}
+          numberOfLines={1}
+          testID={`${testID}-title`}
+        />
+        <PencilHighlightedText
+          text={game.genre}
+          ranges={genreRanges}
+          style={styles.meta}
+          numberOfLines={1}
+        />
+        {developerLine !== null ? (
+          <PencilHighlightedText
+            text={developerLine}
+            ranges={developerRanges.map(([s, e]) => [s + 5, e + 5] as const)}
+            style={styles.meta}
+            numberOfLines={1}
+          />
+        ) : null}
+        <View style={styles.rating}>
+          <MaterialCommunityIcons name="star" size={12} color={AppColors.star} />
+          <Text style={[styles.meta, styles.ratingText]} numberOfLines={1}>
+            {game.rating}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+interface PencilNewsRowProps {
+  article: UiNewsArticle;
+  onOpen: (article: UiNewsArticle) => void;
+  titleRanges?: readonly HighlightRange[];
+  testID: string;
+}
+
+/** An article in a list: picture, title, channel and date, as the info tab's rows. */
+export function PencilNewsRow({
+  article,
+  onOpen,
+  titleRanges = NO_RANGES,
+  testID,
+}: PencilNewsRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => onOpen(article)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={spoken(article.title, article.category, article.date)}
+      testID={testID}
+    >
+      <PencilUiImage
+        image={PencilUiData.resolveNewsListImage(article)}
+        width={NEWS_THUMB_WIDTH}
+        height={NEWS_THUMB_HEIGHT}
+        fit="cover"
+        borderRadius={8}
+        testID={`${testID}-image`}
+      />
+      <View style={[styles.text, styles.newsText]}>
+        <PencilHighlightedText
+          text={article.title}
+          ranges={titleRanges}
+          style={styles.title}
+          numberOfLines={2}
+          testID={`${testID}-title`}
+        />
+        <View style={styles.newsMeta}>
+          <Text style={[styles.meta, styles.category]} numberOfLines={1}>
+            {article.category}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {article.date}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const NEWS_THUMB_WIDTH = 120;
+const NEWS_THUMB_HEIGHT = 80;
+
+const useStyles = themedStyles(({ colors, text }) => ({
+  row: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  text: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 12,
+  },
+  newsText: {
+    height: NEWS_THUMB_HEIGHT,
+    marginLeft: 16,
+    justifyContent: 'space-between',
+  },
+  title: {
+    ...text.body,
+    color: colors.primaryText,
+    fontWeight: 'bold',
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  meta: {
+    ...text.small,
+    marginTop: 2,
+  },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2,
+  },
+  ratingText: {
+    marginTop: 0,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
+  newsMeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  category: {
+    color: colors.primary,
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
+  },
+}));
