@@ -38,6 +38,8 @@ async function openSettings(page) {
   await expectPath(page, '/settings');
   // 本机数据 as the store holds it.
   await expect(page.getByText('已同意', { exact: true })).toBeVisible();
+  // A tap while the screen still slides in can end outside the row and is then no press.
+  await waitForRest(page);
 }
 
 /** A row by the words it starts with: its name is all of its words. */
