@@ -6,14 +6,17 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
 
 /**
  * The files that talk to the configuration endpoint. Its port is baked into the production
- * build, so they take turns in one worker; every other file runs beside them (a file that
+ * build, so the files of one build take turns in one worker; there are two such builds on two
+ * ports, so two of these files run at a time, and every other file runs beside them (a file that
  * only needs an answer gets it inside the browser: answeredTest in e2e/fixtures.mjs).
  */
 const CONFIG_ENDPOINT_FILES = [
   '**/contained_faults.test.mjs',
-  '**/find_keep_share.test.mjs',
   '**/launch_ads.test.mjs',
   '**/launch_consent.test.mjs',
+];
+const SECOND_CONFIG_ENDPOINT_FILES = [
+  '**/find_keep_share.test.mjs',
   '**/launch_later.test.mjs',
   '**/settings.test.mjs',
 ];
@@ -30,8 +33,8 @@ export default defineConfig({
   // A test that needs a second try is a defect to fix.
   retries: 0,
   forbidOnly: isCI,
-  // The machine is shared with builds and other checks: a few browsers at a time.
-  workers: 4,
+  // The build checks run beside: two endpoint workers and five for the rest.
+  workers: 7,
   reporter: [['list'], ['html', { open: 'never', outputFolder: './e2e/artifacts/report' }]],
   use: {
     ...PHONE,
@@ -48,8 +51,14 @@ export default defineConfig({
       workers: 1,
     },
     {
+      name: 'configuration endpoint 2',
+      testMatch: SECOND_CONFIG_ENDPOINT_FILES,
+      workers: 1,
+      use: { buildSlot: 1 },
+    },
+    {
       name: 'pages',
-      testIgnore: CONFIG_ENDPOINT_FILES,
+      testIgnore: [...CONFIG_ENDPOINT_FILES, ...SECOND_CONFIG_ENDPOINT_FILES],
     },
   ],
 });

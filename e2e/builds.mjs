@@ -19,6 +19,15 @@ export const DEFAULT_DEVELOPMENT_DIST = path.join(root, 'e2e', 'artifacts', 'dis
  */
 export const DEFAULT_CONFIG_PORT = 18790;
 
+/**
+ * The port of the second production build: the files that talk to the configuration endpoint
+ * are split over two builds, so that two of them run at a time instead of one.
+ */
+export const SECOND_CONFIG_PORT = 18791;
+
+/** Where the second production build lives when nobody hands the browser suite one. */
+export const DEFAULT_SECOND_PRODUCTION_DIST = path.join(root, 'e2e', 'artifacts', 'dist-2');
+
 function portIsFree(port) {
   return new Promise((resolve) => {
     const server = net.createServer();
@@ -80,17 +89,25 @@ function claimPort(port) {
  * (such as the port of this checkout's last build, whose cache is warm) that is; else any free
  * port. The port is claimed for as long as this process runs.
  */
-export async function chooseConfigPort(fallbacks = []) {
-  for (const port of [DEFAULT_CONFIG_PORT, ...fallbacks]) {
+export async function chooseConfigPort(fallbacks = [], { preferred = DEFAULT_CONFIG_PORT } = {}) {
+  for (const port of [preferred, ...fallbacks]) {
+    if (chosenHere.has(port)) continue;
     const release = claimPort(port);
     if (!release) continue;
-    if (await portIsFree(port)) return port;
+    if (await portIsFree(port)) return chosen(port);
     release();
   }
   for (;;) {
     const port = await freePort();
-    if (claimPort(port)) return port;
+    if (!chosenHere.has(port) && claimPort(port)) return chosen(port);
   }
+}
+
+/** Ports this process has chosen already: two builds of one run never share one. */
+const chosenHere = new Set();
+function chosen(port) {
+  chosenHere.add(port);
+  return port;
 }
 
 /** The settings of the browser suite's production build for a configuration port. */

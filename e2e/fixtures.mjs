@@ -15,10 +15,26 @@ import {
 export { expect };
 
 export const test = base.extend({
+  /**
+   * Which production build this project drives: 1 for the copy on the second configuration
+   * port. A worker runs one project's files, so the second build's names can stand in for the
+   * first's for the whole worker, and every helper that reads them follows.
+   */
+  buildSlot: [0, { scope: 'worker', option: true }],
+  buildNames: [
+    async ({ buildSlot }, provide) => {
+      if (buildSlot === 1) {
+        process.env.E2E_DIST = process.env.E2E_DIST_2;
+        process.env.E2E_CONFIG_PORT = process.env.E2E_CONFIG_PORT_2;
+      }
+      await provide(buildSlot);
+    },
+    { scope: 'worker', auto: true },
+  ],
+
   /** The production build's static server, one per worker. */
   site: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ buildNames }, provide) => {
       const site = await startStaticServer(process.env.E2E_DIST);
       await provide(site);
       await site.close();

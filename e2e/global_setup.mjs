@@ -8,8 +8,10 @@ import {
   chooseConfigPort,
   DEFAULT_DEVELOPMENT_DIST,
   DEFAULT_PRODUCTION_DIST,
+  DEFAULT_SECOND_PRODUCTION_DIST,
   exportWebBuild,
   productionBuildEnv,
+  SECOND_CONFIG_PORT,
 } from './builds.mjs';
 
 // The configuration port baked into the last production build here: reused by E2E_SKIP_BUILD,
@@ -47,6 +49,31 @@ async function productionBuild() {
   return { dir: DEFAULT_PRODUCTION_DIST, port };
 }
 
+/**
+ * The same production build on another configuration port, for the second half of the files
+ * that talk to the endpoint (see playwright.config.mjs).
+ */
+async function secondProductionBuild() {
+  if (process.env.E2E_DIST_2) {
+    const port = Number(process.env.E2E_CONFIG_PORT_2);
+    if (!Number.isInteger(port) || port <= 0) {
+      throw new Error(
+        'E2E_DIST_2 is set without E2E_CONFIG_PORT_2, the port baked into that build',
+      );
+    }
+    return { dir: process.env.E2E_DIST_2, port };
+  }
+  const port = await chooseConfigPort([], { preferred: SECOND_CONFIG_PORT });
+  console.log(
+    `Exporting the second production web build (configuration host 127.0.0.1:${port})...`,
+  );
+  const result = await exportWebBuild(DEFAULT_SECOND_PRODUCTION_DIST, {
+    env: productionBuildEnv(port),
+  });
+  if (!result.ok) throw new Error(`The second production web export failed:\n${result.output}`);
+  return { dir: DEFAULT_SECOND_PRODUCTION_DIST, port };
+}
+
 async function developmentBuild() {
   if (process.env.E2E_DEV_DIST) return process.env.E2E_DEV_DIST;
   if (process.env.E2E_SKIP_BUILD && built(DEFAULT_DEVELOPMENT_DIST)) {
@@ -65,9 +92,15 @@ async function developmentBuild() {
 
 export default async function globalSetup() {
   const started = Date.now();
-  const [production, development] = await Promise.all([productionBuild(), developmentBuild()]);
+  const [production, second, development] = await Promise.all([
+    productionBuild(),
+    secondProductionBuild(),
+    developmentBuild(),
+  ]);
   process.env.E2E_DIST = production.dir;
   process.env.E2E_CONFIG_PORT = String(production.port);
+  process.env.E2E_DIST_2 = second.dir;
+  process.env.E2E_CONFIG_PORT_2 = String(second.port);
   process.env.E2E_DEV_DIST = development;
   console.log(`Builds ready in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

@@ -16,7 +16,7 @@ import {
   productionWebExport,
   removeDir,
 } from '../build_checks/make_builds.mjs';
-import { chooseConfigPort, root } from '../e2e/builds.mjs';
+import { chooseConfigPort, root, SECOND_CONFIG_PORT } from '../e2e/builds.mjs';
 
 // The web exports and Jest share the machine: Jest gets about half of it, so neither starves
 // the other (on 15 cores: 7 workers).
@@ -70,7 +70,7 @@ async function phase(name, work) {
 }
 
 /** The builds, side by side; every one is timed and a failed one shows its output. */
-async function makeBuilds(dir, configPort) {
+async function makeBuilds(dir, configPort, secondConfigPort) {
   const timed = async (name, build) => {
     const started = performance.now();
     const outcome = await build;
@@ -82,6 +82,10 @@ async function makeBuilds(dir, configPort) {
       productionWebExport(path.join(dir, 'web-production'), configPort),
     ),
     timed('web, other settings', otherWebExport(path.join(dir, 'web-other'))),
+    timed(
+      `web, production (configuration port ${secondConfigPort})`,
+      productionWebExport(path.join(dir, 'web-production-2'), secondConfigPort),
+    ),
     timed('web, development', developmentWebExport(path.join(dir, 'web-development'))),
     timed('Android prebuild', prebuildAndroid(path.join(dir, 'android-project'))),
   ]);
@@ -107,6 +111,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 try {
   const configPort = await chooseConfigPort();
+  // The browser suite's endpoint files are split over two builds on two ports.
+  const secondConfigPort = await chooseConfigPort([], { preferred: SECOND_CONFIG_PORT });
   const handedEnv = (builds) => {
     const [production, other] = builds;
     return {
@@ -118,23 +124,27 @@ try {
       browser: {
         E2E_DIST: production.described.dist,
         E2E_CONFIG_PORT: String(configPort),
+        E2E_DIST_2: path.join(dir, 'web-production-2'),
+        E2E_CONFIG_PORT_2: String(secondConfigPort),
         E2E_DEV_DIST: path.join(dir, 'web-development'),
       },
     };
   };
 
-  const afterBuilds = phase('builds', () => makeBuilds(dir, configPort)).then(async (made) => {
-    if (!made.ok) {
-      for (const name of ['build checks', 'browser tests'])
-        results.push({ name, ok: false, ms: 0, skipped: true });
-      return;
-    }
-    const env = handedEnv(made.builds);
-    await Promise.all([
-      phase('build checks', () => npmScript('test:build', [], env.buildChecks)),
-      phase('browser tests', () => npmScript('test:e2e', [], env.browser)),
-    ]);
-  });
+  const afterBuilds = phase('builds', () => makeBuilds(dir, configPort, secondConfigPort)).then(
+    async (made) => {
+      if (!made.ok) {
+        for (const name of ['build checks', 'browser tests'])
+          results.push({ name, ok: false, ms: 0, skipped: true });
+        return;
+      }
+      const env = handedEnv(made.builds);
+      await Promise.all([
+        phase('build checks', () => npmScript('test:build', [], env.buildChecks)),
+        phase('browser tests', () => npmScript('test:e2e', [], env.browser)),
+      ]);
+    },
+  );
 
   await Promise.all([
     phase('typecheck', () => npmScript('typecheck')),
