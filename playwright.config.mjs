@@ -1,5 +1,7 @@
 // Browser tests: Playwright's runner driving Debian's Chromium (never a downloaded browser).
 // `npm run test:e2e` is the way in: it checks for Chromium first (e2e/run.mjs).
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './e2e/harness.mjs';
@@ -33,8 +35,9 @@ export default defineConfig({
   // A test that needs a second try is a defect to fix.
   retries: 0,
   forbidOnly: isCI,
-  // The build checks run beside: two endpoint workers and five for the rest.
-  workers: 7,
+  // Two thirds of the machine (10 of 15 cores): the build checks run beside, and the two
+  // endpoint workers leave the rest to the other files.
+  workers: Math.max(3, Math.floor((os.availableParallelism() * 2) / 3)),
   reporter: [['list'], ['html', { open: 'never', outputFolder: './e2e/artifacts/report' }]],
   use: {
     ...PHONE,
