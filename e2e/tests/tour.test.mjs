@@ -332,8 +332,9 @@ const JOURNEYS = [
         await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0);
       }),
       screen('unlock', async ({ page }) => {
-        await page.getByRole('button', { name: /^跳过/ }).click();
-        await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 10000 });
+        // The splash ends by itself after its countdown, which may already be over once the
+        // splash has been checked on a busy machine; skipping it is tested in launch_ads.
+        await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
       }),
       screen('unlock-dialog', async ({ page }) => {
         await page.getByTestId('unlock-page').click();
