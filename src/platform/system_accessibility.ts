@@ -1,32 +1,24 @@
-import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-/** The system's own display settings that the app follows. */
-export interface SystemAccessibility {
-  /** Android's high-contrast text. */
-  readonly highContrastText: boolean;
-  readonly reduceMotion: boolean;
-}
+import {
+  createSystemAccessibilityStore,
+  useStoredSystemAccessibility,
+  type SystemAccessibility,
+} from './system_accessibility_store';
 
-let current: SystemAccessibility = { highContrastText: false, reduceMotion: false };
+export type { SystemAccessibility } from './system_accessibility_store';
+
 let watching = false;
-const listeners = new Set<() => void>();
-
-function update(change: Partial<SystemAccessibility>): void {
-  const next = { ...current, ...change };
-  if (
-    next.highContrastText === current.highContrastText &&
-    next.reduceMotion === current.reduceMotion
-  )
-    return;
-  current = next;
-  for (const listener of [...listeners]) listener();
-}
+const store = createSystemAccessibilityStore(
+  { highContrastText: false, reduceMotion: false },
+  startWatching,
+);
 
 // The answers come asynchronously; until then both read as off, the usual setting.
 function startWatching(): void {
   if (watching) return;
   watching = true;
+  const update = store.update;
   AccessibilityInfo.isReduceMotionEnabled?.()
     .then((reduceMotion) => update({ reduceMotion: reduceMotion === true }))
     .catch(() => undefined);
@@ -44,24 +36,15 @@ function startWatching(): void {
 }
 
 export function systemAccessibility(): SystemAccessibility {
-  startWatching();
-  return current;
+  return store.read();
 }
 
 export function subscribeSystemAccessibility(listener: () => void): () => void {
-  startWatching();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return store.subscribe(listener);
 }
 
 export function useSystemAccessibility(): SystemAccessibility {
-  return useSyncExternalStore(
-    subscribeSystemAccessibility,
-    systemAccessibility,
-    systemAccessibility,
-  );
+  return useStoredSystemAccessibility(store);
 }
 
 /** Whether animations should jump to their end state. */
@@ -72,5 +55,5 @@ export function useReduceMotion(): boolean {
 /** Tests only: the system reports these values. */
 export function setSystemAccessibilityForTest(change: Partial<SystemAccessibility>): void {
   watching = true;
-  update(change);
+  store.update(change);
 }

@@ -1,12 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import {
+  createSystemAccessibilityStore,
+  useStoredSystemAccessibility,
+  type SystemAccessibility,
+} from './system_accessibility_store';
 
-/** The browser's own display settings that the app follows. */
-export interface SystemAccessibility {
-  /** `prefers-contrast: more`. */
-  readonly highContrastText: boolean;
-  /** `prefers-reduced-motion: reduce`. */
-  readonly reduceMotion: boolean;
-}
+export type { SystemAccessibility } from './system_accessibility_store';
 
 const QUERIES = {
   highContrastText: '(prefers-contrast: more)',
@@ -32,41 +30,25 @@ function read(): SystemAccessibility {
   };
 }
 
-let current: SystemAccessibility = read();
+const store = createSystemAccessibilityStore(read());
 let overridden = false;
-const listeners = new Set<() => void>();
 
 function refresh(): void {
-  if (overridden) return;
-  const next = read();
-  if (
-    next.highContrastText === current.highContrastText &&
-    next.reduceMotion === current.reduceMotion
-  )
-    return;
-  current = next;
-  for (const listener of [...listeners]) listener();
+  if (!overridden) store.update(read());
 }
 
 for (const list of Object.values(lists)) list?.addEventListener?.('change', refresh);
 
 export function systemAccessibility(): SystemAccessibility {
-  return current;
+  return store.read();
 }
 
 export function subscribeSystemAccessibility(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return store.subscribe(listener);
 }
 
 export function useSystemAccessibility(): SystemAccessibility {
-  return useSyncExternalStore(
-    subscribeSystemAccessibility,
-    systemAccessibility,
-    systemAccessibility,
-  );
+  return useStoredSystemAccessibility(store);
 }
 
 export function useReduceMotion(): boolean {
@@ -76,6 +58,5 @@ export function useReduceMotion(): boolean {
 /** Tests only: the browser reports these values. */
 export function setSystemAccessibilityForTest(change: Partial<SystemAccessibility>): void {
   overridden = true;
-  current = { ...current, ...change };
-  for (const listener of [...listeners]) listener();
+  store.update(change);
 }
