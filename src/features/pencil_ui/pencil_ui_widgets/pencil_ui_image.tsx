@@ -18,7 +18,7 @@ import { MaterialCommunityIcons } from '../../../common/icons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
 import { AppColors } from '../../../theme/app_theme';
 import { debugLog as log, errorText } from '../../../utils/debug_log';
-import type { UiImageSource } from '../catalogue_types';
+import type { UiImageSource } from '../../../common/catalogue/catalogue_types';
 
 const TAG = '[PencilUiImage] ';
 
