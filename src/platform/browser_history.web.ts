@@ -11,8 +11,16 @@ import { noteLaunchAddress } from './launch_address';
  * screen's own rule holds: a consent dialog refuses, the unlock screen stays, a message dialog
  * closes); when the app refuses, the browser is put back where it was. Forward brings back
  * only a screen that Back popped from the stack as it still is: anything replaced since has no
- * way back. React Navigation's own browser integration replays recorded states instead, which
- * would skip these rules and resurrect the launch screens.
+ * way back. Back from the only screen closes the app, as on a phone, and a reload starts at the
+ * launch gate, the address opened only once the launch has reached the shell.
+ *
+ * React Navigation's own linking does the first part only: a Back of one entry that pops the
+ * top screen becomes a goBack too. Every other move (Forward, a jump of several entries from the
+ * browser's history list, a Back to an entry whose screens have been replaced since) resets the
+ * navigator to the state saved with that entry, past the screens' rules: a dialog whose caller
+ * stopped waiting, or a splash whose ad is over, comes back. Back from its first entry leaves
+ * the page rather than closing the app, and a reload opens the screen its address names,
+ * skipping consent, splash and unlock.
  */
 
 const MARK = '__brivaneEntry';
