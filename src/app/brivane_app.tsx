@@ -14,6 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dialogScreen } from '../common/dialogs/dialog_route';
+import { navigationRef, type RootStackParamList } from '../common/navigation/app_navigation';
 import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
@@ -31,8 +32,8 @@ import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
 import { runAfterNextFrame } from '../utils/next_frame';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
+import { historyRoutes } from './history_routes';
 import { lazyScreen } from './lazy_screen';
-import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -140,7 +141,7 @@ export function BrivaneApp() {
   // Full-screen ad overlays (the reward video) draw above every screen.
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
   // In a browser: an address per screen, and Back and Forward as the app's own back.
-  const browserHistory = useBrowserHistory(navigationRef, !exited);
+  const browserHistory = useBrowserHistory(navigationRef, !exited, historyRoutes);
   const highContrast = useHighContrastPreference();
   const reduceMotion = useReduceMotion();
   useEffect(() => {
