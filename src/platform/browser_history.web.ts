@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../app/navigation';
 import { pathForStack } from '../app/route_paths';
+import { ObservableValue } from '../utils/observable';
 import { requestAppExit } from './app_exit';
 import { noteLaunchAddress } from './launch_address';
 
@@ -37,14 +38,11 @@ type AppNavigationRef = Pick<
 >;
 
 /** The main shell's tab, as the shell last told it; only the address shows it. */
-let shellTab = 0;
-const shellTabListeners = new Set<() => void>();
+const shellTab = new ObservableValue(0);
 
 /** Told by the shell whenever its tab changes, and when it is first shown. */
 export function noteShellTab(index: number): void {
-  if (index === shellTab) return;
-  shellTab = index;
-  for (const listener of shellTabListeners) listener();
+  shellTab.set(index);
 }
 
 function markOf(state: unknown): EntryMark | null {
@@ -71,6 +69,7 @@ export class BrowserHistorySync {
   private _queue: Promise<void> = Promise.resolve();
   private _arrive: (() => void) | null = null;
   private _running = false;
+  private _stopShellTab: (() => void) | null = null;
 
   constructor(
     private readonly _navigation: AppNavigationRef,
@@ -81,7 +80,7 @@ export class BrowserHistorySync {
     if (this._running || !this._navigation.isReady()) return;
     this._running = true;
     this._window.addEventListener('popstate', this._onPopState);
-    shellTabListeners.add(this._onShellTab);
+    this._stopShellTab = shellTab.subscribe(this._onShellTab);
     this._pos = 0;
     this._synced = [];
     this._forward = [];
@@ -97,7 +96,8 @@ export class BrowserHistorySync {
     if (!this._running) return;
     this._running = false;
     this._window.removeEventListener('popstate', this._onPopState);
-    shellTabListeners.delete(this._onShellTab);
+    this._stopShellTab?.();
+    this._stopShellTab = null;
     this._arrive?.();
   }
 
@@ -146,7 +146,7 @@ export class BrowserHistorySync {
   }
 
   private _path(): string {
-    return pathForStack(this._synced, shellTab);
+    return pathForStack(this._synced, shellTab.value);
   }
 
   /** history.go of our own; resolves once the browser is there (or it could not go). */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -12,6 +12,7 @@ import {
 
 import { AppColors, AppRadius } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
+import { ObservableValue, useStore } from '../../utils/observable';
 import { resolveAsset } from '../assets/asset_registry';
 import type {
   AdCode,
@@ -391,18 +392,11 @@ class RewardSession {
 /** The one video that may be on screen, observed by the overlay host. */
 class RewardStage {
   private _pending: RewardSession | null = null;
-  private _onStage: RewardSession | null = null;
-  private readonly _listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly snapshot = (): RewardSession | null => this._onStage;
+  /** The video on screen, if any. */
+  readonly onStage = new ObservableValue<RewardSession | null>(null);
 
   get isBusy(): boolean {
-    return this._pending !== null || this._onStage !== null;
+    return this._pending !== null || this.onStage.value !== null;
   }
 
   reserve(session: RewardSession): void {
@@ -412,20 +406,12 @@ class RewardStage {
   present(session: RewardSession): void {
     if (session.isFinished || this._pending !== session) return;
     this._pending = null;
-    this._onStage = session;
-    this._notify();
+    this.onStage.set(session);
   }
 
   release(session: RewardSession): void {
     if (this._pending === session) this._pending = null;
-    if (this._onStage === session) {
-      this._onStage = null;
-      this._notify();
-    }
-  }
-
-  private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
+    if (this.onStage.value === session) this.onStage.set(null);
   }
 }
 
@@ -497,7 +483,7 @@ export function createSimulatedAdNetwork(): SimulatedAdNetwork {
   }
 
   function OverlayHost() {
-    const session = useSyncExternalStore(stage.subscribe, stage.snapshot, stage.snapshot);
+    const session = useStore(stage.onStage);
     if (session === null) return null;
     return <RewardOverlay key={session.id} session={session} />;
   }
