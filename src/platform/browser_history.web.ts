@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import type { RootStackParamList } from '../app/navigation';
 import { pathForStack } from '../app/route_paths';
 import { ObservableValue } from '../utils/observable';
+import { SettleOnce } from '../utils/settle_once';
 import { requestAppExit } from './app_exit';
 import { noteLaunchAddress } from './launch_address';
 
@@ -153,13 +154,13 @@ export class BrowserHistorySync {
   private _go(delta: number): Promise<void> {
     if (delta === 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => done(), GO_TIMEOUT_MS);
-      const done = () => {
-        clearTimeout(timer);
-        if (this._arrive === done) this._arrive = null;
+      const arrival = new SettleOnce<void>(() => {
+        if (this._arrive === arrive) this._arrive = null;
         resolve();
-      };
-      this._arrive = done;
+      });
+      const arrive = () => arrival.settle();
+      arrival.deadline(GO_TIMEOUT_MS, undefined);
+      this._arrive = arrive;
       this._window.history.go(delta);
     });
   }

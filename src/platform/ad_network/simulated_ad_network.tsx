@@ -13,6 +13,7 @@ import {
 import { AppColors, AppRadius } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { ObservableValue, useStore } from '../../utils/observable';
+import { SettleOnce } from '../../utils/settle_once';
 import { resolveAsset } from '../assets/asset_registry';
 import type {
   AdCode,
@@ -134,53 +135,39 @@ function useSimulatedViewRequest(
   useEffect(() => {
     eventsRef.current = events;
   });
-  const finished = useRef(false);
   const closeRef = useRef<() => void>(() => undefined);
 
   // The request is made once, with what the view was created with.
   const request = useRef({ codes, timeoutSeconds });
 
   useEffect(() => {
-    finished.current = false;
-    let timeoutTimer: ReturnType<typeof setTimeout> | null = null;
     let slowTimer: ReturnType<typeof setTimeout> | null = null;
-    const clearTimers = () => {
-      if (timeoutTimer !== null) clearTimeout(timeoutTimer);
+    // Ends once; the report of how it ended follows its removal.
+    const outcome = new SettleOnce<() => void>((report) => {
       if (slowTimer !== null) clearTimeout(slowTimer);
-      timeoutTimer = null;
-      slowTimer = null;
-    };
-    const finish = (report: () => void) => {
-      if (finished.current) return;
-      finished.current = true;
-      clearTimers();
       setPhase('removed');
       report();
-    };
+    });
+    let liftTimeout = () => undefined as void;
     const show = () => {
-      if (finished.current) return;
-      if (timeoutTimer !== null) clearTimeout(timeoutTimer);
-      timeoutTimer = null;
+      if (outcome.isSettled) return;
+      liftTimeout();
       setPhase('shown');
       eventsRef.current.onShown?.();
     };
-    closeRef.current = () => finish(() => eventsRef.current.onClosed?.());
+    closeRef.current = () => outcome.settle(() => eventsRef.current.onClosed?.());
 
     const fill = fillFor(request.current.codes);
     if (fill === 'nofill') {
-      finish(() => eventsRef.current.onNoAd?.());
+      outcome.settle(() => eventsRef.current.onNoAd?.());
     } else if (fill === 'fail') {
-      finish(() => {
+      outcome.settle(() => {
         eventsRef.current.onFailed?.(SIM_FAIL_MESSAGE);
         eventsRef.current.onNoAd?.();
       });
     } else {
-      timeoutTimer = setTimeout(
-        () => {
-          timeoutTimer = null;
-          finish(() => eventsRef.current.onTimeout?.());
-        },
-        Math.max(0, request.current.timeoutSeconds * 1000),
+      liftTimeout = outcome.deadline(request.current.timeoutSeconds * 1000, () =>
+        eventsRef.current.onTimeout?.(),
       );
       if (fill === 'slow') {
         slowTimer = setTimeout(() => {
@@ -193,8 +180,8 @@ function useSimulatedViewRequest(
     }
     return () => {
       // Gone from the screen: nothing more may be reported.
-      finished.current = true;
-      clearTimers();
+      outcome.cancel();
+      if (slowTimer !== null) clearTimeout(slowTimer);
     };
   }, []);
 
@@ -324,9 +311,12 @@ let nextSessionId = 1;
 
 class RewardSession {
   readonly id = nextSessionId++;
-  private _finished = false;
   private _shown = false;
-  private _timeoutTimer: ReturnType<typeof setTimeout> | null = null;
+  private _liftTimeout = () => undefined as void;
+  private readonly _outcome = new SettleOnce<() => void>((report) => {
+    this._onEnd(this);
+    report();
+  });
 
   constructor(
     private readonly _events: RewardVideoEvents,
@@ -336,56 +326,37 @@ class RewardSession {
   ) {}
 
   get isFinished(): boolean {
-    return this._finished;
+    return this._outcome.isSettled;
   }
 
   startTimeout(seconds: number): void {
-    this._timeoutTimer = setTimeout(
-      () => {
-        this._timeoutTimer = null;
-        this._finish(() => this._events.onTimeout?.());
-      },
-      Math.max(0, seconds * 1000),
-    );
+    this._liftTimeout = this._outcome.deadline(seconds * 1000, () => this._events.onTimeout?.());
   }
 
   markShown(): void {
-    if (this._finished || this._shown) return;
+    if (this.isFinished || this._shown) return;
     this._shown = true;
-    this._clearTimeout();
+    this._liftTimeout();
     this._events.onShown?.();
   }
 
   close(granted: boolean): void {
-    this._finish(() => {
+    this._outcome.settle(() => {
       if (granted) this._events.onRewardVerified?.(true);
       this._events.onClosed?.();
     });
   }
 
   noAd(): void {
-    this._finish(() => this._events.onNoAd?.());
+    this._outcome.settle(() => this._events.onNoAd?.());
   }
 
   /** Failed, and with the only code dropped, no ad. */
   fail(message: string): void {
-    this._finish(() => {
+    this._outcome.settle(() => {
       this._events.onFailed?.(message);
       this._events.onNoAd?.();
     });
-  }
-
-  private _finish(report: () => void): void {
-    if (this._finished) return;
-    this._finished = true;
-    this._clearTimeout();
-    this._onEnd(this);
-    report();
-  }
-
-  private _clearTimeout(): void {
-    if (this._timeoutTimer !== null) clearTimeout(this._timeoutTimer);
-    this._timeoutTimer = null;
   }
 }
 
