@@ -12,6 +12,17 @@ describe('Completer', () => {
     await expect(completer.promise).resolves.toBe(1);
   });
 
+  it('tells onComplete at once, before anyone awaiting the promise resumes', async () => {
+    const order: string[] = [];
+    const completer = new Completer<number>((value) => order.push(`complete ${value}`));
+    const awaited = completer.promise.then((value) => order.push(`awaited ${value}`));
+    completer.complete(3);
+    expect(order).toEqual(['complete 3']);
+    completer.complete(4);
+    await awaited;
+    expect(order).toEqual(['complete 3', 'awaited 3']);
+  });
+
   it('a deadline completes it unless a value came first', async () => {
     const timedOut = new Completer<string>();
     timedOut.deadline(30_000, 'failed');

@@ -5,12 +5,16 @@ export class Completer<T> {
   readonly promise: Promise<T>;
   private readonly _once: SettleOnce<T>;
 
-  constructor() {
+  /** `onComplete` runs at once when it completes, before anyone awaiting the promise resumes. */
+  constructor(onComplete?: (value: T) => void) {
     let resolve: (value: T) => void = () => undefined;
     this.promise = new Promise<T>((done) => {
       resolve = done;
     });
-    this._once = new SettleOnce(resolve);
+    this._once = new SettleOnce((value) => {
+      resolve(value);
+      onComplete?.(value);
+    });
   }
 
   get isCompleted(): boolean {
