@@ -10,6 +10,7 @@ import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
 import { AppColors } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
+import { onAbort, useUnmountSignal } from '../../../utils/abort';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { ObservableValue, useStore } from '../../../utils/observable';
 import { AdService, RewardAdResult } from '../services/ad_service';
@@ -53,7 +54,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   const [progress] = useState(
     () => new ObservableValue<UnlockProgress>({ required: 0, watched: 0 }),
   );
-  const mounted = useRef(false);
+  // Aborted once the screen has gone: nothing it started may toast or navigate after that.
+  const closed = useUnmountSignal();
   const _dialogOpen = useRef(false);
   // The dialog open now: back may close the one whose video is playing, and a tap open another.
   const openDialog = useRef<WatchDialog | null>(null);
@@ -61,15 +63,17 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   // Set right before the screen replaces itself, the only removal it allows.
   const leaving = useRef(false);
 
-  const _showMessage = useCallback((text: string) => {
-    if (mounted.current) AppToast.show(text);
-  }, []);
+  const _showMessage = useCallback(
+    (text: string) => {
+      if (!closed.aborted) AppToast.show(text);
+    },
+    [closed],
+  );
 
   const _finishUnlock = useCallback(() => {
-    if (_finishing.current || !mounted.current) return;
+    if (_finishing.current || closed.aborted) return;
     _finishing.current = true;
-    runAfterNextFrame(() => {
-      if (!mounted.current) return;
+    const cancel = runAfterNextFrame(() => {
       leaving.current = true;
       navigation.dispatch({
         ...StackActions.replace('MainShell'),
@@ -77,7 +81,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
         target: navigation.getState().key,
       });
     });
-  }, [navigation, route.key]);
+    onAbort(closed, cancel);
+  }, [closed, navigation, route.key]);
 
   const watchAd = useCallback(
     async (dialog: WatchDialog) => {
@@ -86,12 +91,10 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       let result: RewardAdResult;
       try {
         result = await _adService.showRewardVideo();
-      } catch (error) {
-        if (mounted.current) dialog.loading.set(false);
-        throw error;
+      } finally {
+        dialog.loading.set(false);
       }
-      if (!mounted.current) return;
-      dialog.loading.set(false);
+      if (closed.aborted) return;
       switch (result) {
         case RewardAdResult.rewarded:
         case RewardAdResult.bypassed: {
@@ -104,7 +107,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
             const left = await _adService.getRemainingUnlockCount();
             count = progress.value.required - left;
           }
-          if (!mounted.current) return;
+          if (closed.aborted) return;
           progress.set({ required: progress.value.required, watched: count });
           if (remainingOf(progress.value) <= 0) {
             dialog.close();
@@ -125,7 +128,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
           return;
       }
     },
-    [_adService, _finishUnlock, _showMessage, progress],
+    [_adService, _finishUnlock, _showMessage, closed, progress],
   );
 
   const _handlePageTap = useCallback(async () => {
@@ -163,7 +166,6 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
 
   const _loadProgress = useCallback(async () => {
     const left = await _adService.getRemainingUnlockCount();
-    if (!mounted.current) return;
     // `adNum` as the service bounds it: a configuration cannot ask for billions of videos.
     const required = _adService.requiredUnlockCount;
     progress.set({ required, watched: required - left });
@@ -171,11 +173,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   }, [_adService, _finishUnlock, progress]);
 
   useEffect(() => {
-    mounted.current = true;
     void _loadProgress();
-    return () => {
-      mounted.current = false;
-    };
   }, [_loadProgress]);
 
   // Nothing may take the user back from here, except this screen's own replacement.
