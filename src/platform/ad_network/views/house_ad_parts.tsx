@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
+import { resolveAsset } from '../../assets/asset_registry';
+
+// The house ads' own creatives: a portrait key art that fills the screen, a wide one for the
+// feed card's picture band and a portrait one behind the reward video's controls.
+export const SPLASH_CREATIVE = 'assets/images/ad/sim_splash_ad.webp';
+export const NATIVE_CREATIVE = 'assets/images/ad/sim_feed_ad.webp';
+export const REWARD_CREATIVE = 'assets/images/ad/sim_reward_ad.webp';
+export const SIM_AD_CREATIVES = [SPLASH_CREATIVE, NATIVE_CREATIVE, REWARD_CREATIVE] as const;
+
+/** A view request served with the personalisation choice in force when it was made. */
+export interface ServedViewProps {
+  readonly personalized: boolean;
+}
+
+/** A creative that fills its box, cropped to cover it; a plain panel when it is not bundled. */
+export function AdPicture({ path }: { path: string }) {
+  const styles = useStyles();
+  const source = resolveAsset(path);
+  if (source === undefined) {
+    return <View style={[styles.fill, styles.picturePanel]} testID="sim-ad-picture-panel" />;
+  }
+  return <Image source={source} style={styles.fill} resizeMode="cover" testID="sim-ad-picture" />;
+}
+
+/** What every house creative carries: the ad mark, and "非个性化" when served that way. */
+export function AdTag({ personalized }: { personalized: boolean }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.adTags}>
+      <View style={styles.adTag}>
+        <Text style={styles.adTagText}>广告</Text>
+      </View>
+      {personalized ? null : (
+        <View style={[styles.adTag, styles.adTagAfter]} testID="sim-ad-nonpersonalized">
+          <Text style={styles.adTagText}>非个性化</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ text }) => ({
+  // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  picturePanel: { backgroundColor: AppColors.primary },
+  adTags: { flexDirection: 'row', alignSelf: 'flex-start' },
+  adTagAfter: { marginLeft: 4 },
+  adTag: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.dialogDim,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  adTagText: { ...text.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
+}));
