@@ -4,13 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors, AppRadius } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { RewardSession } from '../simulated_reward_session';
-import { AdPicture, AdTag, REWARD_CREATIVE } from './house_ad_parts';
+import { AdPicture, AdTag, REWARD_CREATIVE, useHouseAdStyles } from './house_ad_parts';
 
 export const SIM_REWARD_COUNTDOWN_SECONDS = 5;
 
 /** The reward video on screen: a countdown, then the reward; closing early grants nothing. */
 export function RewardOverlay({ session }: { session: RewardSession }) {
   const styles = useStyles();
+  const shared = useHouseAdStyles();
   const [remaining, setRemaining] = useState(SIM_REWARD_COUNTDOWN_SECONDS);
 
   const done = remaining <= 0;
@@ -30,7 +31,7 @@ export function RewardOverlay({ session }: { session: RewardSession }) {
   return (
     <View style={styles.rewardOverlay} testID="sim-reward-overlay">
       <AdPicture path={REWARD_CREATIVE} />
-      <View style={styles.rewardTop}>
+      <View style={shared.topBar}>
         <View style={styles.rewardPill}>
           <Text style={styles.rewardPillText} testID="sim-reward-countdown">
             {done ? '奖励已发放' : `奖励将在 ${remaining} 秒后发放`}
@@ -47,7 +48,7 @@ export function RewardOverlay({ session }: { session: RewardSession }) {
           <Text style={styles.rewardCloseGlyph}>✕</Text>
         </Pressable>
       </View>
-      <View style={styles.rewardCaption}>
+      <View style={shared.caption}>
         <AdTag personalized={session.personalized} />
         <Text style={styles.rewardTitle}>竞技对战 巅峰赛季</Text>
         <Text style={styles.rewardSubtitle}>看完视频即可获得奖励</Text>
@@ -67,15 +68,7 @@ const useStyles = themedStyles(({ text }) => ({
     elevation: 1000,
     backgroundColor: AppColors.black,
   },
-  rewardTop: {
-    position: 'absolute',
-    top: 48,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+
   rewardPill: {
     backgroundColor: AppColors.dialogDim,
     borderRadius: AppRadius.standard,
@@ -92,16 +85,7 @@ const useStyles = themedStyles(({ text }) => ({
     backgroundColor: AppColors.dialogDim,
   },
   rewardCloseGlyph: { color: AppColors.white, fontSize: 16, lineHeight: 20 },
-  rewardCaption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 48,
-    backgroundColor: AppColors.heroOverlay,
-  },
+
   rewardTitle: {
     ...text.title,
     color: AppColors.white,

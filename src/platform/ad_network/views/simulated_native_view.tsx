@@ -4,17 +4,20 @@ import { AppColors } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { NativeAdViewProps } from '../ad_network';
 import { useSimulatedViewRequest } from '../simulated_view_request';
-import { AdPicture, AdTag, NATIVE_CREATIVE, type ServedViewProps } from './house_ad_parts';
+import {
+  AdPicture,
+  AdTag,
+  HouseAdBox,
+  NATIVE_CREATIVE,
+  type ServedViewProps,
+} from './house_ad_parts';
 
 export function SimulatedNativeView(props: NativeAdViewProps & ServedViewProps) {
   const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
-  if (phase === 'removed') return null;
   return (
-    <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? (
-        <NativeHouseAd onDismiss={close} personalized={props.personalized} />
-      ) : null}
-    </View>
+    <HouseAdBox phase={phase} width={props.width} height={props.height} testID={props.testID}>
+      <NativeHouseAd onDismiss={close} personalized={props.personalized} />
+    </HouseAdBox>
   );
 }
 

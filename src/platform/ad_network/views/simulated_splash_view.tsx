@@ -5,7 +5,14 @@ import { AppColors, AppRadius } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { SplashAdViewProps } from '../ad_network';
 import { useSimulatedViewRequest } from '../simulated_view_request';
-import { AdPicture, AdTag, SPLASH_CREATIVE, type ServedViewProps } from './house_ad_parts';
+import {
+  AdPicture,
+  AdTag,
+  HouseAdBox,
+  SPLASH_CREATIVE,
+  useHouseAdStyles,
+  type ServedViewProps,
+} from './house_ad_parts';
 
 /** A shown splash ad ends by itself after this long. */
 export const SIM_SPLASH_DURATION_MS = 3000;
@@ -19,13 +26,10 @@ export function SimulatedSplashView(props: SplashAdViewProps & ServedViewProps) 
     return () => clearTimeout(timer);
   }, [phase, close]);
 
-  if (phase === 'removed') return null;
   return (
-    <View style={{ width: props.width, height: props.height }} testID={props.testID}>
-      {phase === 'shown' ? (
-        <SplashHouseAd onSkip={close} personalized={props.personalized} />
-      ) : null}
-    </View>
+    <HouseAdBox phase={phase} width={props.width} height={props.height} testID={props.testID}>
+      <SplashHouseAd onSkip={close} personalized={props.personalized} />
+    </HouseAdBox>
   );
 }
 
@@ -41,12 +45,13 @@ function useSecondsLeft(): number {
 
 function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personalized: boolean }) {
   const styles = useStyles();
+  const shared = useHouseAdStyles();
   const skipLabel = `跳过 ${useSecondsLeft()}`;
   return (
     <View style={styles.splash} testID="sim-splash-ad">
       {/* A portrait creative, cropped to cover whatever the screen's shape. */}
       <AdPicture path={SPLASH_CREATIVE} />
-      <View style={styles.splashTop}>
+      <View style={shared.topBar}>
         <AdTag personalized={personalized} />
         <Pressable
           accessibilityRole="button"
@@ -60,7 +65,7 @@ function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personali
           </Text>
         </Pressable>
       </View>
-      <View style={styles.splashCaption}>
+      <View style={shared.caption}>
         <Text style={styles.splashTitle}>二次元卡牌新作 今日开服</Text>
         <Text style={styles.splashSubtitle}>登录即送限定角色</Text>
       </View>
@@ -70,15 +75,7 @@ function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personali
 
 const useStyles = themedStyles(({ text }) => ({
   splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
-  splashTop: {
-    position: 'absolute',
-    top: 48,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+
   skipButton: {
     backgroundColor: AppColors.dialogDim,
     borderRadius: AppRadius.standard,
@@ -93,16 +90,7 @@ const useStyles = themedStyles(({ text }) => ({
     // Digits of one width, so the pill does not twitch as the count goes down.
     fontVariant: ['tabular-nums'],
   },
-  splashCaption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 48,
-    backgroundColor: AppColors.heroOverlay,
-  },
+
   splashTitle: { ...text.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
   splashSubtitle: { ...text.body, color: AppColors.white },
 }));
