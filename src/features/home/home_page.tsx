@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors, AppTextStyles } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
@@ -23,7 +23,7 @@ import type {
   HomeTopic,
   UiGame,
   UiNewsArticle,
-} from '../pencil_ui/catalogue_types';
+} from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import {
   PencilFilledPill,

@@ -10,7 +10,7 @@ import type {
   UiGame,
   UiImageSource,
   UiNewsArticle,
-} from './catalogue_types';
+} from '../../common/catalogue/catalogue_types';
 
 const COVER_FOLDER = 'assets/images/cover/';
 

@@ -12,7 +12,7 @@ import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { readStoredChoice } from '../../../platform/stored_choice';
 import { Completer } from '../../../utils/completer';
-import { debugLog, errorText } from '../../../utils/debug_log';
+import { errorText, logger } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
 import { AdConfigService } from './ad_config_service';
@@ -212,7 +212,7 @@ export class AdService {
       network: dependencies.network ?? getAdNetwork,
       configService: dependencies.configService ?? new AdConfigService(),
       openStore: dependencies.openStore ?? openKeyValueStore,
-      debugLog: dependencies.debugLog ?? debugLog,
+      debugLog: dependencies.debugLog ?? logger.warn,
     });
   }
 
