@@ -13,6 +13,14 @@ export function noteLaunchAddress(address: string): void {
   noted = address;
 }
 
+/**
+ * The address as noted, without taking it: a render may run again or be thrown away before it
+ * is committed, so the shell reads it while rendering and takes it once it is on screen.
+ */
+export function peekLaunchAddress(): string | null {
+  return noted;
+}
+
 /** The address, once: the shell that takes it is the only one to land there. */
 export function takeLaunchAddress(): string | null {
   const address = noted;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { AppToast } from '../../common/feedback/app_toast';
@@ -22,12 +23,19 @@ jest.mock('../ad/services/ad_service', () => ({
 const mockLife: Record<string, { mounts: number; unmounts: number }> = {};
 /** Draws of the stub tabs, by name. */
 const mockRenders: Record<string, number> = {};
+/** When set, the next stub tab drawn suspends on it once, as a tab whose code is not there yet. */
+const mockSuspendOnce: { current: Promise<void> | null } = { current: null };
 
 // The other tabs are stand-ins that count their lifetimes and keep a tap counter as state.
 function mockTab(name: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function StubTab() {
+    const pending = mockSuspendOnce.current;
+    if (pending) {
+      mockSuspendOnce.current = null;
+      throw pending;
+    }
     const [taps, setTaps] = React.useState(0);
     mockRenders[name] = (mockRenders[name] ?? 0) + 1;
     React.useEffect(() => {
@@ -256,6 +264,29 @@ describe('MainShellPage and the address the page was opened at', () => {
     expect(Object.keys(mockLife)).toEqual(['GamesPage']);
     expect(mockDispatch).not.toHaveBeenCalled();
   });
+
+  // A tab that is not ready throws its first render away: the shell's own state with it.
+  it.each([
+    ['a tab', '/main/games', 2, 0],
+    ['a screen', `/game/${encodeURIComponent('原神')}`, 0, 1],
+  ])(
+    'keeps %s addressed through a first render React throws away',
+    async (_what, address, tab, pushes) => {
+      let ready!: () => void;
+      mockSuspendOnce.current = new Promise<void>((resolve) => (ready = resolve));
+      noteLaunchAddress(address);
+      render(
+        <Suspense fallback={null}>
+          <MainShellPage />
+        </Suspense>,
+      );
+      await act(async () => {});
+      await act(async () => ready());
+      for (let i = 0; i < 3; i += 1) await nextFrame();
+      expectShown(tab);
+      expect(mockDispatch).toHaveBeenCalledTimes(pushes);
+    },
+  );
 
   it('says 内容不存在 over the home tab for an address that names nothing', async () => {
     const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});

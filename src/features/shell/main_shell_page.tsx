@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MISSING_CONTENT_TOAST, resolveLandingAddress } from './landing_links';
 import { AppToast } from '../../common/feedback/app_toast';
 import { noteShellTab } from '../../platform/browser_history';
-import { takeLaunchAddress } from '../../platform/launch_address';
+import { peekLaunchAddress, takeLaunchAddress } from '../../platform/launch_address';
 import { AppColors } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
@@ -34,7 +34,9 @@ const FAR_AWAY = 30000;
 export function MainShellPage() {
   const navigation = useAppNavigation();
   // The address the page was opened at, if any: the launch is over once the shell is up.
-  const [landing] = useState(() => resolveLandingAddress(takeLaunchAddress()));
+  // Read while rendering and taken once on screen: React may run a render again, or drop it
+  // unfinished when it is interrupted, and the address must survive both.
+  const [landing] = useState(() => resolveLandingAddress(peekLaunchAddress()));
   const firstTab = landing.kind === 'tab' ? landing.index : 0;
   const [_currentIndex, setCurrentIndex] = useState(firstTab);
   // Which tabs have been built; once built, a tab stays.
@@ -48,6 +50,7 @@ export function MainShellPage() {
   useEffect(() => {
     if (_hasLanded.current) return;
     _hasLanded.current = true;
+    takeLaunchAddress();
     if (landing.kind === 'screen') {
       const { name, params } = landing.screen;
       navigation.dispatch(StackActions.push(name, params));
