@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import type { HomeHeroBannerData, UiNewsArticle } from '../../pencil_ui/catalogue_types';
+import { PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
+
+interface HomeHeroProps {
+  today: Date;
+  banner: HomeHeroBannerData;
+  onOpen: (article: UiNewsArticle) => void;
+}
+
+/** The almanac banner of the day: its date, one thing to do and one to avoid. */
+export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
+  const day = String(today.getDate());
+  const month = `/ ${today.getMonth() + 1}月`;
+  const suitable = `宜：${banner.suitable}`;
+  const avoid = `忌：${banner.avoid}`;
+  return (
+    <Pressable
+      onPress={() => onOpen(banner.article)}
+      style={styles.hero}
+      accessibilityRole="button"
+      accessibilityLabel={`${day} ${month} ${suitable} ${avoid}`}
+      testID="home-hero"
+    >
+      <PencilUiImage
+        image={banner.cover}
+        width={Infinity}
+        height={380}
+        fit="cover"
+        borderRadius={24}
+        testID="home-hero-image"
+      />
+      <View style={styles.heroOverlay} pointerEvents="none" />
+      <View style={styles.heroText} pointerEvents="none">
+        <View style={styles.heroDateRow}>
+          <Text style={styles.heroDay} testID="home-hero-day">
+            {day}
+          </Text>
+          <Text style={styles.heroMonth} testID="home-hero-month">
+            {month}
+          </Text>
+        </View>
+        <Text style={[styles.heroWord, styles.heroSuitable]} testID="home-hero-suitable">
+          {suitable}
+        </Text>
+        <Text style={[styles.heroWord, styles.heroAvoid]} testID="home-hero-avoid">
+          {avoid}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    height: 380,
+    borderRadius: 24,
+    overflow: 'hidden',
+  },
+  heroOverlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.heroOverlay,
+    borderRadius: 24,
+  },
+  heroText: {
+    position: 'absolute',
+    left: 24,
+    top: 24,
+    right: 24,
+    alignItems: 'flex-start',
+  },
+  heroDateRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  heroDay: {
+    ...AppTextStyles.title,
+    color: AppColors.white,
+    fontSize: 30,
+    lineHeight: 36,
+  },
+  heroMonth: {
+    ...AppTextStyles.body,
+    color: AppColors.white,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+    marginLeft: 8,
+  },
+  heroWord: {
+    ...AppTextStyles.small,
+    color: AppColors.white,
+  },
+  heroSuitable: {
+    marginTop: 8,
+  },
+  heroAvoid: {
+    marginTop: 4,
+  },
+});

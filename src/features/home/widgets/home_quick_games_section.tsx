@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import type { HomeQuickGame, UiGame } from '../../pencil_ui/catalogue_types';
+import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import {
+  PencilMetaText,
+  PencilOutlinePill,
+  PencilSectionHeader,
+  PencilUiImage,
+} from '../../pencil_ui/pencil_ui_widgets';
+import { homeWidgetStyles } from './home_widget_styles';
+
+interface HomeQuickGamesSectionProps {
+  quickGames: readonly HomeQuickGame[];
+  title: string;
+  testID: string;
+  onOpen: (game: UiGame) => void;
+}
+
+/** A titled list of quick-game rows, each opening the game it names. */
+export function HomeQuickGamesSection({
+  quickGames,
+  title,
+  testID,
+  onOpen,
+}: HomeQuickGamesSectionProps) {
+  return (
+    <View testID={testID}>
+      <PencilSectionHeader title={title} />
+      <View style={homeWidgetStyles.headerGap} />
+      {quickGames.map((quickGame, index) => (
+        <QuickGameRow
+          key={`${index}-${quickGame.title}`}
+          quickGame={quickGame}
+          onOpen={onOpen}
+          style={index > 0 ? styles.quickRowGap : undefined}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface QuickGameRowProps {
+  quickGame: HomeQuickGame;
+  onOpen: (game: UiGame) => void;
+  style?: ViewStyle;
+  testID: string;
+}
+
+function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
+  const game = PencilUiData.findGameForQuickGame(quickGame);
+  const open = () => onOpen(game);
+  return (
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [styles.quickRow, pressed && homeWidgetStyles.pressed, style]}
+      android_ripple={{ color: AppColors.softFill }}
+      accessibilityRole="button"
+      accessibilityLabel={quickGame.title}
+      testID={testID}
+    >
+      <PencilUiImage image={quickGame.image} width={64} height={64} fit="cover" borderRadius={16} />
+      <View style={styles.quickText}>
+        <Text style={styles.quickTitle} numberOfLines={1} ellipsizeMode="tail">
+          {quickGame.title}
+        </Text>
+        <View style={homeWidgetStyles.metaGap} />
+        <PencilMetaText text={quickGame.genre} />
+      </View>
+      {/* A mark inside the row, which is the one control: a tap on it lands on the row. */}
+      <PencilOutlinePill label="查看" testID={`${testID}-pill`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  quickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  quickRowGap: {
+    marginTop: 16,
+  },
+  quickText: {
+    flex: 1,
+    marginLeft: 12,
+    marginRight: 12,
+  },
+  quickTitle: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: '700',
+    fontSize: 14,
+  },
+});
