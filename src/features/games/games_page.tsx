@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,7 +18,7 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import { SearchEntryButton } from '../search/search_entry_button';
 
 const CONTENT_MARGIN = 16;
@@ -70,39 +69,27 @@ interface GamesCategoryBarProps {
 }
 
 export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBarProps) {
-  const labels = PencilUiData.gameCategories;
   return (
-    <View style={styles.bar} testID="games-category-bar">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.barLabels}
-        accessibilityRole="tablist"
-      >
-        {labels.map((label, index) => (
-          <View key={label} style={index < labels.length - 1 ? styles.labelSpacing : null}>
-            <PencilCategoryLabel
-              label={label}
-              index={index}
-              selected={index === selectedIndex}
-              onSelected={onSelected}
-              align="left"
-              testIDPrefix="games-category"
-            />
-          </View>
-        ))}
-      </ScrollView>
-      {/* A mark, not a control: filtering is not offered. Named, so its glyph is not read out. */}
-      <MaterialCommunityIcons
-        name="filter-outline"
-        size={24}
-        color={AppColors.primary}
-        style={styles.filter}
-        accessibilityRole="image"
-        accessibilityLabel="筛选"
-        testID="games-filter-icon"
-      />
-    </View>
+    <PencilCategoryBar
+      labels={PencilUiData.gameCategories}
+      selectedIndex={selectedIndex}
+      onSelected={onSelected}
+      layout="inline"
+      trailing={
+        // A mark, not a control: filtering is not offered. Named, so its glyph is not read out.
+        <MaterialCommunityIcons
+          name="filter-outline"
+          size={24}
+          color={AppColors.primary}
+          style={styles.filter}
+          accessibilityRole="image"
+          accessibilityLabel="筛选"
+          testID="games-filter-icon"
+        />
+      }
+      testID="games-category-bar"
+      testIDPrefix="games-category"
+    />
   );
 }
 
@@ -268,17 +255,6 @@ const styles = StyleSheet.create({
   },
   cellSpacing: {
     marginRight: CELL_SPACING,
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  barLabels: {
-    flex: 1,
-    flexGrow: 1,
-  },
-  labelSpacing: {
-    marginRight: 16,
   },
   filter: {
     marginLeft: 12,

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -17,7 +9,7 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import { SearchEntryButton } from '../search/search_entry_button';
 
 const ROW_GAP = 20;
@@ -58,28 +50,14 @@ interface InfoCategoryBarProps {
 
 export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarProps) {
   return (
-    <View style={styles.bar} testID="info-category-bar">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.barContent}
-        accessibilityRole="tablist"
-      >
-        {PencilUiData.infoCategories.map((label, index) => (
-          <View key={label} style={index > 0 ? styles.labelSpacing : null}>
-            <PencilCategoryLabel
-              label={label}
-              index={index}
-              selected={index === selectedIndex}
-              onSelected={onSelected}
-              align="center"
-              lineHeight={1}
-              testIDPrefix="info-category"
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <PencilCategoryBar
+      labels={PencilUiData.infoCategories}
+      selectedIndex={selectedIndex}
+      onSelected={onSelected}
+      layout="strip"
+      testID="info-category-bar"
+      testIDPrefix="info-category"
+    />
   );
 }
 
@@ -211,18 +189,6 @@ const styles = StyleSheet.create({
   },
   gap: {
     height: ROW_GAP,
-  },
-  bar: {
-    height: 44,
-    alignSelf: 'stretch',
-  },
-  barContent: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  labelSpacing: {
-    marginLeft: 20,
   },
   row: {
     flexDirection: 'row',
