@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -21,10 +21,10 @@ import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pen
 import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import { SearchEntryButton } from '../search/search_entry_button';
 
-const CONTENT_MARGIN = 16;
+const CONTENT_MARGIN = space.md;
 const COLUMNS = 3;
-const CELL_SPACING = 12;
-const ROW_GAP = 24;
+const CELL_SPACING = space.sm;
+const ROW_GAP = space.xl;
 /** Width of one tile (and side of its cover) for the width the grid has. */
 export function tileSizeFor(availableWidth: number): number {
   return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
@@ -117,7 +117,7 @@ function GameTile({
         width={tileSize}
         height={tileSize}
         fit="cover"
-        borderRadius={20}
+        borderRadius={radius.lg}
         testID={`game-tile-image-${index}`}
       />
       <Text
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
   },
   scrollEnd: {
-    paddingBottom: 24,
+    paddingBottom: space.xl,
   },
   headerContent: {
     paddingTop: CONTENT_MARGIN,
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     paddingBottom: ROW_GAP,
   },
   listBottom: {
-    height: 32,
+    height: space.xxl,
   },
   inset: {
     paddingHorizontal: CONTENT_MARGIN,
@@ -257,11 +257,11 @@ const styles = StyleSheet.create({
     marginRight: CELL_SPACING,
   },
   filter: {
-    marginLeft: 12,
+    marginLeft: space.sm,
   },
   tile: {
     alignItems: 'flex-start',
-    borderRadius: 20,
+    borderRadius: radius.lg,
   },
   tilePressed: {
     opacity: 0.85,
@@ -271,9 +271,9 @@ const styles = StyleSheet.create({
     color: AppColors.primaryText,
     fontWeight: 'bold',
     fontSize: 14,
-    marginTop: 8,
+    marginTop: space.xs,
   },
   tileGenre: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 });

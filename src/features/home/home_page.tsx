@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, space } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
@@ -16,7 +16,7 @@ import { HomePromoBanner } from './widgets/home_promo_banner';
 import { HomeQuickGamesSection } from './widgets/home_quick_games_section';
 import { HomeTopicsGrid } from './widgets/home_topics_grid';
 
-const SECTION_GAP = 32;
+const SECTION_GAP = space.xxl;
 
 /** Tab 0: hero of the day, feed ad, topics, quick games, promo banner and highlights. */
 export function HomePage() {
@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
   },
   scrollContent: {
-    paddingBottom: 24,
+    paddingBottom: space.xl,
   },
   content: {
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
-    paddingBottom: 32,
+    paddingLeft: space.md,
+    paddingTop: space.md,
+    paddingRight: space.md,
+    paddingBottom: space.xxl,
     alignItems: 'stretch',
   },
   sectionGap: {

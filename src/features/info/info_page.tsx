@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
@@ -12,7 +12,7 @@ import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pen
 import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import { SearchEntryButton } from '../search/search_entry_button';
 
-const ROW_GAP = 20;
+const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
 /** One part of the article list, in display order. */
@@ -84,7 +84,7 @@ function ArticleRow({
         width={THUMB_WIDTH}
         height={THUMB_HEIGHT}
         fit="cover"
-        borderRadius={8}
+        borderRadius={radius.xs}
         testID={`info-article-image-${index}`}
       />
       <View style={styles.rowText}>
@@ -176,16 +176,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
   },
   scrollEnd: {
-    paddingBottom: 24,
+    paddingBottom: space.xl,
   },
   listTop: {
-    height: 16,
+    height: space.md,
   },
   listBottom: {
-    height: 32,
+    height: space.xxl,
   },
   inset: {
-    paddingHorizontal: 16,
+    paddingHorizontal: space.md,
   },
   gap: {
     height: ROW_GAP,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: THUMB_HEIGHT,
-    marginLeft: 16,
+    marginLeft: space.md,
     justifyContent: 'space-between',
   },
   rowTitle: {
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
   metaCategory: {
     flex: 1,
     minWidth: 0,
-    marginRight: 8,
+    marginRight: space.xs,
   },
 });

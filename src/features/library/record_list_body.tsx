@@ -7,6 +7,7 @@ import { themedStyles } from '../../theme/text_contrast';
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import type { CatalogueRecord } from './catalogue_records';
+import { space } from '../../theme/app_theme';
 
 /** The two tabs of a record list, in bar order. */
 export const RECORD_LIST_TABS = [
@@ -91,26 +92,26 @@ const useStyles = themedStyles(({ colors, text }) => ({
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: {
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+    paddingTop: space.md,
+    paddingBottom: space.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowGap: {
-    marginTop: 20,
+    marginTop: space.lg,
   },
   action: {
-    marginLeft: 4,
+    marginLeft: space.xxs,
   },
   empty: {
     ...text.body,
     textAlign: 'center',
-    marginTop: 48,
-    paddingRight: 8,
+    marginTop: space.xxxl,
+    paddingRight: space.xs,
     color: colors.secondaryText,
   },
 }));

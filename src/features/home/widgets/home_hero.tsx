@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
 import type { HomeHeroBannerData, UiNewsArticle } from '../../pencil_ui/catalogue_types';
 import { PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
 
@@ -29,7 +29,7 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
         width={Infinity}
         height={380}
         fit="cover"
-        borderRadius={24}
+        borderRadius={radius.xl}
         testID="home-hero-image"
       />
       <View style={styles.heroOverlay} pointerEvents="none" />
@@ -56,13 +56,13 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
 const styles = StyleSheet.create({
   hero: {
     height: 380,
-    borderRadius: 24,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   heroOverlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.heroOverlay,
-    borderRadius: 24,
+    borderRadius: radius.xl,
   },
   heroText: {
     position: 'absolute',
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     fontSize: 16,
     lineHeight: 16 * 1.6,
-    marginLeft: 8,
+    marginLeft: space.xs,
   },
   heroWord: {
     ...AppTextStyles.small,
     color: AppColors.white,
   },
   heroSuitable: {
-    marginTop: 8,
+    marginTop: space.xs,
   },
   heroAvoid: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
 import type { HomeHighlight, UiGame } from '../../pencil_ui/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
@@ -94,7 +94,7 @@ interface HighlightCardProps {
   testID: string;
 }
 
-const FOOTER_GAP = 8;
+const FOOTER_GAP = space.xs;
 
 /** Widths of a footer and its two parts, as laid out; null until all three are known. */
 function useFooterFit(onFit: (fits: boolean) => void) {
@@ -132,7 +132,7 @@ function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: Hig
         width={Infinity}
         height={100}
         fit="cover"
-        borderRadius={12}
+        borderRadius={radius.sm}
       />
       <Text style={styles.highlightTitle}>{highlight.title}</Text>
       <View style={homeWidgetStyles.metaGap} />
@@ -161,11 +161,11 @@ const styles = StyleSheet.create({
   moreLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   moreIcon: {
-    marginLeft: 4,
+    marginLeft: space.xxs,
   },
   highlightRow: {
     flexDirection: 'row',
@@ -175,26 +175,26 @@ const styles = StyleSheet.create({
   highlightCard: {
     flex: 1,
     backgroundColor: AppColors.background,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     boxShadow: `0px 2px 12px ${AppColors.shadow}`,
-    padding: 12,
+    padding: space.sm,
   },
   highlightCardGap: {
-    marginLeft: 12,
+    marginLeft: space.sm,
   },
   highlightTitle: {
     ...AppTextStyles.body,
     color: AppColors.primaryText,
     fontWeight: '700',
     fontSize: 14,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   highlightFooter: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     columnGap: FOOTER_GAP,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   // On a narrow phone the pill moves under the badge rather than into it, in both cards.
   highlightFooterStacked: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { UiNewsArticle } from '../../pencil_ui/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
+import { radius } from '../../../theme/app_theme';
 
 /** The promotional picture; a tap opens the article it advertises. */
 export function HomePromoBanner({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) {
@@ -20,7 +21,7 @@ export function HomePromoBanner({ onOpen }: { onOpen: (article: UiNewsArticle) =
         width={Infinity}
         height={201}
         fit="cover"
-        borderRadius={20}
+        borderRadius={radius.lg}
       />
     </Pressable>
   );
@@ -29,7 +30,7 @@ export function HomePromoBanner({ onOpen }: { onOpen: (article: UiNewsArticle) =
 const styles = StyleSheet.create({
   promo: {
     height: 201,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
 import type { HomeQuickGame, UiGame } from '../../pencil_ui/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
@@ -61,7 +61,13 @@ function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
       accessibilityLabel={quickGame.title}
       testID={testID}
     >
-      <PencilUiImage image={quickGame.image} width={64} height={64} fit="cover" borderRadius={16} />
+      <PencilUiImage
+        image={quickGame.image}
+        width={64}
+        height={64}
+        fit="cover"
+        borderRadius={radius.md}
+      />
       <View style={styles.quickText}>
         <Text style={styles.quickTitle} numberOfLines={1} ellipsizeMode="tail">
           {quickGame.title}
@@ -79,16 +85,16 @@ const styles = StyleSheet.create({
   quickRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   quickRowGap: {
-    marginTop: 16,
+    marginTop: space.md,
   },
   quickText: {
     flex: 1,
-    marginLeft: 12,
-    marginRight: 12,
+    marginLeft: space.sm,
+    marginRight: space.sm,
   },
   quickTitle: {
     ...AppTextStyles.body,

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import type { HomeTopic, UiNewsArticle } from '../../pencil_ui/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { PencilSectionHeader, PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
@@ -53,7 +53,7 @@ function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
         width={Infinity}
         height={86}
         fit="cover"
-        borderRadius={12}
+        borderRadius={radius.sm}
       />
       <View style={styles.topicShade} pointerEvents="none">
         <Text style={styles.topicTitle} numberOfLines={1} ellipsizeMode="tail">
@@ -82,16 +82,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   topicRowGap: {
-    marginTop: 12,
+    marginTop: space.sm,
   },
   topicTile: {
     flex: 1,
     height: 86,
-    borderRadius: 12,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   topicTileGap: {
-    marginLeft: 12,
+    marginLeft: space.sm,
   },
   topicShade: {
     position: 'absolute',
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 32,
     justifyContent: 'center',
-    paddingLeft: 8,
-    paddingRight: 8,
+    paddingLeft: space.xs,
+    paddingRight: space.xs,
     ...topicShade,
   },
   topicTitle: {

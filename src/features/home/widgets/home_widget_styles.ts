@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '../../../theme/app_theme';
+
 /** Spacers and the press feedback that every home section shares. */
 export const homeWidgetStyles = StyleSheet.create({
   headerGap: {
-    height: 16,
+    height: space.md,
   },
   metaGap: {
-    height: 4,
+    height: space.xxs,
   },
   pressed: {
     opacity: 0.85,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PencilCategoryLabel } from './pencil_category_label';
+import { space } from '../../../theme/app_theme';
 
 interface PencilCategoryBarProps {
   labels: readonly string[];
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   stripContent: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
     alignItems: 'center',
   },
   stripSpacing: {
-    marginLeft: 20,
+    marginLeft: space.lg,
   },
   inline: {
     flexDirection: 'row',
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   inlineSpacing: {
-    marginLeft: 16,
+    marginLeft: space.md,
   },
 });
