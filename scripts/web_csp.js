@@ -7,6 +7,7 @@
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { readFlagsOrExit } = require('./cli_flags');
 
 /** The settings' production defaults, as src/config/settings.ts has them. */
 const DEFAULT_CONFIG_HOST = 'https://config.example.com';
@@ -98,12 +99,16 @@ function applyToBuild(distDir, env, development) {
 module.exports = { applyToBuild, devServerPolicy, exportPolicy, inlineScriptHashes, withPolicy };
 
 if (require.main === module) {
-  const [distArg, ...flags] = process.argv.slice(2);
+  const { values: flags, positionals } = readFlagsOrExit(
+    { dev: { type: 'boolean' } },
+    { allowPositionals: true },
+  );
+  const [distArg] = positionals;
   const root = path.resolve(__dirname, '..');
   const expoEnv = require(
     require.resolve('@expo/env', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
   );
-  const development = flags.includes('--dev');
+  const development = flags.dev === true;
   expoEnv.loadProjectEnv(root, { mode: development ? 'development' : 'production', silent: true });
   try {
     applyToBuild(path.resolve(distArg ?? 'dist'), process.env, development);
