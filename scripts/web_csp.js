@@ -7,11 +7,8 @@
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { SETTING_DEFAULTS } = require('../src/config/settings_defaults');
 const { readFlagsOrExit } = require('./cli_flags');
-
-/** The settings' production defaults, as src/config/settings.ts has them. */
-const DEFAULT_CONFIG_HOST = 'https://config.example.com';
-const DEFAULT_POLICY_ORIGIN = 'https://policy.example.com';
 
 const META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)("\s*\/?>)/i;
 
@@ -70,12 +67,12 @@ function exportPolicy(html, env, development) {
       ? originOf(env.EXPO_PUBLIC_CONFIG_HOST)
       : development
         ? null
-        : DEFAULT_CONFIG_HOST,
+        : SETTING_DEFAULTS.configHost,
     policyOrigin: env.EXPO_PUBLIC_POLICY_ORIGIN?.trim()
       ? originOf(env.EXPO_PUBLIC_POLICY_ORIGIN)
       : development
         ? null
-        : DEFAULT_POLICY_ORIGIN,
+        : SETTING_DEFAULTS.policyOrigin,
     development,
   });
 }
