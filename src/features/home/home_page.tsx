@@ -13,7 +13,11 @@ import { SearchEntryButton } from '../search/search_entry_button';
 import { HomeHero } from './widgets/home_hero';
 import { HomeHighlightsSection } from './widgets/home_highlights_section';
 import { HomePromoBanner } from './widgets/home_promo_banner';
-import { HomeQuickGamesSection } from './widgets/home_quick_games_section';
+import {
+  HOME_QUICK_NEW,
+  HOME_QUICK_PICKS,
+  HomeQuickGamesSection,
+} from './widgets/home_quick_games_section';
 import { HomeTopicsGrid } from './widgets/home_topics_grid';
 
 const SECTION_GAP = space.xxl;
@@ -45,23 +49,13 @@ export function HomePage() {
           <_Gap />
           <HomeTopicsGrid onOpen={_openNewsDetail} />
           <_Gap />
-          <HomeQuickGamesSection
-            quickGames={PencilUiData.homeQuickGamesNew}
-            title="新游戏速递"
-            testID="home-quick-new"
-            onOpen={_openGameDetail}
-          />
+          <HomeQuickGamesSection {...HOME_QUICK_NEW} onOpen={_openGameDetail} />
           {belowFirstScreen ? (
             <>
               <_Gap />
               <HomePromoBanner onOpen={_openNewsDetail} />
               <_Gap />
-              <HomeQuickGamesSection
-                quickGames={PencilUiData.homeQuickGamesPicks}
-                title="这里有些Zuu东西"
-                testID="home-quick-picks"
-                onOpen={_openGameDetail}
-              />
+              <HomeQuickGamesSection {...HOME_QUICK_PICKS} onOpen={_openGameDetail} />
               <_Gap />
               <HomeHighlightsSection onOpen={_openGameDetail} onOpenMore={_openHighlightsPage} />
             </>

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
 import type { HomeHeroBannerData, UiNewsArticle } from '../../pencil_ui/catalogue_types';
-import { PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
+import { HomePictureButton } from './home_picture_button';
 
 interface HomeHeroProps {
   today: Date;
@@ -17,21 +17,15 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
   const suitable = `宜：${banner.suitable}`;
   const avoid = `忌：${banner.avoid}`;
   return (
-    <Pressable
+    <HomePictureButton
+      image={banner.cover}
+      height={380}
+      borderRadius={radius.xl}
+      label={`${day} ${month} ${suitable} ${avoid}`}
       onPress={() => onOpen(banner.article)}
-      style={styles.hero}
-      accessibilityRole="button"
-      accessibilityLabel={`${day} ${month} ${suitable} ${avoid}`}
       testID="home-hero"
+      imageTestID="home-hero-image"
     >
-      <PencilUiImage
-        image={banner.cover}
-        width={Infinity}
-        height={380}
-        fit="cover"
-        borderRadius={radius.xl}
-        testID="home-hero-image"
-      />
       <View style={styles.heroOverlay} pointerEvents="none" />
       <View style={styles.heroText} pointerEvents="none">
         <View style={styles.heroDateRow}>
@@ -49,16 +43,11 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
           {avoid}
         </Text>
       </View>
-    </Pressable>
+    </HomePictureButton>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    height: 380,
-    borderRadius: radius.xl,
-    overflow: 'hidden',
-  },
   heroOverlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.heroOverlay,

@@ -18,6 +18,7 @@ import {
   PencilSectionHeader,
   PencilUiImage,
 } from '../../pencil_ui/pencil_ui_widgets';
+import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 
 interface HomeHighlightsSectionProps {
@@ -116,15 +117,12 @@ function useFooterFit(onFit: (fits: boolean) => void) {
 }
 
 function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: HighlightCardProps) {
-  const game = PencilUiData.findGameForQuickGame(highlight);
   const { onFooterLayout, onBadgeLayout, onPillLayout } = useFooterFit(onFit);
   return (
-    <Pressable
-      onPress={() => onOpen(game)}
-      style={({ pressed }) => [styles.highlightCard, pressed && homeWidgetStyles.pressed, style]}
-      android_ripple={{ color: AppColors.softFill }}
-      accessibilityRole="button"
-      accessibilityLabel={highlight.title}
+    <HomeGameButton
+      entry={highlight}
+      onOpen={onOpen}
+      style={[styles.highlightCard, style]}
       testID={testID}
     >
       <PencilUiImage
@@ -153,7 +151,7 @@ function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: Hig
           <PencilFilledPill label="查看" />
         </View>
       </View>
-    </Pressable>
+    </HomeGameButton>
   );
 }
 

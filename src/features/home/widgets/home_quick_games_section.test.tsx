@@ -2,26 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { gameTitled } from '../../../test_support/catalogue_lookup';
 import { silenceDebugLog } from '../../../test_support/screen_test_kit';
-import type { UiGame } from '../../pencil_ui/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
-import { HomeQuickGamesSection } from './home_quick_games_section';
+import {
+  HOME_QUICK_NEW,
+  HOME_QUICK_PICKS,
+  HomeQuickGamesSection,
+} from './home_quick_games_section';
 
 silenceDebugLog();
 
-const lists = {
-  'home-quick-new': PencilUiData.homeQuickGamesNew,
-  'home-quick-picks': PencilUiData.homeQuickGamesPicks,
-};
+const lists = { 'home-quick-new': HOME_QUICK_NEW, 'home-quick-picks': HOME_QUICK_PICKS };
 
 async function renderSection(testID: keyof typeof lists, onOpen = jest.fn()) {
-  render(
-    <HomeQuickGamesSection
-      quickGames={lists[testID]}
-      title="标题"
-      testID={testID}
-      onOpen={onOpen}
-    />,
-  );
+  render(<HomeQuickGamesSection {...lists[testID]} onOpen={onOpen} />);
   // Icon fonts and image probes settle asynchronously.
   await act(async () => {});
   return onOpen;
@@ -47,34 +39,22 @@ describe('HomeQuickGamesSection', () => {
     expect(screen.getByText('石器时代：放置冒险- 赠...').props.numberOfLines).toBe(1);
   });
 
-  it.each<[string, keyof typeof lists, string, UiGame]>([
-    [
-      'first new quick game',
-      'home-quick-new',
-      'home-quick-new-0',
-      gameTitled('约会大作战：恋爱极限突破'),
-    ],
-    [
-      'first new quick game pill',
-      'home-quick-new',
-      'home-quick-new-0-pill',
-      gameTitled('约会大作战：恋爱极限突破'),
-    ],
-    ['second new quick game', 'home-quick-new', 'home-quick-new-1', gameTitled('箱庭青春')],
-    ['abbreviated row', 'home-quick-new', 'home-quick-new-2', gameTitled('石器时代：放置冒险')],
-    [
-      'abbreviated row pill',
-      'home-quick-new',
-      'home-quick-new-2-pill',
-      gameTitled('石器时代：放置冒险'),
-    ],
-    ['first pick', 'home-quick-picks', 'home-quick-picks-0', gameTitled('世界计划 缤纷舞台')],
-    ['second pick pill', 'home-quick-picks', 'home-quick-picks-1-pill', gameTitled('异界召唤')],
-    ['third pick', 'home-quick-picks', 'home-quick-picks-2', gameTitled('魔姬物语')],
-  ])('the %s opens its game', async (_, list, testID, expected) => {
+  // The tapped control (a row or the pill inside it) and the game its row names.
+  it.each<[string, string]>([
+    ['home-quick-new-0', '约会大作战：恋爱极限突破'],
+    ['home-quick-new-0-pill', '约会大作战：恋爱极限突破'],
+    ['home-quick-new-1', '箱庭青春'],
+    // An abbreviated title still finds its game, from the row and from the pill.
+    ['home-quick-new-2', '石器时代：放置冒险'],
+    ['home-quick-new-2-pill', '石器时代：放置冒险'],
+    ['home-quick-picks-0', '世界计划 缤纷舞台'],
+    ['home-quick-picks-1-pill', '异界召唤'],
+    ['home-quick-picks-2', '魔姬物语'],
+  ])('%s opens %s', async (testID, title) => {
+    const list = testID.startsWith('home-quick-new') ? 'home-quick-new' : 'home-quick-picks';
     const onOpen = await renderSection(list);
     fireEvent.press(screen.getByTestId(testID));
     expect(onOpen).toHaveBeenCalledTimes(1);
-    expect(onOpen).toHaveBeenCalledWith(expected);
+    expect(onOpen).toHaveBeenCalledWith(gameTitled(title));
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
 import type { HomeQuickGame, UiGame } from '../../pencil_ui/catalogue_types';
@@ -9,12 +9,28 @@ import {
   PencilSectionHeader,
   PencilUiImage,
 } from '../../pencil_ui/pencil_ui_widgets';
+import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 
-interface HomeQuickGamesSectionProps {
+interface QuickGamesList {
   quickGames: readonly HomeQuickGame[];
   title: string;
   testID: string;
+}
+
+/** The home tab's two lists: new games near the top, the picks further down. */
+export const HOME_QUICK_NEW: QuickGamesList = {
+  quickGames: PencilUiData.homeQuickGamesNew,
+  title: '新游戏速递',
+  testID: 'home-quick-new',
+};
+export const HOME_QUICK_PICKS: QuickGamesList = {
+  quickGames: PencilUiData.homeQuickGamesPicks,
+  title: '这里有些Zuu东西',
+  testID: 'home-quick-picks',
+};
+
+interface HomeQuickGamesSectionProps extends QuickGamesList {
   onOpen: (game: UiGame) => void;
 }
 
@@ -50,15 +66,11 @@ interface QuickGameRowProps {
 }
 
 function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
-  const game = PencilUiData.findGameForQuickGame(quickGame);
-  const open = () => onOpen(game);
   return (
-    <Pressable
-      onPress={open}
-      style={({ pressed }) => [styles.quickRow, pressed && homeWidgetStyles.pressed, style]}
-      android_ripple={{ color: AppColors.softFill }}
-      accessibilityRole="button"
-      accessibilityLabel={quickGame.title}
+    <HomeGameButton
+      entry={quickGame}
+      onOpen={onOpen}
+      style={[styles.quickRow, style]}
       testID={testID}
     >
       <PencilUiImage
@@ -77,7 +89,7 @@ function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
       </View>
       {/* A mark inside the row, which is the one control: a tap on it lands on the row. */}
       <PencilOutlinePill label="查看" testID={`${testID}-pill`} />
-    </Pressable>
+    </HomeGameButton>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, radius, space } from '../../../theme/app_theme';
 import type { HomeTopic, UiNewsArticle } from '../../pencil_ui/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
-import { PencilSectionHeader, PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
+import { PencilSectionHeader } from '../../pencil_ui/pencil_ui_widgets';
+import { HomePictureButton } from './home_picture_button';
 import { homeWidgetStyles } from './home_widget_styles';
 
 /** The four topic tiles, two by two, each opening the article its topic names. */
@@ -41,26 +42,21 @@ interface TopicTileProps {
 
 function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
   return (
-    <Pressable
+    <HomePictureButton
+      image={topic.image}
+      height={86}
+      borderRadius={radius.sm}
+      label={topic.title}
       onPress={onPress}
       style={[styles.topicTile, style]}
-      accessibilityRole="button"
-      accessibilityLabel={topic.title}
       testID={testID}
     >
-      <PencilUiImage
-        image={topic.image}
-        width={Infinity}
-        height={86}
-        fit="cover"
-        borderRadius={radius.sm}
-      />
       <View style={styles.topicShade} pointerEvents="none">
         <Text style={styles.topicTitle} numberOfLines={1} ellipsizeMode="tail">
           {topic.title}
         </Text>
       </View>
-    </Pressable>
+    </HomePictureButton>
   );
 }
 
@@ -86,9 +82,6 @@ const styles = StyleSheet.create({
   },
   topicTile: {
     flex: 1,
-    height: 86,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
   },
   topicTileGap: {
     marginLeft: space.sm,
