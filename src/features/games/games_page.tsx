@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
@@ -18,7 +15,14 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilCategoryBar,
+  type CategorySelection,
+} from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilTabList,
+  type PencilTabListPart,
+} from '../pencil_ui/pencil_ui_widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 
 const CONTENT_MARGIN = space.md;
@@ -30,19 +34,19 @@ export function tileSizeFor(availableWidth: number): number {
   return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
 }
 
+/** One row of the grid: three cells. */
+export interface GameGridRow {
+  readonly kind: 'row';
+  readonly key: string;
+  /** Index of the row's first game in the list. */
+  readonly start: number;
+  /** Always three cells; null keeps a short last row's tiles in their columns. */
+  readonly cells: readonly (UiGame | null)[];
+  readonly tileSize: number;
+}
+
 /** One part of the grid, in display order. */
-export type GameGridItem =
-  | {
-      readonly kind: 'row';
-      readonly key: string;
-      /** Index of the row's first game in the list. */
-      readonly start: number;
-      /** Always three cells; null keeps a short last row's tiles in their columns. */
-      readonly cells: readonly (UiGame | null)[];
-      readonly tileSize: number;
-    }
-  | { readonly kind: 'ad'; readonly key: string }
-  | { readonly kind: 'gap'; readonly key: string };
+export type GameGridItem = PencilTabListPart<GameGridRow>;
 
 /**
  * Rows of three, 24 apart, with the feed ad after the first row when there is a second one.
@@ -63,17 +67,11 @@ export function _buildGameRows(games: readonly UiGame[], tileSize: number): Game
   return items;
 }
 
-interface GamesCategoryBarProps {
-  selectedIndex: number;
-  onSelected: (index: number) => void;
-}
-
-export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBarProps) {
+export function _GamesCategoryBar(selection: CategorySelection) {
   return (
     <PencilCategoryBar
+      {...selection}
       labels={PencilUiData.gameCategories}
-      selectedIndex={selectedIndex}
-      onSelected={onSelected}
       layout="inline"
       trailing={
         // A mark, not a control: filtering is not offered. Named, so its glyph is not read out.
@@ -158,96 +156,62 @@ export function GamesPage() {
 
   const openGame = (game: UiGame) => navigation.push('GameDetail', { game });
 
-  const renderItem: ListRenderItem<GameGridItem> = ({ item }) => {
-    switch (item.kind) {
-      case 'row':
-        return (
-          <View style={[styles.inset, styles.gridRow]} testID={`games-row-${item.start}`}>
-            {item.cells.map((game, i) => (
-              // An empty cell is as wide as a tile, so a short row keeps its columns.
-              <View
-                key={i}
-                style={[
-                  { width: item.tileSize },
-                  game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
-                ]}
-                testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
-              >
-                {game ? (
-                  <GameTile
-                    game={game}
-                    index={item.start + i}
-                    tileSize={item.tileSize}
-                    onOpen={openGame}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </View>
-        );
-      case 'ad':
-        return (
-          <View style={styles.inset}>
-            <AdFeedSection horizontalInset={0} verticalInset={0} />
-          </View>
-        );
-      case 'gap':
-        return <View style={styles.gap} testID="games-grid-gap" />;
-    }
-  };
+  const renderRow = (item: GameGridRow) => (
+    <View style={[styles.inset, styles.gridRow]} testID={`games-row-${item.start}`}>
+      {item.cells.map((game, i) => (
+        // An empty cell is as wide as a tile, so a short row keeps its columns.
+        <View
+          key={i}
+          style={[
+            { width: item.tileSize },
+            game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
+          ]}
+          testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
+        >
+          {game ? (
+            <GameTile
+              game={game}
+              index={item.start + i}
+              tileSize={item.tileSize}
+              onOpen={openGame}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={tileSize}
-        // At most eight rows: all of them are built with the tab, so no row mounts while the
-        // grid is being scrolled (a batch of rows of covers made one long frame there).
-        initialNumToRender={items.length}
-        testID="games-list"
-        ListHeaderComponent={
-          <View>
-            <PencilTabHeader
-              title="游戏库"
-              trailing={<SearchEntryButton testID="games-search" />}
-            />
-            <View style={styles.headerContent}>
-              <View onLayout={onContentLayout} testID="games-content">
-                <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
-              </View>
+    <PencilTabList
+      parts={items}
+      renderRow={renderRow}
+      ad={<AdFeedSection horizontalInset={0} verticalInset={0} />}
+      gapHeight={ROW_GAP}
+      gapTestID="games-grid-gap"
+      extraData={tileSize}
+      testID="games-list"
+      header={
+        <View>
+          <PencilTabHeader title="游戏库" trailing={<SearchEntryButton testID="games-search" />} />
+          <View style={styles.headerContent}>
+            <View onLayout={onContentLayout} testID="games-content">
+              <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
             </View>
           </View>
-        }
-        ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={styles.scrollEnd}
-      />
-    </SafeAreaView>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.background,
-  },
-  scrollEnd: {
-    paddingBottom: space.xl,
-  },
   headerContent: {
     paddingTop: CONTENT_MARGIN,
     paddingHorizontal: CONTENT_MARGIN,
     paddingBottom: ROW_GAP,
   },
-  listBottom: {
-    height: space.xxl,
-  },
   inset: {
     paddingHorizontal: CONTENT_MARGIN,
-  },
-  gap: {
-    height: ROW_GAP,
   },
   gridRow: {
     flexDirection: 'row',

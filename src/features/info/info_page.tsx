@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
@@ -9,22 +8,29 @@ import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilCategoryBar,
+  type CategorySelection,
+} from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilTabList,
+  type PencilTabListPart,
+} from '../pencil_ui/pencil_ui_widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 
 const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
+/** One article row of the list. */
+export interface InfoArticleRow {
+  readonly kind: 'row';
+  readonly key: string;
+  readonly index: number;
+  readonly article: UiNewsArticle;
+}
+
 /** One part of the article list, in display order. */
-export type InfoListItem =
-  | {
-      readonly kind: 'row';
-      readonly key: string;
-      readonly index: number;
-      readonly article: UiNewsArticle;
-    }
-  | { readonly kind: 'ad'; readonly key: string }
-  | { readonly kind: 'gap'; readonly key: string };
+export type InfoListItem = PencilTabListPart<InfoArticleRow>;
 
 /**
  * Rows 20 apart with the feed ad before the third row. The gap after the ad is its own part,
@@ -43,17 +49,11 @@ export function _buildArticleItems(articles: readonly UiNewsArticle[]): InfoList
   return items;
 }
 
-interface InfoCategoryBarProps {
-  selectedIndex: number;
-  onSelected: (index: number) => void;
-}
-
-export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarProps) {
+export function _InfoCategoryBar(selection: CategorySelection) {
   return (
     <PencilCategoryBar
+      {...selection}
       labels={PencilUiData.infoCategories}
-      selectedIndex={selectedIndex}
-      onSelected={onSelected}
       layout="strip"
       testID="info-category-bar"
       testIDPrefix="info-category"
@@ -119,76 +119,45 @@ export function InfoPage() {
 
   const openArticle = (article: UiNewsArticle) => navigation.push('NewsDetail', { article });
 
-  const renderItem: ListRenderItem<InfoListItem> = ({ item }) => {
-    switch (item.kind) {
-      case 'row':
-        return (
-          <View style={styles.inset}>
-            <ArticleRow article={item.article} index={item.index} onOpen={openArticle} />
-          </View>
-        );
-      case 'ad':
-        return (
-          <View style={styles.inset}>
-            <AdFeedSection horizontalInset={0} verticalInset={0} />
-          </View>
-        );
-      case 'gap':
-        return <View style={styles.gap} testID="info-list-gap" />;
-    }
-  };
+  const renderRow = (item: InfoArticleRow) => (
+    <View style={styles.inset}>
+      <ArticleRow article={item.article} index={item.index} onOpen={openArticle} />
+    </View>
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={_selectedIndex}
-        // A channel holds a few dozen rows at most: all of them are built with the list, so no
-        // row mounts while it is being scrolled.
-        initialNumToRender={items.length}
-        testID="info-list"
-        ListHeaderComponent={
-          <View>
-            <PencilTabHeader title="情报站" trailing={<SearchEntryButton testID="info-search" />} />
-            <PencilUiImage
-              image={PencilUiData.infoBanner}
-              width={Infinity}
-              height={200}
-              fit="cover"
-              testID="info-banner"
-            />
-            <_InfoCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
-            <View style={styles.listTop} />
-          </View>
-        }
-        ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={styles.scrollEnd}
-      />
-    </SafeAreaView>
+    <PencilTabList
+      parts={items}
+      renderRow={renderRow}
+      ad={<AdFeedSection horizontalInset={0} verticalInset={0} />}
+      gapHeight={ROW_GAP}
+      gapTestID="info-list-gap"
+      extraData={_selectedIndex}
+      testID="info-list"
+      header={
+        <View>
+          <PencilTabHeader title="情报站" trailing={<SearchEntryButton testID="info-search" />} />
+          <PencilUiImage
+            image={PencilUiData.infoBanner}
+            width={Infinity}
+            height={200}
+            fit="cover"
+            testID="info-banner"
+          />
+          <_InfoCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
+          <View style={styles.listTop} />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.background,
-  },
-  scrollEnd: {
-    paddingBottom: space.xl,
-  },
   listTop: {
     height: space.md,
   },
-  listBottom: {
-    height: space.xxl,
-  },
   inset: {
     paddingHorizontal: space.md,
-  },
-  gap: {
-    height: ROW_GAP,
   },
   row: {
     flexDirection: 'row',

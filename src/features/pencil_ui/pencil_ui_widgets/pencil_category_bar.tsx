@@ -4,10 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PencilCategoryLabel } from './pencil_category_label';
 import { space } from '../../../theme/app_theme';
 
-interface PencilCategoryBarProps {
-  labels: readonly string[];
+/** Which label is selected, and who hears of a tap on one. */
+export interface CategorySelection {
   selectedIndex: number;
+  /** Called with the index of the tapped label. */
   onSelected: (index: number) => void;
+}
+
+interface PencilCategoryBarProps extends CategorySelection {
+  labels: readonly string[];
   /**
    * `strip`: a full-width band 44 high with insets 16 and 8, 20 between labels, each label
    * centred with line height 1.0 (info, record lists). `inline`: inside the content margins,
