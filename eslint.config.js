@@ -2,6 +2,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The layers of src, top to bottom (docs/architecture.md): each may import only itself and the
+// layers its entry names. platform-views is the one corner of platform that draws.
+const layers = [
+  { type: 'platform-views', pattern: 'src/platform/ad_network/views' },
+  { type: 'entry', pattern: 'src/main' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'features', pattern: 'src/features' },
+  { type: 'common', pattern: 'src/common' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'utils', pattern: 'src/utils' },
+  { type: 'theme', pattern: 'src/theme' },
+  { type: 'config', pattern: 'src/config' },
+];
+const mayImport = {
+  entry: ['app', 'features', 'common', 'platform', 'utils', 'theme', 'config'],
+  app: ['features', 'common', 'platform', 'utils', 'theme', 'config'],
+  features: ['common', 'platform', 'utils', 'theme', 'config'],
+  common: ['platform', 'utils', 'theme', 'config'],
+  platform: ['platform-views', 'utils', 'config'],
+  'platform-views': ['platform', 'utils', 'theme', 'config'],
+  utils: ['config'],
+  theme: [],
+  config: [],
+};
+/** Drawing libraries: only layers that draw may use them. */
+const uiLibraries = ['react-native-paper', '@expo/vector-icons', 'react-native-toast-message'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +41,53 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Tests may reach across layers to build what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layers.map((layer) => ({ ...layer, partialMatch: false })),
+    },
+    rules: {
+      // Every file of src sits in a layer.
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          checkAllOrigins: true,
+          policies: [
+            ...Object.entries(mayImport).map(([type, below]) => ({
+              from: { element: { type } },
+              disallow: {
+                to: {
+                  element: {
+                    type: layers.map((l) => l.type).filter((t) => t !== type && !below.includes(t)),
+                  },
+                },
+              },
+              message: `{{ from.element.types.[0] }} may not import {{ to.element.types.[0] }}: a layer imports only those below it`,
+            })),
+            {
+              from: { element: { type: 'platform' } },
+              disallow: { to: { module: { origin: 'external', source: uiLibraries } } },
+              message:
+                'platform draws nothing: {{ to.module.source }} belongs to the layers that draw',
+            },
+            {
+              // Draws its views itself until they move into views/.
+              from: { file: { path: 'src/platform/ad_network/simulated_ad_network.tsx' } },
+              allow: [
+                { to: { element: { type: 'theme' } } },
+                { to: { module: { origin: 'external', source: uiLibraries } } },
+              ],
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -17,11 +17,12 @@ const CONFIG_ENDPOINT_FILES = [
   '**/launch_ads.test.mjs',
   '**/launch_consent.test.mjs',
 ];
-const SECOND_CONFIG_ENDPOINT_FILES = [
-  '**/find_keep_share.test.mjs',
-  '**/launch_later.test.mjs',
-  '**/settings.test.mjs',
-];
+const SECOND_CONFIG_ENDPOINT_FILES = ['**/launch_later.test.mjs', '**/settings.test.mjs'];
+/**
+ * The tour's journeys are the longest tests: handed out right after the endpoint files, which
+ * take turns in their worker, and the short files fill in after them.
+ */
+const TOUR_FILES = ['**/tour.test.mjs'];
 
 const isCI = /^(1|true)$/i.test(process.env.CI ?? '');
 
@@ -59,9 +60,10 @@ export default defineConfig({
       workers: 1,
       use: { buildSlot: 1 },
     },
+    { name: 'tour', testMatch: TOUR_FILES },
     {
       name: 'pages',
-      testIgnore: [...CONFIG_ENDPOINT_FILES, ...SECOND_CONFIG_ENDPOINT_FILES],
+      testIgnore: [...CONFIG_ENDPOINT_FILES, ...SECOND_CONFIG_ENDPOINT_FILES, ...TOUR_FILES],
     },
   ],
 });

@@ -1,8 +1,10 @@
 // `npm test`: every check of the project, side by side where they can be. Typecheck, lint, unit
-// tests and the builds start at once; the build checks and the browser tests start when the
-// builds are made, and read those builds instead of making their own. Each phase's output is
-// printed whole when it ends, so phases never interleave; a table of results closes the run, and
-// the run fails when any phase does, after every phase has had its say.
+// tests and the builds start at once; the browser tests start as soon as the three builds they
+// drive are made, the build checks once all of them are, and both read those builds instead of
+// making their own. The checks off that path (typecheck, lint, unit tests) run at a lower
+// priority, so they never slow it down. Each phase's output is printed whole when it ends, so
+// phases never interleave; a table of results closes the run, and the run fails when any phase
+// does, after every phase has had its say.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,18 +28,26 @@ const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** Runs an npm script, keeping its output for later; resolves to `{ ok, output }`. */
-function npmScript(script, args = [], env = {}) {
+/** Niceness of the phases off the critical path; every process they start inherits it. */
+const BACKGROUND_NICENESS = 10;
+const canNice = process.platform !== 'win32';
+
+/**
+ * Runs an npm script, keeping its output for later; resolves to `{ ok, output }`. A
+ * `background` script runs under `nice`.
+ */
+function npmScript(script, args = [], env = {}, { background = false } = {}) {
+  const npmArgs = ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])];
+  const [command, commandArgs] =
+    background && canNice
+      ? ['nice', ['-n', String(BACKGROUND_NICENESS), 'npm', ...npmArgs]]
+      : ['npm', npmArgs];
   return new Promise((resolve) => {
-    const child = spawn(
-      'npm',
-      ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])],
-      {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, ...colour, ...env },
-      },
-    );
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...colour, ...env },
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -69,31 +79,46 @@ async function phase(name, work) {
   return outcome;
 }
 
-/** The builds, side by side; every one is timed and a failed one shows its output. */
-async function makeBuilds(dir, configPort, secondConfigPort) {
+/** Starts the builds side by side; each resolves, timed, to its outcome. */
+function startBuilds(dir, configPort, secondConfigPort) {
   const timed = async (name, build) => {
     const started = performance.now();
     const outcome = await build;
     return { name, ...outcome, ms: performance.now() - started };
   };
-  const builds = await Promise.all([
-    timed(
+  return {
+    production: timed(
       `web, production (configuration port ${configPort})`,
       productionWebExport(path.join(dir, 'web-production'), configPort),
     ),
-    timed('web, other settings', otherWebExport(path.join(dir, 'web-other'))),
-    timed(
+    other: timed('web, other settings', otherWebExport(path.join(dir, 'web-other'))),
+    secondProduction: timed(
       `web, production (configuration port ${secondConfigPort})`,
       productionWebExport(path.join(dir, 'web-production-2'), secondConfigPort),
     ),
-    timed('web, development', developmentWebExport(path.join(dir, 'web-development'))),
-    timed('Android prebuild', prebuildAndroid(path.join(dir, 'android-project'))),
-  ]);
+    development: timed('web, development', developmentWebExport(path.join(dir, 'web-development'))),
+    android: timed('Android prebuild', prebuildAndroid(path.join(dir, 'android-project'))),
+  };
+}
+
+/** The builds' phase: every build timed, and a failed one shows its output. */
+async function reportBuilds(started) {
+  const builds = await Promise.all(Object.values(started));
   const lines = builds.map(({ name, ok, ms, output }) => {
     const line = `${ok ? 'made' : 'FAILED'}  ${name} (${seconds(ms)})`;
     return ok ? line : `${line}\n${output.trimEnd()}`;
   });
-  return { ok: builds.every((build) => build.ok), output: lines.join('\n'), builds };
+  return { ok: builds.every((build) => build.ok), output: lines.join('\n') };
+}
+
+/** Runs `name` once `needed` builds are made, or records it as not run when one failed. */
+async function afterBuildsOf(needed, name, work) {
+  const made = await Promise.all(needed);
+  if (!made.every((build) => build.ok)) {
+    results.push({ name, ok: false, ms: 0, skipped: true });
+    return;
+  }
+  await phase(name, () => work(made));
 }
 
 const startedAt = performance.now();
@@ -113,44 +138,32 @@ try {
   const configPort = await chooseConfigPort();
   // The browser suite's endpoint files are split over two builds on two ports.
   const secondConfigPort = await chooseConfigPort([], { preferred: SECOND_CONFIG_PORT });
-  const handedEnv = (builds) => {
-    const [production, other] = builds;
-    return {
-      buildChecks: {
-        [HANDED.webExports]: JSON.stringify([production.described, other.described]),
-        [HANDED.developmentExport]: path.join(dir, 'web-development'),
-        [HANDED.androidProject]: path.join(dir, 'android-project'),
-      },
-      browser: {
-        E2E_DIST: production.described.dist,
+  const builds = startBuilds(dir, configPort, secondConfigPort);
+  const { production, other, secondProduction, development, android } = builds;
+
+  await Promise.all([
+    phase('typecheck', () => npmScript('typecheck', [], {}, { background: true })),
+    phase('lint', () => npmScript('lint', [], {}, { background: true })),
+    phase('unit tests', () =>
+      npmScript('test:unit', [`--maxWorkers=${UNIT_WORKERS}`], {}, { background: true }),
+    ),
+    phase('builds', () => reportBuilds(builds)),
+    afterBuildsOf([production, secondProduction, development], 'browser tests', ([first]) =>
+      npmScript('test:e2e', [], {
+        E2E_DIST: first.described.dist,
         E2E_CONFIG_PORT: String(configPort),
         E2E_DIST_2: path.join(dir, 'web-production-2'),
         E2E_CONFIG_PORT_2: String(secondConfigPort),
         E2E_DEV_DIST: path.join(dir, 'web-development'),
-      },
-    };
-  };
-
-  const afterBuilds = phase('builds', () => makeBuilds(dir, configPort, secondConfigPort)).then(
-    async (made) => {
-      if (!made.ok) {
-        for (const name of ['build checks', 'browser tests'])
-          results.push({ name, ok: false, ms: 0, skipped: true });
-        return;
-      }
-      const env = handedEnv(made.builds);
-      await Promise.all([
-        phase('build checks', () => npmScript('test:build', [], env.buildChecks)),
-        phase('browser tests', () => npmScript('test:e2e', [], env.browser)),
-      ]);
-    },
-  );
-
-  await Promise.all([
-    phase('typecheck', () => npmScript('typecheck')),
-    phase('lint', () => npmScript('lint')),
-    phase('unit tests', () => npmScript('test:unit', [`--maxWorkers=${UNIT_WORKERS}`])),
-    afterBuilds,
+      }),
+    ),
+    afterBuildsOf([production, other, development, android], 'build checks', ([first, second]) =>
+      npmScript('test:build', [], {
+        [HANDED.webExports]: JSON.stringify([first.described, second.described]),
+        [HANDED.developmentExport]: path.join(dir, 'web-development'),
+        [HANDED.androidProject]: path.join(dir, 'android-project'),
+      }),
+    ),
   ]);
 } finally {
   await removeDir(dir);

@@ -14,6 +14,9 @@ import {
 } from '../fixtures.mjs';
 import { adConfigBody, servePolicyPages, storeConsent } from '../harness.mjs';
 
+// Every test opens its own phone.
+test.describe.configure({ mode: 'parallel' });
+
 /** Back or Forward; what follows waits for the screen the app answers it with. */
 async function browserBack(page) {
   await page.goBack({ waitUntil: 'commit' });

@@ -2,15 +2,18 @@
 // sharing a game where the browser has no share sheet, and links that land on their screen once
 // the launch is through.
 import {
+  answeredTest as test,
   expect,
   expectPath,
-  endpointTest as test,
   tap,
   tapBack,
   waitForMainShell,
   waitForTopScreen,
 } from '../fixtures.mjs';
 import { adConfigBody, storeConsent } from '../harness.mjs';
+
+// Every test opens its own phones, and the configuration is answered inside each browser.
+test.describe.configure({ mode: 'parallel' });
 
 const GENSHIN_ARTICLE = '《原神》“捕风的归客”新版本发布，开放全新地图区域';
 /** A list row is named by all it shows: the title first, then its other lines. */
@@ -208,8 +211,8 @@ test('a link lands after consent, on top of the shell; a bad one lands on the sh
   for (const opened of [first, later, bad]) expect(opened.errors).toEqual([]);
 });
 
-test('a link waits for the unlock screen too', async ({ openPhone, config }) => {
-  config.setHandler(() => ({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) }));
+test('a link waits for the unlock screen too', async ({ openPhone, setConfigAnswer }) => {
+  setConfigAnswer({ body: adConfigBody({ rewardAd: 'house-reward', adNum: 1 }) });
   const { page, errors } = await laterLaunch(openPhone, `/game/${encodeURIComponent('原神')}`);
   await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('game-detail-title')).toHaveCount(0);

@@ -114,6 +114,17 @@ async function tapCategory(scope, index) {
   await scope.getByRole('tab').nth(index).click();
 }
 
+/** From the home tab to the search screen, its field focused and its suggestions drawn. */
+async function openSearch({ page }) {
+  await waitForMainShell(page);
+  await page
+    .getByTestId('main-shell-tab-0')
+    .getByRole('button', { name: '搜索', exact: true })
+    .click();
+  await expect(page.getByTestId('search-input')).toBeFocused();
+  await expect(page.getByTestId('search-suggested')).toBeVisible();
+}
+
 /**
  * Each journey: a launch (consent stored or not, and the configuration's answer, 'hang' for
  * one that never comes), then its steps in order.
@@ -130,8 +141,7 @@ const JOURNEYS = [
     ],
   },
   {
-    title: 'consent, the web page, the tabs and their screens',
-    timeout: 180000,
+    title: 'consent, the web page and the home tab',
     launch: { consent: false, answer: { body: ADS_ON } },
     steps: [
       screen('consent', async ({ page }) => {
@@ -155,7 +165,14 @@ const JOURNEYS = [
           page.getByTestId('main-shell-tab-0').getByText('广告推荐', { exact: true }).first(),
         ).toBeVisible();
       }),
+    ],
+  },
+  {
+    title: '情报: its categories and an article',
+    launch: { consent: true, answer: { body: ADS_ON } },
+    steps: [
       act(async ({ page }) => {
+        await waitForMainShell(page);
         await page.getByTestId('bottom-nav-1').click();
         await waitForTopScreen(page, '情报站');
         await expect(page.getByTestId('main-shell-tab-1').getByRole('tab')).toHaveCount(
@@ -176,6 +193,15 @@ const JOURNEYS = [
       act(async ({ page }) => {
         await tapBack(page);
         await waitForTopScreen(page, '情报站');
+      }),
+    ],
+  },
+  {
+    title: '游戏: its categories and a game',
+    launch: { consent: true, answer: { body: ADS_ON } },
+    steps: [
+      act(async ({ page }) => {
+        await waitForMainShell(page);
         await page.getByTestId('bottom-nav-2').click();
         await waitForTopScreen(page, '游戏库');
         await expect(page.getByTestId('main-shell-tab-2').getByRole('tab')).toHaveCount(
@@ -193,11 +219,19 @@ const JOURNEYS = [
         await games.getByTestId('game-tile-0').click();
         await waitForTopScreen(page, '游戏详情');
       }),
-      screen('highlights', async ({ page }) => {
+      act(async ({ page }) => {
         await tapBack(page);
         await waitForTopScreen(page, '游戏库');
-        await page.getByTestId('bottom-nav-0').click();
-        await waitForTopScreen(page, '推荐');
+      }),
+    ],
+  },
+  {
+    title: '本周注目, 我的 and the screens it opens',
+    timeout: 120000,
+    launch: { consent: true, answer: { body: ADS_ON } },
+    steps: [
+      screen('highlights', async ({ page }) => {
+        await waitForMainShell(page);
         await tap(page.getByTestId('main-shell-tab-0'), 'link', '更多');
         await waitForTopScreen(page, '本周注目');
       }),
@@ -237,19 +271,10 @@ const JOURNEYS = [
     ],
   },
   {
-    title: 'search, 我的收藏 and 浏览记录',
-    timeout: 120000,
+    title: 'search: suggestions, results and none',
     launch: { consent: true, answer: { body: ADS_ON } },
     steps: [
-      screen('search-start', async ({ page }) => {
-        await waitForMainShell(page);
-        await page
-          .getByTestId('main-shell-tab-0')
-          .getByRole('button', { name: '搜索', exact: true })
-          .click();
-        await expect(page.getByTestId('search-input')).toBeFocused();
-        await expect(page.getByTestId('search-suggested')).toBeVisible();
-      }),
+      screen('search-start', openSearch),
       screen('search', async ({ page }) => {
         await page.getByTestId('search-input').fill('ys');
         await expect(page.getByTestId('search-games')).toBeVisible();
@@ -258,6 +283,14 @@ const JOURNEYS = [
         await page.getByTestId('search-input').fill('没有这款游戏');
         await expect(page.getByTestId('search-no-results')).toBeVisible();
       }),
+    ],
+  },
+  {
+    title: 'kept from a search: recent searches, 我的收藏 and 浏览记录',
+    timeout: 120000,
+    launch: { consent: true, answer: { body: ADS_ON } },
+    steps: [
+      act(openSearch),
       screen('search-recent', async ({ page }) => {
         await page.getByTestId('search-input').fill('原神');
         await page

@@ -14,7 +14,7 @@ import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { AppErrorBoundary, homeRoute } from './app_error_boundary';
 import { BrivaneApp } from './brivane_app';
 import { requestDevFaultForTest } from './dev_fault';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../common/navigation/app_navigation';
 
 jest.useFakeTimers();
 

@@ -1,9 +1,9 @@
-import { debugLog, errorText } from '../utils/debug_log';
+import { errorText, logger } from '../utils/debug_log';
 
 /** One debug-log line per error nobody foresaw: what it was, and where it came from. */
 export function logAppError(kind: string, error: unknown, where?: string | null): void {
   const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-  debugLog(`[AppError] ${kind}: ${errorText(error)}${where ? `\n${where.trim()}` : stack}`);
+  logger.error(`[AppError] ${kind}: ${errorText(error)}${where ? `\n${where.trim()}` : stack}`);
 }
 
 /** A render error caught by a boundary, with its component stack. */

@@ -1,30 +1,28 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dialogScreen } from '../common/dialogs/dialog_route';
+import { navigationRef, type RootStackParamList } from '../common/navigation/app_navigation';
 import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
-import { AdUnlockPage } from '../features/ad/pages/ad_unlock_page';
-import { GameDetailPage } from '../features/games/game_detail_page';
-import { HomeHighlightsPage } from '../features/home/home_highlights_page';
-import { NewsDetailPage } from '../features/info/news_detail_page';
 import { StartupGatePage } from '../features/launch/startup_gate_page';
-import { AboutPage } from '../features/profile/about_page';
-import { FeedbackPage } from '../features/profile/feedback_page';
 import {
   DisplayPreferences,
   useHighContrastPreference,
 } from '../features/settings/display_preferences';
-import { SettingsPage } from '../features/settings/settings_page';
-import { ThirdPartySdkListPage } from '../features/settings/third_party_sdk_list_page';
-import { MainShellPage } from '../features/shell/main_shell_page';
-import { CommonWebViewPage } from '../features/web/common_web_view_page';
 import { getAdNetwork } from '../platform/ad_network';
 import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
@@ -32,43 +30,60 @@ import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
+import { runAfterNextFrame } from '../utils/next_frame';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
+import { historyRoutes } from './history_routes';
 import { lazyScreen } from './lazy_screen';
-import { navigationRef, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Paper's own icons come from the app's set too, not from the library's whole font.
 const PAPER_SETTINGS = { icon: PaperIcon };
-// Fetched when first opened; see lazyScreen. A development build keeps them in its one bundle:
-// its loader of extra bundles registers them with the live-reload server, which reloads the
-// page when there is none (an exported development build).
 /* eslint-disable @typescript-eslint/no-require-imports */
-const SearchPage = lazyScreen(() =>
-  (__DEV__
-    ? Promise.resolve(
-        require('../features/search/search_page') as typeof import('../features/search/search_page'),
-      )
-    : import('../features/search/search_page')
-  ).then((module) => module.SearchPage),
-);
-const FavoritesPage = lazyScreen(() =>
-  (__DEV__
-    ? Promise.resolve(
-        require('../features/library/favorites_page') as typeof import('../features/library/favorites_page'),
-      )
-    : import('../features/library/favorites_page')
-  ).then((module) => module.FavoritesPage),
-);
-const BrowsingHistoryPage = lazyScreen(() =>
-  (__DEV__
-    ? Promise.resolve(
-        require('../features/library/browsing_history_page') as typeof import('../features/library/browsing_history_page'),
-      )
-    : import('../features/library/browsing_history_page')
-  ).then((module) => module.BrowsingHistoryPage),
-);
+// In a browser the screens after the launch come in one bundle of their own, fetched once the
+// gate has drawn, so the first bundle holds only what the launch gate and the consent dialog
+// need; until it has arrived such a screen is blank, and the launch's own waits outlast the
+// fetch. On a phone the one bundle holds everything, and a screen's modules first run when it
+// is first shown. A development build keeps one bundle too: its loader of extra bundles
+// registers them with the live-reload server, which reloads a page that has none (an exported
+// development build).
+type DeferredScreens = typeof import('./deferred_screens');
+// The test is written out where it is used: the build folds it away there, and with it the
+// import that the other platform does not take.
+const loadDeferredScreens = (): Promise<DeferredScreens> =>
+  Platform.OS === 'web' && !__DEV__
+    ? import('./deferred_screens')
+    : Promise.resolve(require('./deferred_screens') as DeferredScreens);
+
+/**
+ * The props that draw the deferred screen `name`. Its route's props reach it as they are; the
+ * type is loosened only here, where one function serves every route.
+ */
+type AnyScreen = ComponentType<object>;
+function deferredScreen(
+  name: keyof DeferredScreens,
+): { component: AnyScreen } | { getComponent: () => AnyScreen } {
+  return Platform.OS === 'web' && !__DEV__
+    ? { component: lazyScreen(() => loadDeferredScreens().then((m) => m[name] as AnyScreen)) }
+    : { getComponent: () => (require('./deferred_screens') as DeferredScreens)[name] as AnyScreen };
+}
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const DEFERRED = {
+  MainShell: deferredScreen('MainShellPage'),
+  AdUnlock: deferredScreen('AdUnlockPage'),
+  GameDetail: deferredScreen('GameDetailPage'),
+  NewsDetail: deferredScreen('NewsDetailPage'),
+  HomeHighlights: deferredScreen('HomeHighlightsPage'),
+  WebView: deferredScreen('CommonWebViewPage'),
+  Feedback: deferredScreen('FeedbackPage'),
+  About: deferredScreen('AboutPage'),
+  Settings: deferredScreen('SettingsPage'),
+  ThirdPartySdkList: deferredScreen('ThirdPartySdkListPage'),
+  Search: deferredScreen('SearchPage'),
+  Favorites: deferredScreen('FavoritesPage'),
+  BrowsingHistory: deferredScreen('BrowsingHistoryPage'),
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -126,12 +141,14 @@ export function BrivaneApp() {
   // Full-screen ad overlays (the reward video) draw above every screen.
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
   // In a browser: an address per screen, and Back and Forward as the app's own back.
-  const browserHistory = useBrowserHistory(navigationRef, !exited);
+  const browserHistory = useBrowserHistory(navigationRef, !exited, historyRoutes);
   const highContrast = useHighContrastPreference();
   const reduceMotion = useReduceMotion();
   useEffect(() => {
     void DisplayPreferences.load();
   }, [launchKey]);
+  // Once the gate is on screen: the rest of the app arrives while the launch waits.
+  useEffect(() => runAfterNextFrame(() => void loadDeferredScreens()), []);
   // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,
@@ -175,15 +192,10 @@ export function BrivaneApp() {
                 }}
               >
                 <Stack.Screen name="StartupGate" component={StartupGatePage} />
-                <Stack.Screen name="MainShell" component={MainShellPage} />
-                {/*
-                Screens that are only pushed later are looked up when first shown: the build
-                evaluates an import where it is used, so their modules (and the web view's and
-                clipboard's) do not run on the way to the home tab.
-              */}
+                <Stack.Screen name="MainShell" {...DEFERRED.MainShell} />
                 <Stack.Screen
                   name="AdUnlock"
-                  getComponent={() => AdUnlockPage}
+                  {...DEFERRED.AdUnlock}
                   options={{ gestureEnabled: false }}
                 />
                 <Stack.Screen
@@ -191,17 +203,17 @@ export function BrivaneApp() {
                   getComponent={() => _AdSplashPage}
                   options={{ animation: 'none' }}
                 />
-                <Stack.Screen name="GameDetail" getComponent={() => GameDetailPage} />
-                <Stack.Screen name="NewsDetail" getComponent={() => NewsDetailPage} />
-                <Stack.Screen name="HomeHighlights" getComponent={() => HomeHighlightsPage} />
-                <Stack.Screen name="Search" component={SearchPage} />
-                <Stack.Screen name="Favorites" component={FavoritesPage} />
-                <Stack.Screen name="BrowsingHistory" component={BrowsingHistoryPage} />
-                <Stack.Screen name="WebView" getComponent={() => CommonWebViewPage} />
-                <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-                <Stack.Screen name="About" getComponent={() => AboutPage} />
-                <Stack.Screen name="Settings" getComponent={() => SettingsPage} />
-                <Stack.Screen name="ThirdPartySdkList" getComponent={() => ThirdPartySdkListPage} />
+                <Stack.Screen name="GameDetail" {...DEFERRED.GameDetail} />
+                <Stack.Screen name="NewsDetail" {...DEFERRED.NewsDetail} />
+                <Stack.Screen name="HomeHighlights" {...DEFERRED.HomeHighlights} />
+                <Stack.Screen name="Search" {...DEFERRED.Search} />
+                <Stack.Screen name="Favorites" {...DEFERRED.Favorites} />
+                <Stack.Screen name="BrowsingHistory" {...DEFERRED.BrowsingHistory} />
+                <Stack.Screen name="WebView" {...DEFERRED.WebView} />
+                <Stack.Screen name="Feedback" {...DEFERRED.Feedback} />
+                <Stack.Screen name="About" {...DEFERRED.About} />
+                <Stack.Screen name="Settings" {...DEFERRED.Settings} />
+                <Stack.Screen name="ThirdPartySdkList" {...DEFERRED.ThirdPartySdkList} />
                 <Stack.Screen
                   name="Dialog"
                   {...dialogScreen}

@@ -4,7 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { BrivaneApp } from '../app/brivane_app';
 import { installGlobalErrorLogging } from '../app/global_errors';
 import { AppInfo } from '../utils/app_info';
-import { holdLaunchCover, releaseLaunchCover } from './launch_cover';
+import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
 
 /**
  * The gate takes the launch cover away once it has drawn itself; should it never draw (a

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
 
 import { BrivaneApp } from '../app/brivane_app';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../common/navigation/app_navigation';
 import { AppInfo } from '../utils/app_info';
 import { requestAppExit, resetAppExitForTest, useAppLaunchKey } from './app_exit';
 import { IS_PRIVACY_AGREED_KEY } from './kv_keys';

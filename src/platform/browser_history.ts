@@ -1,14 +1,12 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { AppNavigationRef, HistoryRoutes } from './browser_history_routes';
 
-import type { RootStackParamList } from '../app/navigation';
+export type { HistoryRoutes } from './browser_history_routes';
 
 /** Native builds have no browser history: Android's back is handled by the screens. */
 export function useBrowserHistory(
-  _navigation: Pick<
-    NavigationContainerRef<RootStackParamList>,
-    'getRootState' | 'dispatch' | 'isReady'
-  >,
+  _navigation: AppNavigationRef,
   _active: boolean,
+  _routes: HistoryRoutes,
 ): { onReady?: () => void; onStateChange?: () => void } {
   return {};
 }

@@ -1,3 +1,4 @@
+import { historyRoutes } from '../app/history_routes';
 import { BrowserHistorySync, noteShellTab } from './browser_history.web';
 import { resetLaunchAddressForTest, takeLaunchAddress } from './launch_address';
 
@@ -36,7 +37,7 @@ function makeFixture(initial: Route[]) {
     getRootState: () => ({ routes }) as never,
     dispatch: jest.fn(),
   };
-  const sync = new BrowserHistorySync(navigation, fakeWindow);
+  const sync = new BrowserHistorySync(navigation, fakeWindow, historyRoutes);
   return {
     sync,
     entries,

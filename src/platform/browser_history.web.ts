@@ -1,9 +1,8 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { RootStackParamList } from '../app/navigation';
-import { pathForStack } from '../app/route_paths';
 import { requestAppExit } from './app_exit';
+import type { AppNavigationRef, HistoryRoute, HistoryRoutes } from './browser_history_routes';
 import { noteLaunchAddress } from './launch_address';
 
 /*
@@ -12,8 +11,16 @@ import { noteLaunchAddress } from './launch_address';
  * screen's own rule holds: a consent dialog refuses, the unlock screen stays, a message dialog
  * closes); when the app refuses, the browser is put back where it was. Forward brings back
  * only a screen that Back popped from the stack as it still is: anything replaced since has no
- * way back. React Navigation's own browser integration replays recorded states instead, which
- * would skip these rules and resurrect the launch screens.
+ * way back. Back from the only screen closes the app, as on a phone, and a reload starts at the
+ * launch gate, the address opened only once the launch has reached the shell.
+ *
+ * React Navigation's own linking does the first part only: a Back of one entry that pops the
+ * top screen becomes a goBack too. Every other move (Forward, a jump of several entries from the
+ * browser's history list, a Back to an entry whose screens have been replaced since) resets the
+ * navigator to the state saved with that entry, past the screens' rules: a dialog whose caller
+ * stopped waiting, or a splash whose ad is over, comes back. Back from its first entry leaves
+ * the page rather than closing the app, and a reload opens the screen its address names,
+ * skipping consent, splash and unlock.
  */
 
 const MARK = '__brivaneEntry';
@@ -25,16 +32,7 @@ interface EntryMark {
   readonly pos: number;
 }
 
-interface RouteRecord {
-  readonly key: string;
-  readonly name: keyof RootStackParamList;
-  readonly params?: object;
-}
-
-type AppNavigationRef = Pick<
-  NavigationContainerRef<RootStackParamList>,
-  'getRootState' | 'dispatch' | 'isReady'
->;
+type RouteRecord = HistoryRoute;
 
 /** The main shell's tab, as the shell last told it; only the address shows it. */
 let shellTab = 0;
@@ -55,11 +53,6 @@ function markOf(state: unknown): EntryMark | null {
   return typeof session === 'string' && typeof pos === 'number' ? { session, pos } : null;
 }
 
-/** Screens Forward may bring back: not dialogs (their caller stopped waiting), not the splash. */
-function canReturn(route: RouteRecord): boolean {
-  return route.name !== 'Dialog' && route.name !== 'AdSplash';
-}
-
 export class BrowserHistorySync {
   private readonly _session = Math.random().toString(36).slice(2);
   /** Position of the browser's current entry; 0 is the floor. */
@@ -75,6 +68,7 @@ export class BrowserHistorySync {
   constructor(
     private readonly _navigation: AppNavigationRef,
     private readonly _window: Window,
+    private readonly _app: HistoryRoutes,
   ) {}
 
   start(): void {
@@ -111,7 +105,8 @@ export class BrowserHistorySync {
     this._enqueue(() => {
       // Only while the browser is at the shell's own entry (a dialog above it has its own).
       const top = this._synced[this._synced.length - 1];
-      if (!this._running || top?.name !== 'MainShell' || this._pos !== this._synced.length) return;
+      if (!this._running || top?.name !== this._app.shellRoute || this._pos !== this._synced.length)
+        return;
       this._window.history.replaceState(this._mark(this._pos), '', this._path());
     });
   };
@@ -125,7 +120,7 @@ export class BrowserHistorySync {
     if (!state) return [];
     return state.routes.map((route) => ({
       key: route.key,
-      name: route.name as keyof RootStackParamList,
+      name: route.name,
       params: route.params as object | undefined,
     }));
   }
@@ -146,7 +141,7 @@ export class BrowserHistorySync {
   }
 
   private _path(): string {
-    return pathForStack(this._synced, shellTab);
+    return this._app.pathFor(this._synced, shellTab);
   }
 
   /** history.go of our own; resolves once the browser is there (or it could not go). */
@@ -210,7 +205,7 @@ export class BrowserHistorySync {
 
   private _keepForward(popped: RouteRecord[]): void {
     const next = [...popped, ...this._forward];
-    const stop = next.findIndex((route) => !canReturn(route));
+    const stop = next.findIndex((route) => !this._app.canReturn(route.name));
     this._forward = stop < 0 ? next : next.slice(0, stop);
   }
 
@@ -246,7 +241,7 @@ export class BrowserHistorySync {
         await this._go(at - target);
         return;
       }
-      if (before[0]?.name === 'AdUnlock') {
+      if (before[0] && this._app.holdsBack(before[0].name)) {
         await this._go(at - target);
         return;
       }
@@ -277,10 +272,12 @@ export class BrowserHistorySync {
 export function useBrowserHistory(
   navigation: AppNavigationRef,
   active: boolean,
+  routes: HistoryRoutes,
 ): { onReady?: () => void; onStateChange?: () => void } {
   const sync = useMemo(
-    () => (typeof window === 'undefined' ? null : new BrowserHistorySync(navigation, window)),
-    [navigation],
+    () =>
+      typeof window === 'undefined' ? null : new BrowserHistorySync(navigation, window, routes),
+    [navigation, routes],
   );
   useEffect(() => {
     if (!sync || !active) return;

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../utils/debug_log';
+import { errorText, logger } from '../utils/debug_log';
 import type { KvKey } from './kv_keys';
 import type { KeyValueStore } from './kv_store';
 
@@ -18,7 +18,7 @@ function reportOnce(key: KvKey, what: string, log: (line: string) => void): void
 export async function readStoredChoice(
   store: KeyValueStore | null,
   key: KvKey,
-  log: (line: string) => void = debugLog,
+  log: (line: string) => void = logger.warn,
 ): Promise<boolean | null> {
   if (store === null) return null;
   let raw: string | null;

@@ -1,4 +1,4 @@
-import type { UiGame } from '../features/pencil_ui/catalogue_types';
+import type { UiGame } from '../common/catalogue/catalogue_types';
 import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
 
 /** The catalogue's game of that exact title; a typo in a test fails loudly. */

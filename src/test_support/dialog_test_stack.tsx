@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../app/navigation';
+import { navigationRef, type RootStackParamList } from '../common/navigation/app_navigation';
 import { AppTheme } from '../theme/app_theme';
 import { dialogScreen } from '../common/dialogs/dialog_route';
 

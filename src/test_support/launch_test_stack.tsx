@@ -8,7 +8,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../app/navigation';
+import {
+  navigationRef,
+  type AppScreenProps,
+  type RootStackParamList,
+} from '../common/navigation/app_navigation';
 import { dialogScreen } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { setAdNetworkForTest } from '../platform/ad_network';

@@ -18,7 +18,11 @@ import { act, render, screen, type RenderResult } from '@testing-library/react-n
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../app/navigation';
+import {
+  navigationRef,
+  type RootStackParamList,
+  type RouteName,
+} from '../common/navigation/app_navigation';
 import { AppToastHost } from '../common/feedback/app_toast';
 import {
   setAdNetworkForTest,

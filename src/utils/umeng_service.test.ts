@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { setAnalyticsForTest, type Analytics } from '../platform/analytics';
+import { getAnalytics, setAnalyticsForTest, type Analytics } from '../platform/analytics';
 import { setDebugLogSinkForTest } from './debug_log';
 import { TimeLimits } from './time_limit';
 import { UmengService } from './umeng_service';
@@ -32,7 +32,7 @@ function analytics(
 describe('UmengService.init', () => {
   it('sends the common initialisation with both app keys, the channel and an empty fourth argument', async () => {
     const commonInit = analytics(async () => undefined);
-    await UmengService.init();
+    await UmengService.init(getAnalytics);
     expect(commonInit.mock.calls).toEqual([
       [Settings.analyticsAppKey, Settings.analyticsAppKey, 'gbklpvo94536', null],
     ]);
@@ -41,7 +41,7 @@ describe('UmengService.init', () => {
 
   it('returns once the request is sent, without waiting for the SDK', async () => {
     analytics(() => new Promise<void>(() => undefined));
-    await expect(UmengService.init()).resolves.toBeUndefined();
+    await expect(UmengService.init(getAnalytics)).resolves.toBeUndefined();
     // Only the time limit is left waiting for the SDK.
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -63,7 +63,7 @@ describe('UmengService.init', () => {
     process.on('unhandledRejection', unhandled);
     try {
       analytics(commonInit);
-      await expect(UmengService.init()).resolves.toBeUndefined();
+      await expect(UmengService.init(getAnalytics)).resolves.toBeUndefined();
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -73,7 +73,7 @@ describe('UmengService.init', () => {
 
   it('gives up on a start that never finishes once its limit passes, and only logs it', async () => {
     analytics(() => new Promise<void>(() => undefined));
-    await UmengService.init();
+    await UmengService.init(getAnalytics);
     await jest.advanceTimersByTimeAsync(TimeLimits.analyticsStartMs - 1);
     expect(logLines).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -85,7 +85,7 @@ describe('UmengService.init', () => {
 
   it('logs a start that fails', async () => {
     analytics(() => Promise.reject(new Error('sdk crashed')));
-    await UmengService.init();
+    await UmengService.init(getAnalytics);
     await new Promise((resolve) => setImmediate(resolve));
     expect(logLines).toEqual(['UmengService init failed: sdk crashed']);
   });

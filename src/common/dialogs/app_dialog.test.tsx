@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../navigation/app_navigation';
 import { AppPrimaryButton } from '../widgets/app_buttons';
 import {
   _withVerticalSpacing,

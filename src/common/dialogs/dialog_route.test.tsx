@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../navigation/app_navigation';
 import { renderDialogStack, routeNames } from '../../test_support/dialog_test_stack';
 import {
   openDialogCount,

@@ -16,7 +16,11 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigationRef, type AppScreenProps, type RootStackParamList } from '../../app/navigation';
+import {
+  navigationRef,
+  type AppScreenProps,
+  type RootStackParamList,
+} from '../navigation/app_navigation';
 import { AppColors, AppRadius } from '../../theme/app_theme';
 
 /**

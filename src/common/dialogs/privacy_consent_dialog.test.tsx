@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../navigation/app_navigation';
 import { routeNames, renderDialogStack } from '../../test_support/dialog_test_stack';
 import { PrivacyConsentDialog, showPrivacyConsentDialog } from './privacy_consent_dialog';
 

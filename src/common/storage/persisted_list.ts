@@ -1,6 +1,6 @@
 import type { KvKey } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { debugLog, errorText } from '../../utils/debug_log';
+import { errorText, logger } from '../../utils/debug_log';
 
 /** How a list's entries are kept under its key: `{"version": 1, "<field>": [...]}`. */
 export interface ListCodec<T> {
@@ -124,7 +124,7 @@ export class PersistedList<T> {
         await store.setString(this._key, encodeStoredList(this._items, this._codec));
         return true;
       } catch (error) {
-        debugLog(`[PersistedList] ${this._key}: write failed: ${errorText(error)}`);
+        logger.warn(`[PersistedList] ${this._key}: write failed: ${errorText(error)}`);
         return false;
       }
     });
@@ -143,7 +143,7 @@ export class PersistedList<T> {
     try {
       store = await storeProvider();
     } catch (error) {
-      debugLog(`[PersistedList] ${this._key}: store unavailable: ${errorText(error)}`);
+      logger.warn(`[PersistedList] ${this._key}: store unavailable: ${errorText(error)}`);
       return null;
     }
     if (this._loaded) return store;
@@ -151,14 +151,14 @@ export class PersistedList<T> {
     try {
       raw = await store.getString(this._key);
     } catch (error) {
-      debugLog(`[PersistedList] ${this._key}: read failed: ${errorText(error)}`);
+      logger.warn(`[PersistedList] ${this._key}: read failed: ${errorText(error)}`);
       return store;
     }
     this._loaded = true;
     if (raw === null) return store;
     const items = decodeStoredList(raw, this._codec, this.limit);
     if (items === null) {
-      debugLog(`[PersistedList] ${this._key}: malformed value, the list starts empty`);
+      logger.warn(`[PersistedList] ${this._key}: malformed value, the list starts empty`);
       return store;
     }
     // Anything changed while the store could not be read stays in front.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { gameTitled } from '../../test_support/catalogue_lookup';
 import {
   installFakeAdNetwork,
@@ -8,7 +8,7 @@ import {
   pushScreen,
   walkHostTree,
 } from '../../test_support/screen_test_kit';
-import type { UiGame } from '../pencil_ui/catalogue_types';
+import type { UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { GameDetailPage } from './game_detail_page';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import { navigationRef, type AppScreenProps } from '../../common/navigation/app_navigation';
 import {
   installStubAdFeed,
   renderStack,
   stubAdFeed,
   testIdsInOrder,
 } from '../../test_support/screen_test_kit';
-import type { UiGame } from '../pencil_ui/catalogue_types';
+import type { UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { _buildGameRows, GamesPage, tileSizeFor, type GameGridItem } from './games_page';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { installFakeAdNetwork, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';

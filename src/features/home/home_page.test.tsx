@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { gameTitled } from '../../test_support/catalogue_lookup';
 import { installFakeAdNetwork, mockAdService } from '../../test_support/screen_test_kit';
-import type { HomeHeroBannerData } from '../pencil_ui/catalogue_types';
+import type { HomeHeroBannerData } from '../../common/catalogue/catalogue_types';
 import { heroCoverList, PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { HomePage } from './home_page';
 
 const mockPush = jest.fn();
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../common/navigation/app_navigation', () => ({
+  ...jest.requireActual('../../common/navigation/app_navigation'),
   useAppNavigation: () => ({ push: mockPush }),
 }));
 

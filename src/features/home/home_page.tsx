@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { AppColors, space } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
-import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilTabHeader } from '../pencil_ui/pencil_ui_widgets';
 import { SearchEntryButton } from '../search/search_entry_button';

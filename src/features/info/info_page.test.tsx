@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, type AppScreenProps } from '../../app/navigation';
+import { navigationRef, type AppScreenProps } from '../../common/navigation/app_navigation';
 import {
   installStubAdFeed,
   renderStack,
   stubAdFeed,
   testIdsInOrder,
 } from '../../test_support/screen_test_kit';
-import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { _buildArticleItems, InfoPage, type InfoListItem } from './info_page';
 

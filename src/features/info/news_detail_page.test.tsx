@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import {
   installFakeAdNetwork,
   mockAdService,
@@ -9,7 +9,7 @@ import {
   walkHostTree,
 } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
-import type { UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 import { NewsDetailPage } from './news_detail_page';

@@ -2,14 +2,14 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons } from '../../common/icons';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { newsRecord } from '../library/catalogue_records';
 import { RecordActions } from '../library/record_actions';
-import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { releaseLaunchCover } from '../../main/launch_cover';
+import { releaseLaunchCover } from '../../platform/launch_cover';
 import {
   deferred,
   installAdService,
@@ -11,7 +11,7 @@ import {
 import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
 import { StartupGatePage } from './startup_gate_page';
 
-jest.mock('../../main/launch_cover', () => ({
+jest.mock('../../platform/launch_cover', () => ({
   holdLaunchCover: jest.fn(),
   releaseLaunchCover: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { Settings } from '../../config/settings';
 import { requestAppExit } from '../../platform/app_exit';
 import { setAnalyticsForTest } from '../../platform/analytics';

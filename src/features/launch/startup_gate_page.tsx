@@ -2,11 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, BackHandler, Easing, Image, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { useAppNavigation, type AppNavigation } from '../../common/navigation/app_navigation';
 import { showPrivacyConsentDialog } from '../../common/dialogs/privacy_consent_dialog';
 import { Settings } from '../../config/settings';
 import { openAdSplashPage } from '../ad/pages/ad_splash_page';
 import { AdService } from '../ad/services/ad_service';
+import { getAnalytics } from '../../platform/analytics';
 import { requestAppExit } from '../../platform/app_exit';
 import { resolveAsset } from '../../platform/assets/asset_registry';
 import { useReduceMotion } from '../../platform/system_accessibility';
@@ -17,7 +18,7 @@ import { themedStyles } from '../../theme/text_contrast';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
-import { releaseLaunchCover } from '../../main/launch_cover';
+import { releaseLaunchCover } from '../../platform/launch_cover';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 // In a browser the page's own copy of the icon (public/launch/, preloaded by index.html) is the
@@ -67,7 +68,7 @@ export class _StartupGatePageState {
       await this._storeConsent(store);
       if (!this.mounted) return;
     }
-    await UmengService.init();
+    await UmengService.init(getAnalytics);
     if (!this.mounted) return;
     await this._openNext();
   }

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { AppColors, radius, space } from '../../theme/app_theme';

@@ -1,5 +1,5 @@
 // A game or an article by its stable key: which table it lives in, and its exact title.
-import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 
 export type CatalogueRecord =

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
 import {

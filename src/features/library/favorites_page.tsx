@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { AppColors } from '../../theme/app_theme';

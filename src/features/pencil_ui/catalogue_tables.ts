@@ -8,7 +8,7 @@ import type {
   UiGame,
   UiImageSource,
   UiNewsArticle,
-} from './catalogue_types';
+} from '../../common/catalogue/catalogue_types';
 
 const ARTWORK_FOLDER = 'assets/images/pencil_ui/';
 

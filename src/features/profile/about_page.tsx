@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { AppInfo } from '../../utils/app_info';
-import type { UiImageSource } from '../pencil_ui/catalogue_types';
+import type { UiImageSource } from '../../common/catalogue/catalogue_types';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
 
 const launcherIcon: UiImageSource = { assetPath: 'assets/images/ic_launcher.png' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { AppToast } from '../../common/feedback/app_toast';
 import { Settings } from '../../config/settings';
 import { pushScreen } from '../../test_support/screen_test_kit';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppToast } from '../../common/feedback/app_toast';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { Settings } from '../../config/settings';
 import { installStubAdFeed, renderStack, stubAdFeed } from '../../test_support/screen_test_kit';
 import { BrowsingHistoryPage } from '../library/browsing_history_page';

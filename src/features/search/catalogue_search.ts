@@ -1,7 +1,7 @@
 // Search over the compiled-in catalogue: games by title, genre and developer, articles by
 // title. Chinese text matches as a substring (case and full-width Latin folded); Latin input
 // also matches a title's pinyin from the generated table, in full or by initials, as a prefix.
-import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { searchPinyinTable } from './search_pinyin_table';
 import { foldText, normalizeQuery, type PinyinToken } from './search_text';

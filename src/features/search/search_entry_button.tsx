@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors } from '../../theme/app_theme';
 import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';

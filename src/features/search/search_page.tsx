@@ -2,12 +2,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons, MaterialCommunityIcons } from '../../common/icons';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles, useTextColors } from '../../theme/text_contrast';
-import type { UiGame, UiNewsArticle } from '../pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_widgets';
 // By path: the rows belong to the screens fetched later, not to the first bundle.

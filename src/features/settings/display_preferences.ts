@@ -7,7 +7,7 @@ import {
   subscribeSystemAccessibility,
   systemAccessibility,
 } from '../../platform/system_accessibility';
-import { debugLog, errorText } from '../../utils/debug_log';
+import { errorText, logger } from '../../utils/debug_log';
 
 /** The user's own choice for high-contrast text; null follows the system. */
 let chosen: boolean | null = null;
@@ -71,7 +71,7 @@ export const DisplayPreferences = {
       await store.setBool(HIGH_CONTRAST_TEXT_KEY, enabled);
       return true;
     } catch (error) {
-      debugLog(`[Settings] ${HIGH_CONTRAST_TEXT_KEY} not stored: ${errorText(error)}`);
+      logger.warn(`[Settings] ${HIGH_CONTRAST_TEXT_KEY} not stored: ${errorText(error)}`);
       return false;
     }
   },

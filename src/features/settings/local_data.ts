@@ -13,7 +13,7 @@ import {
   type KvKey,
 } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { debugLog, errorText } from '../../utils/debug_log';
+import { errorText, logger } from '../../utils/debug_log';
 
 /** What each stored entry is, for the 本机数据 list: a name and one line of explanation. */
 export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; line: string }>> = {
@@ -99,7 +99,9 @@ export interface ClearedCache {
 }
 
 /** Empties expo-image's memory and disk caches; true when at least one answered. */
-export async function clearImageCaches(log: (line: string) => void = debugLog): Promise<boolean> {
+export async function clearImageCaches(
+  log: (line: string) => void = logger.warn,
+): Promise<boolean> {
   const results = await Promise.all(
     [() => Image.clearMemoryCache(), () => Image.clearDiskCache()].map(async (clear) => {
       try {

@@ -1,7 +1,7 @@
 import { APP_KV_KEYS, IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { requestFreshStart } from '../../platform/app_exit';
-import { debugLog, errorText } from '../../utils/debug_log';
+import { errorText, logger } from '../../utils/debug_log';
 import { AdService } from '../ad/services/ad_service';
 import { forgetRecordLists } from '../library/record_lists';
 import { recentSearches } from '../search/recent_searches';
@@ -27,7 +27,7 @@ const appParts: WithdrawalParts = {
     recentSearches.forget();
   },
   leave: requestFreshStart,
-  log: debugLog,
+  log: logger.warn,
 };
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../common/navigation/app_navigation';
 import { DialogRoutePage } from '../../common/dialogs/dialog_route';
 import { AppToast } from '../../common/feedback/app_toast';
 import { requestFreshStart } from '../../platform/app_exit';

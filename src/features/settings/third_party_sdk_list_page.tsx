@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';

@@ -1,4 +1,4 @@
-import { pathForStack } from '../../app/route_paths';
+import { pathForStack } from '../../common/navigation/route_paths';
 import { AppToast } from '../../common/feedback/app_toast';
 import { Settings } from '../../config/settings';
 import { shareContent, type ShareContent, type ShareOutcome } from '../../platform/share';

@@ -9,8 +9,8 @@ import { MainShellPage } from './main_shell_page';
 
 const mockPush = jest.fn();
 const mockDispatch = jest.fn();
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../common/navigation/app_navigation', () => ({
+  ...jest.requireActual('../../common/navigation/app_navigation'),
   useAppNavigation: () => ({ push: mockPush, dispatch: mockDispatch }),
 }));
 

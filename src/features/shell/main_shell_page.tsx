@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { MISSING_CONTENT_TOAST, resolveLandingAddress } from '../../app/landing_links';
+import { useAppNavigation } from '../../common/navigation/app_navigation';
+import { MISSING_CONTENT_TOAST, resolveLandingAddress } from './landing_links';
 import { AppToast } from '../../common/feedback/app_toast';
 import { noteShellTab } from '../../platform/browser_history';
 import { takeLaunchAddress } from '../../platform/launch_address';

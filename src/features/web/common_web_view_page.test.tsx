@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { navigationRef, type RootStackParamList } from '../../common/navigation/app_navigation';
 import { AppTheme } from '../../theme/app_theme';
 import { settingsProblems } from '../../../scripts/settings_rules';
 import { CommonWebViewPage } from './common_web_view_page';

@@ -1,8 +1,8 @@
-import { debugLog } from '../../utils/debug_log';
+import { logger } from '../../utils/debug_log';
 import { describeCommonInit, type Analytics } from './analytics';
 
 /** A native build without an analytics SDK bridge: nothing is sent anywhere. */
-export function createUnlinkedAnalytics(log: (line: string) => void = debugLog): Analytics {
+export function createUnlinkedAnalytics(log: (line: string) => void = logger.info): Analytics {
   return {
     commonInit: async (androidKey, iosKey, channel, extra) => {
       log(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { UiImageSource } from '../../features/pencil_ui/catalogue_types';
+import type { UiImageSource } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../features/pencil_ui/pencil_ui_data';
 import { SIM_AD_CREATIVES } from '../ad_network/simulated_ad_network';
 import { registeredAssetPaths, resolveAsset } from './asset_registry';

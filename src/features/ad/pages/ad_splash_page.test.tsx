@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
+import { navigationRef } from '../../../common/navigation/app_navigation';
 import { csjAdCode } from '../../../platform/ad_network';
 import { createSimulatedAdNetwork } from '../../../platform/ad_network/simulated_ad_network';
 import {

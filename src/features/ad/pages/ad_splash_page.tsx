@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation, AppScreenProps } from '../../../app/navigation';
+import type { AppNavigation, AppScreenProps } from '../../../common/navigation/app_navigation';
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
 import { AppColors } from '../../../theme/app_theme';
 import { AdService } from '../services/ad_service';

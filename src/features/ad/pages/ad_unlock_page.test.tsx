@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLayoutEffect } from 'react';
 
-import { navigationRef, type AppScreenProps } from '../../../app/navigation';
+import { navigationRef, type AppScreenProps } from '../../../common/navigation/app_navigation';
 import { androidBack } from '../../../test_support/android_back';
 import { openDialogCount } from '../../../common/dialogs/dialog_route';
 import {

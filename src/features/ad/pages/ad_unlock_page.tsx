@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation';
+import type { AppScreenProps } from '../../../common/navigation/app_navigation';
 import { AppDialog } from '../../../common/dialogs/app_dialog';
 import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';

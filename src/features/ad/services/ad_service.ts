@@ -11,7 +11,7 @@ import {
 import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { readStoredChoice } from '../../../platform/stored_choice';
-import { debugLog, errorText } from '../../../utils/debug_log';
+import { errorText, logger } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
 import { AdConfigService } from './ad_config_service';
@@ -135,7 +135,7 @@ export class AdService {
       network: dependencies.network ?? getAdNetwork,
       configService: dependencies.configService ?? new AdConfigService(),
       openStore: dependencies.openStore ?? openKeyValueStore,
-      debugLog: dependencies.debugLog ?? debugLog,
+      debugLog: dependencies.debugLog ?? logger.warn,
     });
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../theme/app_theme';
-import type { HomeQuickGame, UiGame } from '../../pencil_ui/catalogue_types';
+import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { homeWidgetStyles } from './home_widget_styles';
 

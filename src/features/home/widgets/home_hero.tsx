@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
-import type { HomeHeroBannerData, UiNewsArticle } from '../../pencil_ui/catalogue_types';
+import type { HomeHeroBannerData, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { HomePictureButton } from './home_picture_button';
 
 interface HomeHeroProps {

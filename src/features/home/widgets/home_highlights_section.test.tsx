@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { gameTitled } from '../../../test_support/catalogue_lookup';
 import { silenceDebugLog } from '../../../test_support/screen_test_kit';
-import type { UiGame } from '../../pencil_ui/catalogue_types';
+import type { UiGame } from '../../../common/catalogue/catalogue_types';
 import { HomeHighlightsSection } from './home_highlights_section';
 
 silenceDebugLog();

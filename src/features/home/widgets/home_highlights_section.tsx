@@ -10,7 +10,7 @@ import {
 
 import { MaterialCommunityIcons } from '../../../common/icons';
 import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
-import type { HomeHighlight, UiGame } from '../../pencil_ui/catalogue_types';
+import type { HomeHighlight, UiGame } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
   PencilFilledPill,

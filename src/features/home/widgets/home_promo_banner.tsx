@@ -1,5 +1,5 @@
 import { radius } from '../../../theme/app_theme';
-import type { UiNewsArticle } from '../../pencil_ui/catalogue_types';
+import type { UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { HomePictureButton } from './home_picture_button';
 

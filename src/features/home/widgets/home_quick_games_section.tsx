@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
-import type { HomeQuickGame, UiGame } from '../../pencil_ui/catalogue_types';
+import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
   PencilMetaText,

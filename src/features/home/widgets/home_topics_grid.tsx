@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, radius, space } from '../../../theme/app_theme';
-import type { HomeTopic, UiNewsArticle } from '../../pencil_ui/catalogue_types';
+import type { HomeTopic, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { PencilSectionHeader } from '../../pencil_ui/pencil_ui_widgets';
 import { HomePictureButton } from './home_picture_button';

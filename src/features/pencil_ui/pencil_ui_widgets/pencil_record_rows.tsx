@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../common/icons';
 import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
-import type { UiGame, UiNewsArticle } from '../catalogue_types';
+import type { UiGame, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
 import { PencilUiImage } from './pencil_ui_image';

@@ -17,8 +17,8 @@ import {
 import { MaterialCommunityIcons } from '../../../common/icons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
 import { AppColors } from '../../../theme/app_theme';
-import { debugLog as log, errorText } from '../../../utils/debug_log';
-import type { UiImageSource } from '../catalogue_types';
+import { errorText, logger } from '../../../utils/debug_log';
+import type { UiImageSource } from '../../../common/catalogue/catalogue_types';
 
 const TAG = '[PencilUiImage] ';
 
@@ -82,11 +82,11 @@ export async function _probeAsset(path: string): Promise<void> {
     await asset.downloadAsync();
     const response = await fetch(asset.localUri ?? asset.uri);
     const bytes = await response.arrayBuffer();
-    log(`${TAG}Loaded asset: ${path} (${bytes.byteLength} bytes)`);
+    logger.debug(`${TAG}Loaded asset: ${path} (${bytes.byteLength} bytes)`);
   } catch (error) {
-    log(`${TAG}Failed asset: ${path}`);
-    log(`${TAG}Error: ${errorText(error)}`);
-    if (error instanceof Error && error.stack) log(error.stack);
+    logger.warn(`${TAG}Failed asset: ${path}`);
+    logger.warn(`${TAG}Error: ${errorText(error)}`);
+    if (error instanceof Error && error.stack) logger.warn(error.stack);
   }
 }
 
@@ -158,7 +158,7 @@ export function PencilUiImage({
 
   useEffect(() => {
     if (module == null) {
-      log(`${TAG}Image.asset error for ${path}: Unable to load asset: "${path}".`);
+      logger.warn(`${TAG}Image.asset error for ${path}: Unable to load asset: "${path}".`);
     }
   }, [module, path]);
 
@@ -167,7 +167,7 @@ export function PencilUiImage({
     const text = event?.error ?? 'unknown error';
     if (lastLoggedError.current !== `${path}\n${text}`) {
       lastLoggedError.current = `${path}\n${text}`;
-      log(`${TAG}Image.asset error for ${path}: ${text}`);
+      logger.warn(`${TAG}Image.asset error for ${path}: ${text}`);
     }
     setFailedPath(path);
   };

@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from './app_navigation';
 
 /** The main shell's tabs in bar order, by the names their addresses carry. */
 export const shellTabPaths = ['home', 'info', 'games', 'mine'] as const;

@@ -1,7 +1,7 @@
-import { Settings } from '../config/settings';
-import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
+import { Settings } from '../../config/settings';
+import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { resolveLandingAddress, type Landing } from './landing_links';
-import { pathForStack } from './route_paths';
+import { pathForStack } from '../../common/navigation/route_paths';
 
 const genshin = PencilUiData.allGames.find((g) => g.title === '原神')!;
 const fgo = PencilUiData.allGames.find((g) => g.title === 'Fate/Grand Order')!;

@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { UiGame, UiNewsArticle } from '../features/pencil_ui/catalogue_types';
+import type { UiGame, UiNewsArticle } from '../catalogue/catalogue_types';
 
 /** Every screen of the app's one native stack, with its parameters. */
 export type RootStackParamList = {

@@ -1,9 +1,9 @@
 // Where an address the app was opened at lands, once the launch has reached the main shell.
 // Read only then: the launch (consent, splash, unlock) always runs first, whatever the address.
-import { Settings } from '../config/settings';
-import { articleWithTitle, gameWithTitle } from '../features/library/catalogue_records';
-import type { RootStackParamList, RouteName } from './navigation';
-import { shellTabPaths } from './route_paths';
+import { Settings } from '../../config/settings';
+import { articleWithTitle, gameWithTitle } from '../library/catalogue_records';
+import type { RootStackParamList, RouteName } from '../../common/navigation/app_navigation';
+import { shellTabPaths } from '../../common/navigation/route_paths';
 
 /** A screen to push above the shell, with its parameters. */
 export type LandingScreen = {
