@@ -77,14 +77,6 @@ module.exports = defineConfig([
               message:
                 'platform draws nothing: {{ to.module.source }} belongs to the layers that draw',
             },
-            {
-              // Draws its views itself until they move into views/.
-              from: { file: { path: 'src/platform/ad_network/simulated_ad_network.tsx' } },
-              allow: [
-                { to: { element: { type: 'theme' } } },
-                { to: { module: { origin: 'external', source: uiLibraries } } },
-              ],
-            },
           ],
         },
       ],

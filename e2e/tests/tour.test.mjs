@@ -230,8 +230,22 @@ const JOURNEYS = [
     timeout: 120000,
     launch: { consent: true, answer: { body: ADS_ON } },
     steps: [
-      screen('highlights', async ({ page }) => {
+      // An article and a game seen first, as a user would have: 设置 then counts them.
+      act(async ({ page }) => {
         await waitForMainShell(page);
+        await page.getByTestId('bottom-nav-1').click();
+        await page.getByTestId('main-shell-tab-1').getByTestId('info-article-0').click();
+        await waitForTopScreen(page, '资讯详情');
+        await tapBack(page);
+        await page.getByTestId('bottom-nav-2').click();
+        await page.getByTestId('main-shell-tab-2').getByTestId('game-tile-0').click();
+        await waitForTopScreen(page, '游戏详情');
+        await tapBack(page);
+        await waitForTopScreen(page, '游戏库');
+        await page.getByTestId('bottom-nav-0').click();
+        await waitForTopScreen(page, '推荐');
+      }),
+      screen('highlights', async ({ page }) => {
         await tap(page.getByTestId('main-shell-tab-0'), 'link', '更多');
         await waitForTopScreen(page, '本周注目');
       }),

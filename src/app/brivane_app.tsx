@@ -33,7 +33,7 @@ import { AppInfo } from '../utils/app_info';
 import { runAfterNextFrame } from '../utils/next_frame';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
 import { historyRoutes } from './history_routes';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,14 +60,27 @@ const loadDeferredScreens = (): Promise<DeferredScreens> =>
  * type is loosened only here, where one function serves every route.
  */
 type AnyScreen = ComponentType<object>;
+/** The deferred screens of the split bundle, each fetched ahead by `preloadDeferredScreens`. */
+const splitScreens: LazyScreen<object>[] = [];
 function deferredScreen(
   name: keyof DeferredScreens,
 ): { component: AnyScreen } | { getComponent: () => AnyScreen } {
   return Platform.OS === 'web' && !__DEV__
-    ? { component: lazyScreen(() => loadDeferredScreens().then((m) => m[name] as AnyScreen)) }
+    ? { component: splitScreen(() => loadDeferredScreens().then((m) => m[name] as AnyScreen)) }
     : { getComponent: () => (require('./deferred_screens') as DeferredScreens)[name] as AnyScreen };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+function splitScreen(load: () => Promise<AnyScreen>): LazyScreen<object> {
+  const screen = lazyScreen(load);
+  splitScreens.push(screen);
+  return screen;
+}
+
+/** Fetches the split bundle, so its screens draw at once when the launch reaches them. */
+function preloadDeferredScreens(): void {
+  for (const screen of splitScreens) void screen.preload().catch(() => undefined);
+}
 
 const DEFERRED = {
   MainShell: deferredScreen('MainShellPage'),
@@ -148,7 +161,7 @@ export function BrivaneApp() {
     void DisplayPreferences.load();
   }, [launchKey]);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
-  useEffect(() => runAfterNextFrame(() => void loadDeferredScreens()), []);
+  useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);
   // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazy_screen';
@@ -14,4 +15,42 @@ it('draws a blank page until the screen has arrived, then the screen with its pr
   expect(screen.queryByText(/你好/)).toBeNull();
   await act(async () => arrive(Greeting));
   expect(screen.getByText('你好，原神')).toBeTruthy();
+});
+
+it('draws a screen whose code has arrived in its first frame, with no blank page', async () => {
+  const Screen = lazyScreen(() => Promise.resolve(Greeting));
+  await Screen.preload();
+  render(<Screen name="鸣潮" />);
+  // No act() and no wait: the text is there at once.
+  expect(screen.getByText('你好，鸣潮')).toBeTruthy();
+});
+
+it('keeps an instance that waited for the code mounted once it has arrived', async () => {
+  let arrive!: (screen: typeof Counted) => void;
+  let mounts = 0;
+  function Counted(props: { name: string }) {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Greeting {...props} />;
+  }
+  const Screen = lazyScreen(() => new Promise<typeof Counted>((resolve) => (arrive = resolve)));
+  const view = render(<Screen name="原神" />);
+  await act(async () => arrive(Counted));
+  view.rerender(<Screen name="崩坏" />);
+  expect(screen.getByText('你好，崩坏')).toBeTruthy();
+  expect(mounts).toBe(1);
+});
+
+it('tries a failed fetch again the next time the screen is shown', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load);
+  await expect(Screen.preload()).rejects.toThrow('offline');
+  await Screen.preload();
+  render(<Screen name="原神" />);
+  expect(screen.getByText('你好，原神')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

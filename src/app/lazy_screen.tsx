@@ -1,23 +1,52 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
 
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Fetches the screen's code now; resolves once a new instance would draw it at once. */
+  preload(): Promise<void>;
+}
+
 /**
- * A screen whose code is fetched the first time it is shown: in the browser its modules (the
- * search with its pinyin table, the record lists) are a bundle of their own, so they add
- * nothing to what the page loads before the home tab. Until they arrive the page is blank.
+ * A screen whose code is fetched the first time it is shown, or earlier by `preload`: in the
+ * browser its modules are a bundle of their own, so they add nothing to what the page loads
+ * first. Until they arrive the page is blank. A screen shown after its code has arrived draws
+ * at once: suspending there would hold it behind React's pause before a fallback is replaced.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next attempt to show the screen.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+
+  function Suspended(props: P) {
     return (
       <Suspense fallback={<View style={styles.page} />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+
+  function LazyScreenView(props: P) {
+    // Chosen once per instance, so the screen is never remounted when its code arrives.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Suspended);
+    return <Screen {...props} />;
+  }
+  return Object.assign(LazyScreenView, {
+    preload: () => fetchScreen().then(() => undefined),
+  }) as LazyScreen<P>;
 }
 
 const styles = StyleSheet.create({

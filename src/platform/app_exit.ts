@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+
+import { ObservableValue, useStore } from '../utils/observable';
 
 /*
  * Closing the app from JS is Android's default back: the activity leaves the foreground, but
@@ -9,12 +10,12 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
  * stored here, so a cold start is the same.
  */
 
-let relaunches = 0;
+/** How many times the app came back after a close. */
+const relaunches = new ObservableValue(0);
 /** A close was requested and the app has not come back yet. */
 let awaitingReturn = false;
 let leftForeground = false;
 let subscription: { remove(): void } | null = null;
-const listeners = new Set<() => void>();
 
 function onAppStateChange(status: AppStateStatus): void {
   if (!awaitingReturn) return;
@@ -28,8 +29,7 @@ function onAppStateChange(status: AppStateStatus): void {
   leftForeground = false;
   subscription?.remove();
   subscription = null;
-  relaunches += 1;
-  for (const listener of [...listeners]) listener();
+  relaunches.set(relaunches.value + 1);
 }
 
 /** Closes the app: the activity finishes or moves to the back and the app leaves the foreground. */
@@ -53,20 +53,9 @@ export function useAppExitRequested(): boolean {
   return false;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function snapshot(): number {
-  return relaunches;
-}
-
 /** Changes each time the app comes back after a close; the root keys its screens on it. */
 export function useAppLaunchKey(): number {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(relaunches);
 }
 
 /** Tests only: a fresh process. */
@@ -75,6 +64,5 @@ export function resetAppExitForTest(): void {
   subscription = null;
   awaitingReturn = false;
   leftForeground = false;
-  relaunches = 0;
-  for (const listener of [...listeners]) listener();
+  relaunches.set(0);
 }

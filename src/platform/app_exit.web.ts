@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableValue, useStore } from '../utils/observable';
 
 /*
  * A page cannot close the tab it was opened in, so closing the app leaves a blank page: the
@@ -6,29 +6,15 @@ import { useSyncExternalStore } from 'react';
  * app from the beginning.
  */
 
-let exitRequested = false;
-let freshStarts = 0;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function snapshot(): boolean {
-  return exitRequested;
-}
+const exitRequested = new ObservableValue(false);
+const freshStarts = new ObservableValue(0);
 
 export function requestAppExit(): void {
-  if (exitRequested) return;
-  exitRequested = true;
-  for (const listener of [...listeners]) listener();
+  exitRequested.set(true);
 }
 
 export function useAppExitRequested(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(exitRequested);
 }
 
 /**
@@ -36,22 +22,16 @@ export function useAppExitRequested(): boolean {
  * stayed blank would look broken rather than closed, and a reload would lose nothing more.
  */
 export function requestFreshStart(): void {
-  freshStarts += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-function launchSnapshot(): number {
-  return freshStarts;
+  freshStarts.set(freshStarts.value + 1);
 }
 
 /** Changes at each fresh start; the root keys its screens on it. A reload is a new start too. */
 export function useAppLaunchKey(): number {
-  return useSyncExternalStore(subscribe, launchSnapshot, launchSnapshot);
+  return useStore(freshStarts);
 }
 
 /** Tests only: back to a running app. */
 export function resetAppExitForTest(): void {
-  exitRequested = false;
-  freshStarts = 0;
-  for (const listener of [...listeners]) listener();
+  exitRequested.set(false);
+  freshStarts.set(0);
 }

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { ObservableValue } from '../utils/observable';
+import { SettleOnce } from '../utils/settle_once';
 import { requestAppExit } from './app_exit';
 import type { AppNavigationRef, HistoryRoute, HistoryRoutes } from './browser_history_routes';
 import { noteLaunchAddress } from './launch_address';
@@ -35,14 +37,11 @@ interface EntryMark {
 type RouteRecord = HistoryRoute;
 
 /** The main shell's tab, as the shell last told it; only the address shows it. */
-let shellTab = 0;
-const shellTabListeners = new Set<() => void>();
+const shellTab = new ObservableValue(0);
 
 /** Told by the shell whenever its tab changes, and when it is first shown. */
 export function noteShellTab(index: number): void {
-  if (index === shellTab) return;
-  shellTab = index;
-  for (const listener of shellTabListeners) listener();
+  shellTab.set(index);
 }
 
 function markOf(state: unknown): EntryMark | null {
@@ -64,6 +63,7 @@ export class BrowserHistorySync {
   private _queue: Promise<void> = Promise.resolve();
   private _arrive: (() => void) | null = null;
   private _running = false;
+  private _stopShellTab: (() => void) | null = null;
 
   constructor(
     private readonly _navigation: AppNavigationRef,
@@ -75,7 +75,7 @@ export class BrowserHistorySync {
     if (this._running || !this._navigation.isReady()) return;
     this._running = true;
     this._window.addEventListener('popstate', this._onPopState);
-    shellTabListeners.add(this._onShellTab);
+    this._stopShellTab = shellTab.subscribe(this._onShellTab);
     this._pos = 0;
     this._synced = [];
     this._forward = [];
@@ -91,7 +91,8 @@ export class BrowserHistorySync {
     if (!this._running) return;
     this._running = false;
     this._window.removeEventListener('popstate', this._onPopState);
-    shellTabListeners.delete(this._onShellTab);
+    this._stopShellTab?.();
+    this._stopShellTab = null;
     this._arrive?.();
   }
 
@@ -141,20 +142,20 @@ export class BrowserHistorySync {
   }
 
   private _path(): string {
-    return this._app.pathFor(this._synced, shellTab);
+    return this._app.pathFor(this._synced, shellTab.value);
   }
 
   /** history.go of our own; resolves once the browser is there (or it could not go). */
   private _go(delta: number): Promise<void> {
     if (delta === 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => done(), GO_TIMEOUT_MS);
-      const done = () => {
-        clearTimeout(timer);
-        if (this._arrive === done) this._arrive = null;
+      const arrival = new SettleOnce<void>(() => {
+        if (this._arrive === arrive) this._arrive = null;
         resolve();
-      };
-      this._arrive = done;
+      });
+      const arrive = () => arrival.settle();
+      arrival.deadline(GO_TIMEOUT_MS, undefined);
+      this._arrive = arrive;
       this._window.history.go(delta);
     });
   }

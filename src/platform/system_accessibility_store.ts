@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { ObservableValue, useStore } from '../utils/observable';
 
 /** The system's own display settings that the app follows. */
 export interface SystemAccessibility {
@@ -23,33 +23,26 @@ export function createSystemAccessibilityStore(
   initial: SystemAccessibility,
   beforeUse: () => void = () => {},
 ): SystemAccessibilityStore {
-  let current = initial;
-  const listeners = new Set<() => void>();
+  const current = new ObservableValue(initial, sameAccessibility);
   return {
     read() {
       beforeUse();
-      return current;
+      return current.value;
     },
     update(change) {
-      const next = { ...current, ...change };
-      if (
-        next.highContrastText === current.highContrastText &&
-        next.reduceMotion === current.reduceMotion
-      )
-        return;
-      current = next;
-      for (const listener of [...listeners]) listener();
+      current.set({ ...current.value, ...change });
     },
     subscribe(listener) {
       beforeUse();
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return current.subscribe(listener);
     },
   };
 }
 
+function sameAccessibility(a: SystemAccessibility, b: SystemAccessibility): boolean {
+  return a.highContrastText === b.highContrastText && a.reduceMotion === b.reduceMotion;
+}
+
 export function useStoredSystemAccessibility(store: SystemAccessibilityStore): SystemAccessibility {
-  return useSyncExternalStore(store.subscribe, store.read, store.read);
+  return useStore({ subscribe: store.subscribe, getSnapshot: store.read });
 }

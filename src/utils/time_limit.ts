@@ -1,3 +1,5 @@
+import { SettleOnce } from './settle_once';
+
 /**
  * How long each outside step of the launch may take before it counts as failed; past its limit
  * the step's own failure handling applies, so no wait of the launch is unbounded. (The HTTP
@@ -29,16 +31,12 @@ export class TimeLimitError extends Error {
  */
 export function withTimeLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(what, limitMs)), limitMs);
+    // Settled by the first of: the work's outcome, or the limit.
+    const outcome = new SettleOnce<() => void>((finish) => finish());
+    outcome.deadline(limitMs, () => reject(new TimeLimitError(what, limitMs)));
     work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
+      (value) => outcome.settle(() => resolve(value)),
+      (error: unknown) => outcome.settle(() => reject(error)),
     );
   });
 }

@@ -57,7 +57,7 @@ export interface AppDialogProps {
  * same one for a dialog), so it may subscribe to state and redraw the actions live:
  *
  *   AppDialog.showMessage(function useWatchActions({ close }) {
- *     const { watched, loading } = useSyncExternalStore(store.subscribe, store.get);
+ *     const { watched, loading } = useStore(progress);
  *     return [
  *       <AppPrimaryButton
  *         key="watch"

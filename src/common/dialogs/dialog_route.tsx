@@ -22,6 +22,7 @@ import {
   type RootStackParamList,
 } from '../navigation/app_navigation';
 import { AppColors, AppRadius } from '../../theme/app_theme';
+import { SettleOnce } from '../../utils/settle_once';
 
 /**
  * Dialogs are routes of the one stack (route "Dialog", shown as a transparent modal), so a
@@ -71,17 +72,17 @@ export function showDialog<T>(
   nextId += 1;
   const dialogId = `dialog-${nextId}`;
   return new Promise<T | undefined>((resolve) => {
-    let settled = false;
-    // A route removed before it was ever drawn has no screen to notice; the stack's state does.
-    const unsubscribe = navigationRef.addListener('state', () => {
-      if (!isDialogRouteIn(navigationRef.getRootState(), dialogId)) settle(undefined);
-    });
-    const settle = (value: unknown) => {
-      if (settled) return;
-      settled = true;
+    const answer = new SettleOnce<unknown>((value) => {
       unsubscribe();
       registry.delete(dialogId);
       resolve(value as T | undefined);
+    });
+    // A route removed before it was ever drawn has no screen to notice; the stack's state does.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!isDialogRouteIn(navigationRef.getRootState(), dialogId)) answer.settle(undefined);
+    });
+    const settle = (value: unknown) => {
+      answer.settle(value);
     };
     registry.set(dialogId, { Content: Content as DialogContent<unknown>, options, settle });
     navigationRef.dispatch(StackActions.push('Dialog', { dialogId }));

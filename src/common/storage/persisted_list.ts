@@ -1,6 +1,7 @@
 import type { KvKey } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { errorText, logger } from '../../utils/debug_log';
+import { ListenerSet, type ReadableStore } from '../../utils/observable';
 
 /** How a list's entries are kept under its key: `{"version": 1, "<field>": [...]}`. */
 export interface ListCodec<T> {
@@ -58,11 +59,11 @@ export function setPersistedListStoreForTest(store: KeyValueStore | null): void 
  * first use; every change is written at once. A write that fails keeps the change for this
  * run: the caller is told (`false`) and says so.
  */
-export class PersistedList<T> {
+export class PersistedList<T> implements ReadableStore<readonly T[]> {
   private _items: readonly T[] = [];
   private _loaded = false;
   private _queue: Promise<unknown> = Promise.resolve();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
 
   constructor(
     private readonly _key: KvKey,
@@ -70,12 +71,7 @@ export class PersistedList<T> {
     readonly limit: number,
   ) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   /** The items as they are now (empty until the first read has answered). */
   readonly getSnapshot = (): readonly T[] => this._items;
@@ -173,7 +169,7 @@ export class PersistedList<T> {
   }
 
   private _emit(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 

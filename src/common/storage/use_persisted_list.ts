@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
+import { useStore } from '../../utils/observable';
 import type { PersistedList } from './persisted_list';
 
 /** The list's items, redrawn on every change; starts its first read. */
@@ -7,5 +8,5 @@ export function usePersistedList<T>(list: PersistedList<T>): readonly T[] {
   useEffect(() => {
     void list.load();
   }, [list]);
-  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  return useStore(list);
 }

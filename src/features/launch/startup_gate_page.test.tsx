@@ -433,7 +433,6 @@ describe('re-entry guards', () => {
       navigation as unknown as ConstructorParameters<typeof _StartupGatePageState>[0],
       () => undefined,
     );
-    state.mounted = true;
     return { state, navigation };
   }
 
@@ -473,7 +472,7 @@ describe('re-entry guards', () => {
   it('a replacement scheduled before the gate went is dropped', async () => {
     const { state, navigation } = gateState();
     state._pushReplacement('MainShell');
-    state.mounted = false;
+    state.stop();
     await settle();
     expect(navigation.reset).not.toHaveBeenCalled();
   });

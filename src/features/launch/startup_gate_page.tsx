@@ -15,6 +15,7 @@ import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { AppColors } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
+import { isAbortError, onAbort, unlessAborted } from '../../utils/abort';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
@@ -30,8 +31,8 @@ const ICON_SOURCE =
 export type LaunchTarget = 'AdUnlock' | 'MainShell';
 
 /**
- * The launch sequence and its flags. Every step that follows a wait first checks that the
- * gate is still on screen and otherwise stops without any further effect.
+ * The launch sequence and its flags. It runs under one cancellation signal: once the gate has
+ * gone (or back closed the app from it) every wait ends there and nothing more happens.
  */
 export class _StartupGatePageState {
   /** `_openNext` is running; a second call returns at once. */
@@ -40,59 +41,67 @@ export class _StartupGatePageState {
   _isLaunching = true;
   /** The stack has been replaced; the gate does that at most once in its life. */
   _hasNavigated = false;
-  /** The gate is on screen; cleared for good when it is removed. */
-  mounted = false;
-  /** Back closed the app from the gate: this gate's launch is over, whatever comes later. */
-  private _stopped = false;
+  private readonly _launch = new AbortController();
 
   constructor(
     private readonly _navigation: AppNavigation,
     private readonly _onLaunchingChanged: (isLaunching: boolean) => void,
   ) {}
 
+  /** Aborted for good when the gate is removed, or when back closed the app from it. */
+  get signal(): AbortSignal {
+    return this._launch.signal;
+  }
+
+  /** The gate is gone: this launch does nothing more. */
+  stop(): void {
+    this._launch.abort();
+  }
+
   async _bootstrap(): Promise<void> {
-    if (!this.mounted) return;
-    const store = await this._openStoreOrNull();
-    const agreedBefore = await this._readConsent(store);
-    if (!this.mounted) return;
+    try {
+      await this._askConsentThenOpen();
+    } catch (error) {
+      if (!isAbortError(error)) throw error;
+    }
+  }
+
+  private async _askConsentThenOpen(): Promise<void> {
+    if (this.signal.aborted) return;
+    const store = await this._whileShown(this._openStoreOrNull());
+    const agreedBefore = await this._whileShown(this._readConsent(store));
     if (!agreedBefore) {
-      const agreed = await showPrivacyConsentDialog({
-        onOpenUserAgreement: () => this._openWebPage('用户协议', Settings.userAgreementUrl),
-        onOpenPrivacyPolicy: () => this._openWebPage('隐私政策', Settings.privacyPolicyUrl),
-      });
-      if (!this.mounted) return;
+      const agreed = await this._whileShown(
+        showPrivacyConsentDialog({
+          onOpenUserAgreement: () => this._openWebPage('用户协议', Settings.userAgreementUrl),
+          onOpenPrivacyPolicy: () => this._openWebPage('隐私政策', Settings.privacyPolicyUrl),
+        }),
+      );
       if (agreed !== true) {
         requestAppExit();
         return;
       }
-      await this._storeConsent(store);
-      if (!this.mounted) return;
+      await this._whileShown(this._storeConsent(store));
     }
-    await UmengService.init(getAnalytics);
-    if (!this.mounted) return;
+    await this._whileShown(UmengService.init(getAnalytics));
     await this._openNext();
   }
 
   async _openNext(): Promise<void> {
-    if (this._isOpening || !this.mounted) return;
+    if (this._isOpening || this.signal.aborted) return;
     this._isOpening = true;
     try {
       const adService = AdService.instance;
-      await adService.resetLaunchUnlockProgress();
-      await adService.initialize(AppInfo.appName);
-      if (!this.mounted) return;
+      await this._whileShown(adService.resetLaunchUnlockProgress());
+      await this._whileShown(adService.initialize(AppInfo.appName));
       if (adService.canShowSplashAd) {
-        try {
-          await openAdSplashPage(this._navigation);
-        } catch {
-          // A splash ad that fails is as good as one that closed.
-        }
+        // A splash ad that fails is as good as one that closed.
+        await this._whileShown(openAdSplashPage(this._navigation).catch(() => undefined));
       }
-      if (!this.mounted) return;
       this._setLaunching(false);
       this._pushReplacement(adService.shouldShowUnlockPage ? 'AdUnlock' : 'MainShell');
     } catch {
-      if (!this.mounted) return;
+      if (this.signal.aborted) return;
       this._setLaunching(false);
       this._pushReplacement('MainShell');
     } finally {
@@ -101,13 +110,13 @@ export class _StartupGatePageState {
   }
 
   _pushReplacement(target: LaunchTarget): void {
-    if (this._hasNavigated || !this.mounted) return;
+    if (this._hasNavigated || this.signal.aborted) return;
     this._hasNavigated = true;
-    runAfterNextFrame(() => {
-      if (!this.mounted) return;
+    const cancel = runAfterNextFrame(() => {
       // The new page becomes the only route: nothing, the gate included, is left to go back to.
       this._navigation.reset({ index: 0, routes: [{ name: target }] });
     });
+    onAbort(this.signal, cancel);
   }
 
   /** Pushed above the consent dialog, which is still waiting when back returns to it. */
@@ -115,22 +124,22 @@ export class _StartupGatePageState {
     this._navigation.push('WebView', { title, url });
   }
 
-  setMounted(value: boolean): void {
-    this.mounted = value && !this._stopped;
-  }
-
   /**
    * Android's back while the gate is the screen shown. While the launch runs it leaves the app
-   * as "退出" does: the sequence stops at its next check, as if the gate were gone, and the app
+   * as "退出" does: the sequence stops at once, as if the gate were gone, and the app
    * starts afresh at a new gate when the user comes back (see app_exit), so nothing goes on
    * unseen. Once the replacement is scheduled the press is consumed: the next screen owns back.
    */
   _handleBack(): boolean {
-    if (this._hasNavigated || this._stopped) return true;
-    this._stopped = true;
-    this.mounted = false;
+    if (this._hasNavigated || this.signal.aborted) return true;
+    this.stop();
     requestAppExit();
     return true;
+  }
+
+  /** The outcome of `work`, unless the gate goes first: then the launch stops there. */
+  private _whileShown<T>(work: Promise<T>): Promise<T> {
+    return unlessAborted(work, this.signal);
   }
 
   private _setLaunching(value: boolean): void {
@@ -195,13 +204,12 @@ export function StartupGatePage() {
   }, [navigation, state]);
 
   useEffect(() => {
-    state.setMounted(true);
     // The first frame already shows the logo, the name and "启动中...".
     const cancel = runAfterNextFrame(() => {
       void state._bootstrap();
     });
     return () => {
-      state.setMounted(false);
+      state.stop();
       cancel();
     };
   }, [state]);

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppColors } from '../../theme/app_theme';
+import { useStore } from '../../utils/observable';
 import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';
 import { shareRecord } from '../share/share_record';
 import type { CatalogueRecord } from './catalogue_records';
@@ -12,11 +13,10 @@ import { favoriteRecords, recordBrowsing, toggleFavorite } from './record_lists'
  * button. Showing it notes the record in the browsing history.
  */
 export function RecordActions({ record, testID }: { record: CatalogueRecord; testID: string }) {
-  const kept = useSyncExternalStore(
-    favoriteRecords.subscribe,
-    () => favoriteRecords.has(record),
-    () => favoriteRecords.has(record),
-  );
+  const kept = useStore({
+    subscribe: favoriteRecords.subscribe,
+    getSnapshot: () => favoriteRecords.has(record),
+  });
 
   useEffect(() => {
     void favoriteRecords.load();

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
+import { useUnmountSignal } from '../../utils/abort';
 
 /** Puts the address on the clipboard; true only when the platform says it is there. */
 async function copyText(text: string): Promise<boolean> {
@@ -23,21 +24,14 @@ async function copyText(text: string): Promise<boolean> {
 
 export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
   const styles = useStyles();
-  const mounted = useRef(true);
+  const closed = useUnmountSignal();
   const email = Settings.contactEmail;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onCopy = useCallback(async () => {
     const copied = await copyText(email);
     // A failed copy stays silent; the toast never outlives the screen.
-    if (copied && mounted.current) AppToast.show('反馈邮箱已复制');
-  }, [email]);
+    if (copied && !closed.aborted) AppToast.show('反馈邮箱已复制');
+  }, [closed, email]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

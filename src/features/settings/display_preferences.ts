@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import { HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { readStoredChoice } from '../../platform/stored_choice';
@@ -8,15 +6,12 @@ import {
   systemAccessibility,
 } from '../../platform/system_accessibility';
 import { errorText, logger } from '../../utils/debug_log';
+import { ListenerSet, useStore } from '../../utils/observable';
 
 /** The user's own choice for high-contrast text; null follows the system. */
 let chosen: boolean | null = null;
 let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = new ListenerSet();
 
 async function openStoreOrNull(open: () => Promise<KeyValueStore>): Promise<KeyValueStore | null> {
   try {
@@ -27,10 +22,10 @@ async function openStoreOrNull(open: () => Promise<KeyValueStore>): Promise<KeyV
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
+  const stopOwn = listeners.subscribe(listener);
   const stopSystem = subscribeSystemAccessibility(listener);
   return () => {
-    listeners.delete(listener);
+    stopOwn();
     stopSystem();
   };
 }
@@ -49,7 +44,7 @@ export const DisplayPreferences = {
       const stored = await readStoredChoice(await openStoreOrNull(open), HIGH_CONTRAST_TEXT_KEY);
       if (stored !== null && chosen === null) {
         chosen = stored;
-        notify();
+        listeners.notify();
       }
     })();
     return loading;
@@ -65,7 +60,7 @@ export const DisplayPreferences = {
     open: () => Promise<KeyValueStore> = openKeyValueStore,
   ): Promise<boolean> {
     chosen = enabled;
-    notify();
+    listeners.notify();
     try {
       const store = await open();
       await store.setBool(HIGH_CONTRAST_TEXT_KEY, enabled);
@@ -80,11 +75,11 @@ export const DisplayPreferences = {
   resetForFreshStart(): void {
     chosen = null;
     loading = null;
-    notify();
+    listeners.notify();
   },
 } as const;
 
 /** Whether text is drawn in the high-contrast colours: the user's choice, else the system's. */
 export function useHighContrastPreference(): boolean {
-  return useSyncExternalStore(subscribe, highContrastNow, highContrastNow);
+  return useStore({ subscribe, getSnapshot: highContrastNow });
 }

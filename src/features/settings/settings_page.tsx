@@ -10,6 +10,7 @@ import { AppPrimaryButton, AppSecondaryButton } from '../../common/widgets/app_b
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
+import { useUnmountSignal } from '../../utils/abort';
 import { AdService } from '../ad/services/ad_service';
 import { DisplayPreferences, useHighContrastPreference } from './display_preferences';
 import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } from './local_data';
@@ -156,7 +157,7 @@ function LocalDataList({ entries }: { entries: readonly LocalDataEntry[] | null 
 /** 设置: the privacy controls the consent dialog promises, and the display options. */
 export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   const styles = useStyles();
-  const mounted = useRef(true);
+  const closed = useUnmountSignal();
   const [personalized, setPersonalized] = useState(() => AdService.instance.personalizedAds);
   const highContrast = useHighContrastPreference();
   const [entries, setEntries] = useState<LocalDataEntry[] | null>(null);
@@ -164,16 +165,12 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
 
   const refresh = useCallback(async () => {
     const read = await readLocalData();
-    if (mounted.current) setEntries(read);
+    setEntries(read);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    void refresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refresh]);
+    void readLocalData().then(setEntries);
+  }, []);
 
   // Shown again after the SDK list: the store may have changed meanwhile.
   useEffect(() => navigation.addListener('focus', () => void refresh()), [navigation, refresh]);
@@ -203,14 +200,14 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
 
   const onWithdraw = guarded(async () => {
     const confirmed = await confirm(WITHDRAW_TITLE, WITHDRAW_MESSAGE, '撤回并退出', 'withdraw');
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || closed.aborted) return;
     const withdrawn = await withdrawConsent();
-    if (!withdrawn && mounted.current) AppToast.show(SAVE_FAILED_TOAST);
+    if (!withdrawn && !closed.aborted) AppToast.show(SAVE_FAILED_TOAST);
   });
 
   const onClearCache = guarded(async () => {
     const confirmed = await confirm(CLEAR_CACHE_TITLE, CLEAR_CACHE_MESSAGE, '清除', 'clear-cache');
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || closed.aborted) return;
     try {
       const cleared = await clearCache();
       AppToast.show(clearedCacheMessage(cleared));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,23 +17,10 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
   const [failed, setFailed] = useState(false);
   // A new attempt is a new web view: the retry loads the page again from scratch.
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
+  // Reports after the screen closed are state updates React drops.
+  const onProgress = useCallback((percent: number) => setProgress(percent), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onProgress = useCallback((percent: number) => {
-    // Reports that arrive after the screen closed are dropped.
-    if (mounted.current) setProgress(percent);
-  }, []);
-
-  const onError = useCallback(() => {
-    if (mounted.current) setFailed(true);
-  }, []);
+  const onError = useCallback(() => setFailed(true), []);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { csjAdCode, type AdCode, type AdNetwork, type RewardVideoRequest } from './ad_network';
-import {
-  SIM_FAIL_MESSAGE,
-  SIM_NOT_READY_MESSAGE,
-  createSimulatedAdNetwork,
-  simulatedFillFor,
-} from './simulated_ad_network';
+import { createSimulatedAdNetwork } from './simulated_ad_network';
+import { SIM_FAIL_MESSAGE, SIM_NOT_READY_MESSAGE, simulatedFillFor } from './simulated_fill';
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../features/pencil_ui/pencil_ui_data';
-import { SIM_AD_CREATIVES } from '../ad_network/simulated_ad_network';
+import { SIM_AD_CREATIVES } from '../ad_network/views/house_ad_parts';
 import { registeredAssetPaths, resolveAsset } from './asset_registry';
 
 const ROOT = path.resolve(__dirname, '../../..');

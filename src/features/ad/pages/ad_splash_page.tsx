@@ -1,26 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, AppScreenProps } from '../../../common/navigation/app_navigation';
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
 import { AppColors } from '../../../theme/app_theme';
+import { ResolverMap } from '../../../utils/completer';
+import { SettleOnce } from '../../../utils/settle_once';
 import { AdService } from '../services/ad_service';
 
 /** The screen never stays longer than this, whatever the ad does. */
 export const SPLASH_PAGE_LIMIT_MS = 5000;
 export const SPLASH_VIEW_TIMEOUT_SECONDS = 3;
 
-/** Who waits for which splash screen: resolved once that screen has gone. */
-const waiting = new Map<string, () => void>();
+/** Who waits for which splash screen: answered once that screen has gone. */
+const waiting = new ResolverMap<void>();
 let nextRequest = 0;
-
-function release(requestId: string): void {
-  const resolve = waiting.get(requestId);
-  if (!resolve) return;
-  waiting.delete(requestId);
-  resolve();
-}
 
 /**
  * Shows the splash ad when the service allows one and completes once its screen has been
@@ -30,11 +25,18 @@ export function openAdSplashPage(navigation: Pick<AppNavigation, 'dispatch'>): P
   if (!AdService.instance.canShowSplashAd) return Promise.resolve();
   nextRequest += 1;
   const requestId = `splash-${nextRequest}`;
-  return new Promise<void>((resolve) => {
-    waiting.set(requestId, resolve);
+  const gone = waiting.wait(requestId);
+  try {
     navigation.dispatch(StackActions.push('AdSplash', { requestId }));
-  });
+  } catch (error) {
+    waiting.resolve(requestId);
+    return Promise.reject(error);
+  }
+  return gone;
 }
+
+/** How the screen ends: popped by itself, or removed by anything else (back, a reset). */
+type SplashEnd = 'pop' | 'removed';
 
 /** Route "AdSplash": the network's splash view over white, a spinner until the ad shows. */
 function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
@@ -47,51 +49,39 @@ function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
     width,
     height,
   }));
-  // True from the first render: the view may report from its own mount, before ours has run.
-  const mounted = useRef(true);
-  const closed = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelTimer = () => {
-    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    closeTimer.current = null;
-  };
+  // Made with the first render: the view may report from its own mount, before ours has run.
+  const [ending] = useState(
+    () =>
+      new SettleOnce<SplashEnd>((end) => {
+        if (end !== 'pop') return;
+        // Pops this route by its key: whatever else happened, the gate below stays.
+        navigation.dispatch({
+          ...StackActions.pop(),
+          source: route.key,
+          target: navigation.getState().key,
+        });
+      }),
+  );
 
   const _closePage = useCallback(() => {
-    if (closed.current || !mounted.current) return;
-    closed.current = true;
-    cancelTimer();
-    // Pops this route by its key: whatever else happened, the gate below stays.
-    navigation.dispatch({
-      ...StackActions.pop(),
-      source: route.key,
-      target: navigation.getState().key,
-    });
-  }, [navigation, route.key]);
+    ending.settle('pop');
+  }, [ending]);
 
   useEffect(() => {
-    mounted.current = true;
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
-      _closePage();
-    }, SPLASH_PAGE_LIMIT_MS);
+    ending.deadline(SPLASH_PAGE_LIMIT_MS, 'pop');
     // Back, or any other removal, ends the caller's wait as well.
     const unsubscribe = navigation.addListener('beforeRemove', () => {
-      closed.current = true;
-      cancelTimer();
-      release(requestId);
+      ending.settle('removed');
+      waiting.resolve(requestId);
     });
     return () => {
-      mounted.current = false;
-      cancelTimer();
+      ending.settle('removed');
       unsubscribe();
-      release(requestId);
+      waiting.resolve(requestId);
     };
-  }, [_closePage, navigation, requestId]);
+  }, [ending, navigation, requestId]);
 
-  const onShown = useCallback(() => {
-    if (mounted.current) setAdShown(true);
-  }, []);
+  const onShown = useCallback(() => setAdShown(true), []);
 
   const { SplashView } = getAdNetwork();
   return (

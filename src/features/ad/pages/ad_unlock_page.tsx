@@ -1,12 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../common/navigation/app_navigation';
@@ -17,7 +10,9 @@ import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
 import { AppColors } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
+import { onAbort, useUnmountSignal } from '../../../utils/abort';
 import { runAfterNextFrame } from '../../../utils/next_frame';
+import { ObservableValue, useStore } from '../../../utils/observable';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
 const BACKGROUND_PATH = 'assets/images/un_lock_bg.png';
@@ -29,27 +24,6 @@ export const UNLOCK_TOASTS = {
   busy: '广告正在准备中，请稍候',
 } as const;
 
-/** A tiny observable value, so an open dialog can redraw when it changes. */
-class Observable<T> {
-  private readonly _listeners = new Set<() => void>();
-  constructor(private _value: T) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  readonly get = (): T => this._value;
-
-  set(value: T): void {
-    if (Object.is(value, this._value)) return;
-    this._value = value;
-    for (const listener of [...this._listeners]) listener();
-  }
-}
-
 interface UnlockProgress {
   readonly required: number;
   readonly watched: number;
@@ -57,7 +31,7 @@ interface UnlockProgress {
 
 /** One opening of the watch dialog: its own loading flag and how to close it. */
 interface WatchDialog {
-  readonly loading: Observable<boolean>;
+  readonly loading: ObservableValue<boolean>;
   close: () => void;
 }
 
@@ -77,8 +51,11 @@ export function watchButtonLabel(progress: UnlockProgress, loading: boolean): st
 export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) {
   const styles = useStyles();
   const [_adService] = useState(() => AdService.instance);
-  const [progress] = useState(() => new Observable<UnlockProgress>({ required: 0, watched: 0 }));
-  const mounted = useRef(false);
+  const [progress] = useState(
+    () => new ObservableValue<UnlockProgress>({ required: 0, watched: 0 }),
+  );
+  // Aborted once the screen has gone: nothing it started may toast or navigate after that.
+  const closed = useUnmountSignal();
   const _dialogOpen = useRef(false);
   // The dialog open now: back may close the one whose video is playing, and a tap open another.
   const openDialog = useRef<WatchDialog | null>(null);
@@ -86,15 +63,17 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   // Set right before the screen replaces itself, the only removal it allows.
   const leaving = useRef(false);
 
-  const _showMessage = useCallback((text: string) => {
-    if (mounted.current) AppToast.show(text);
-  }, []);
+  const _showMessage = useCallback(
+    (text: string) => {
+      if (!closed.aborted) AppToast.show(text);
+    },
+    [closed],
+  );
 
   const _finishUnlock = useCallback(() => {
-    if (_finishing.current || !mounted.current) return;
+    if (_finishing.current || closed.aborted) return;
     _finishing.current = true;
-    runAfterNextFrame(() => {
-      if (!mounted.current) return;
+    const cancel = runAfterNextFrame(() => {
       leaving.current = true;
       navigation.dispatch({
         ...StackActions.replace('MainShell'),
@@ -102,21 +81,20 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
         target: navigation.getState().key,
       });
     });
-  }, [navigation, route.key]);
+    onAbort(closed, cancel);
+  }, [closed, navigation, route.key]);
 
   const watchAd = useCallback(
     async (dialog: WatchDialog) => {
-      if (dialog.loading.get()) return;
+      if (dialog.loading.value) return;
       dialog.loading.set(true);
       let result: RewardAdResult;
       try {
         result = await _adService.showRewardVideo();
-      } catch (error) {
-        if (mounted.current) dialog.loading.set(false);
-        throw error;
+      } finally {
+        dialog.loading.set(false);
       }
-      if (!mounted.current) return;
-      dialog.loading.set(false);
+      if (closed.aborted) return;
       switch (result) {
         case RewardAdResult.rewarded:
         case RewardAdResult.bypassed: {
@@ -127,11 +105,11 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
             // The store could not keep the count, yet the view was earned and the service has
             // counted it already: the label follows what the user has watched in this launch.
             const left = await _adService.getRemainingUnlockCount();
-            count = progress.get().required - left;
+            count = progress.value.required - left;
           }
-          if (!mounted.current) return;
-          progress.set({ required: progress.get().required, watched: count });
-          if (remainingOf(progress.get()) <= 0) {
+          if (closed.aborted) return;
+          progress.set({ required: progress.value.required, watched: count });
+          if (remainingOf(progress.value) <= 0) {
             dialog.close();
             // No dialog may stay behind above the main shell.
             openDialog.current?.close();
@@ -150,14 +128,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
           return;
       }
     },
-    [_adService, _finishUnlock, _showMessage, progress],
+    [_adService, _finishUnlock, _showMessage, closed, progress],
   );
 
   const _handlePageTap = useCallback(async () => {
     if (_dialogOpen.current) return;
-    if (remainingOf(progress.get()) <= 0) return;
+    if (remainingOf(progress.value) <= 0) return;
     _dialogOpen.current = true;
-    const loading = new Observable(false);
+    const loading = new ObservableValue(false);
     const dialog: WatchDialog = { loading, close: () => undefined };
     openDialog.current = dialog;
     const onPressed = () => {
@@ -167,8 +145,9 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     try {
       await AppDialog.showMessage(function useWatchActions({ close }: DialogContentProps<unknown>) {
         dialog.close = close;
-        const current = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
-        const isLoading = useSyncExternalStore(loading.subscribe, loading.get, loading.get);
+        // Observed, so the open dialog redraws with the counts and the loading flag.
+        const current = useStore(progress);
+        const isLoading = useStore(loading);
         return [
           <AppPrimaryButton
             key="watch"
@@ -187,19 +166,14 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
 
   const _loadProgress = useCallback(async () => {
     const left = await _adService.getRemainingUnlockCount();
-    if (!mounted.current) return;
     // `adNum` as the service bounds it: a configuration cannot ask for billions of videos.
     const required = _adService.requiredUnlockCount;
     progress.set({ required, watched: required - left });
-    if (remainingOf(progress.get()) <= 0) _finishUnlock();
+    if (remainingOf(progress.value) <= 0) _finishUnlock();
   }, [_adService, _finishUnlock, progress]);
 
   useEffect(() => {
-    mounted.current = true;
     void _loadProgress();
-    return () => {
-      mounted.current = false;
-    };
   }, [_loadProgress]);
 
   // Nothing may take the user back from here, except this screen's own replacement.

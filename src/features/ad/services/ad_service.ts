@@ -11,6 +11,7 @@ import {
 import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { readStoredChoice } from '../../../platform/stored_choice';
+import { Completer } from '../../../utils/completer';
 import { errorText, logger } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
@@ -93,25 +94,101 @@ export interface AdServiceDependencies {
   readonly debugLog: (line: string) => void;
 }
 
-class Completer<T> {
-  private _completed = false;
-  private _resolve: (value: T) => void = () => undefined;
-  readonly promise = new Promise<T>((resolve) => {
-    this._resolve = resolve;
-  });
-
-  get isCompleted(): boolean {
-    return this._completed;
-  }
-
-  complete(value: T): void {
-    if (this._completed) return;
-    this._completed = true;
-    this._resolve(value);
-  }
+/** The reward video of the startup unlock, for one placement. */
+function startupUnlockVideo(code: AdCode): RewardVideoRequest {
+  return {
+    codes: [code],
+    model: 'random',
+    rewardName: '启动解锁',
+    rewardAmount: 1,
+    userId: 'startup_unlock',
+    customData: '',
+    timeoutSeconds: 30,
+    orientation: 1,
+    muted: true,
+  };
 }
 
-type Timer = ReturnType<typeof setTimeout>;
+/**
+ * One reward video request: turns the SDK's events and the outcome of its load into one
+ * result. Once it has settled nothing changes it, so the late events of an earlier request
+ * never touch a later one (each request has its own handlers).
+ */
+class RewardRequest {
+  private readonly _result: Completer<RewardAdResult>;
+  private _earned = false;
+  /** Until the video shows. */
+  private readonly _liftShowGuard: () => void;
+  /** From the first shown event until a close. */
+  private _liftShownLimit: (() => void) | null = null;
+  /** The delivery of the outcome fixed by the last close. */
+  private _liftSettlement: () => void = () => undefined;
+
+  constructor(
+    private readonly _log: (line: string) => void,
+    onSettled: () => void,
+  ) {
+    this._result = new Completer(onSettled);
+    this._liftShowGuard = this._result.deadline(REWARD_SHOW_TIMEOUT_MS, RewardAdResult.failed);
+  }
+
+  get result(): Promise<RewardAdResult> {
+    return this._result.promise;
+  }
+
+  /** Asks the network for the video; the request then runs on the network's events. */
+  start(network: AdNetwork, code: AdCode): void {
+    let loading: Promise<boolean>;
+    try {
+      loading = network.loadRewardVideo(startupUnlockVideo(code), this._events);
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (started) => {
+        if (started !== true) this._fail();
+      },
+      (error: unknown) => {
+        if (this._result.isCompleted) return;
+        this._log(`AdService reward error: ${errorText(error)}`);
+        this._fail();
+      },
+    );
+  }
+
+  private readonly _fail = (): void => {
+    this._result.complete(RewardAdResult.failed);
+  };
+
+  private readonly _events: RewardVideoEvents = {
+    onShown: () => {
+      if (this._result.isCompleted) return;
+      this._liftShowGuard();
+      // A video that never closes must not keep the service busy for the rest of the run.
+      this._liftShownLimit ??= this._result.deadline(
+        REWARD_SHOWN_LIMIT_MS,
+        RewardAdResult.cancelled,
+      );
+    },
+    onFailed: this._fail,
+    onTimeout: this._fail,
+    onNoAd: this._fail,
+    onRewardVerified: (granted) => {
+      // A false flag follows a failed event, which has settled the request already.
+      if (granted && !this._result.isCompleted) this._earned = true;
+    },
+    onClosed: () => {
+      if (this._result.isCompleted) return;
+      this._liftShownLimit?.();
+      this._liftShownLimit = null;
+      // The outcome is fixed now; a later close fixes it anew, a failure meanwhile still wins.
+      this._liftSettlement();
+      this._liftSettlement = this._earned
+        ? this._result.deadline(REWARD_GRANTED_SETTLE_MS, RewardAdResult.rewarded)
+        : this._result.deadline(REWARD_CANCEL_SETTLE_MS, RewardAdResult.cancelled);
+    },
+  };
+}
 
 /** The single owner of all ad state for the run. */
 export class AdService {
@@ -161,11 +238,8 @@ export class AdService {
   private _initFuture: Promise<void> | null = null;
   private _sdkReady = false;
   private _providerRegistered = false;
-  private _rewardCompleter: Completer<RewardAdResult> | null = null;
-  private _rewardTimeoutTimer: Timer | null = null;
-  private _rewardShownTimer: Timer | null = null;
-  private _settlementTimer: Timer | null = null;
-  private _rewardEarned = false;
+  /** The reward request in progress; a second one meanwhile is answered `busy`. */
+  private _reward: RewardRequest | null = null;
   private _unlockCount = 0;
   /** This launch's reset could not clear the stored count: what is stored is an old launch's. */
   private _storedCountStale = false;
@@ -216,7 +290,10 @@ export class AdService {
     return this._sdkReady && this._config.hasRewardAd;
   }
 
-  /** The count already watched plays no part. */
+  /**
+   * Whether the launch goes through the unlock screen: reward videos are available and `adNum`
+   * is at least 1.
+   */
   get shouldShowUnlockPage(): boolean {
     return this.isRewardEnabled && this._config.adNum >= 1;
   }
@@ -233,7 +310,10 @@ export class AdService {
     return Math.min(this._config.adNum, MAX_UNLOCK_VIDEOS);
   }
 
-  /** The SDK's readiness plays no part; never negative. */
+  /**
+   * How many videos this launch still asks for: `requiredUnlockCount` (0 when the configuration
+   * asks for none) less the videos counted so far, and 0 once all are watched.
+   */
   async getRemainingUnlockCount(): Promise<number> {
     return Math.max(0, this.requiredUnlockCount - this._unlockCount);
   }
@@ -264,111 +344,18 @@ export class AdService {
   }
 
   showRewardVideo(): Promise<RewardAdResult> {
-    if (this._rewardCompleter !== null) return Promise.resolve(RewardAdResult.busy);
+    if (this._reward !== null) return Promise.resolve(RewardAdResult.busy);
     if (!this.isRewardEnabled) return Promise.resolve(RewardAdResult.bypassed);
-
-    const completer = new Completer<RewardAdResult>();
-    this._rewardCompleter = completer;
-    this._rewardEarned = false;
-    this._cancelRewardTimers();
-    this._rewardTimeoutTimer = setTimeout(() => {
-      this._rewardTimeoutTimer = null;
-      this._completeReward(RewardAdResult.failed);
-    }, REWARD_SHOW_TIMEOUT_MS);
-
-    // Events and the load's outcome count only for the request that made them: a late
-    // event of an earlier request must never settle or reschedule a later one.
-    const isCurrent = () => this._rewardCompleter === completer && !completer.isCompleted;
-    const fail = () => {
-      if (isCurrent()) this._completeReward(RewardAdResult.failed);
-    };
-    const events: RewardVideoEvents = {
-      onShown: () => {
-        if (!isCurrent()) return;
-        if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
-        this._rewardTimeoutTimer = null;
-        // A video that never closes must not keep the service busy for the rest of the run.
-        this._rewardShownTimer ??= setTimeout(() => {
-          this._rewardShownTimer = null;
-          this._completeReward(RewardAdResult.cancelled);
-        }, REWARD_SHOWN_LIMIT_MS);
-      },
-      onFailed: fail,
-      onTimeout: fail,
-      onNoAd: fail,
-      onRewardVerified: (granted) => {
-        // A false flag follows a failed event, which has settled the request already.
-        if (granted && isCurrent()) this._rewardEarned = true;
-      },
-      onClosed: () => {
-        if (!isCurrent()) return;
-        if (this._rewardShownTimer !== null) clearTimeout(this._rewardShownTimer);
-        this._rewardShownTimer = null;
-        if (this._rewardEarned) {
-          this._scheduleRewardSettlement(RewardAdResult.rewarded, REWARD_GRANTED_SETTLE_MS);
-        } else {
-          this._scheduleRewardSettlement(RewardAdResult.cancelled, REWARD_CANCEL_SETTLE_MS);
-        }
-      },
-    };
-
-    const request: RewardVideoRequest = {
-      codes: [this._rewardCode(this._config.rewardAd)],
-      model: 'random',
-      rewardName: '启动解锁',
-      rewardAmount: 1,
-      userId: 'startup_unlock',
-      customData: '',
-      timeoutSeconds: 30,
-      orientation: 1,
-      muted: true,
-    };
-    let loading: Promise<boolean>;
-    try {
-      loading = this._network().loadRewardVideo(request, events);
-    } catch (error) {
-      loading = Promise.reject(error);
-    }
-    loading.then(
-      (started) => {
-        if (started !== true) fail();
-      },
-      (error: unknown) => {
-        if (!isCurrent()) return;
-        this._log(`AdService reward error: ${errorText(error)}`);
-        this._completeReward(RewardAdResult.failed);
-      },
-    );
-    return completer.promise;
+    const reward = new RewardRequest(this._log, () => {
+      if (this._reward === reward) this._reward = null;
+    });
+    this._reward = reward;
+    reward.start(this._network(), this._rewardCode(this._config.rewardAd));
+    return reward.result;
   }
 
   private _rewardCode(placementId: string): AdCode {
     return csjAdCode(placementId);
-  }
-
-  private _completeReward(result: RewardAdResult): void {
-    const completer = this._rewardCompleter;
-    if (completer === null || completer.isCompleted) return;
-    this._cancelRewardTimers();
-    completer.complete(result);
-    this._rewardCompleter = null;
-  }
-
-  private _scheduleRewardSettlement(result: RewardAdResult, delayMs: number): void {
-    if (this._settlementTimer !== null) clearTimeout(this._settlementTimer);
-    this._settlementTimer = setTimeout(() => {
-      this._settlementTimer = null;
-      this._completeReward(result);
-    }, delayMs);
-  }
-
-  private _cancelRewardTimers(): void {
-    if (this._rewardTimeoutTimer !== null) clearTimeout(this._rewardTimeoutTimer);
-    if (this._rewardShownTimer !== null) clearTimeout(this._rewardShownTimer);
-    if (this._settlementTimer !== null) clearTimeout(this._settlementTimer);
-    this._rewardTimeoutTimer = null;
-    this._rewardShownTimer = null;
-    this._settlementTimer = null;
   }
 
   /** Hands the current choice to the SDK; an SDK that fails or hangs here is only logged. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
@@ -24,14 +24,6 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
   const styles = useStyles();
   const [hidden, setHidden] = useState(false);
   const [innerWidth, setInnerWidth] = useState<number | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Read on every render: the service decides whether feed ads exist at all.
   const service = AdService.instance;
@@ -41,10 +33,8 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
 
   if (!canShow || hidden) return null;
 
-  // Late events (after the section left the screen) are dropped.
-  const _hide = () => {
-    if (mounted.current) setHidden(true);
-  };
+  // A late event, after the section left the screen, is a state update React drops.
+  const _hide = () => setHidden(true);
 
   const onInnerLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/text_contrast';
+import type { NativeAdViewProps } from '../ad_network';
+import { useSimulatedViewRequest } from '../simulated_view_request';
+import {
+  AdPicture,
+  AdTag,
+  HouseAdBox,
+  NATIVE_CREATIVE,
+  type ServedViewProps,
+} from './house_ad_parts';
+
+export function SimulatedNativeView(props: NativeAdViewProps & ServedViewProps) {
+  const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
+  return (
+    <HouseAdBox phase={phase} width={props.width} height={props.height} testID={props.testID}>
+      <NativeHouseAd onDismiss={close} personalized={props.personalized} />
+    </HouseAdBox>
+  );
+}
+
+function NativeHouseAd({
+  onDismiss,
+  personalized,
+}: {
+  onDismiss: () => void;
+  personalized: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.nativeCard} testID="sim-native-ad">
+      <View style={styles.nativePictureBox}>
+        <AdPicture path={NATIVE_CREATIVE} />
+        <View style={styles.nativeTag}>
+          <AdTag personalized={personalized} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭广告"
+          testID="sim-native-close"
+          onPress={onDismiss}
+          hitSlop={8}
+          style={styles.nativeClose}
+        >
+          {/* A plain glyph: icon fonts load late and would redraw the ad after it was shown. */}
+          <Text style={styles.nativeCloseGlyph}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.nativeText}>
+        <Text style={styles.nativeTitle} numberOfLines={1}>
+          国风武侠 江湖再启
+        </Text>
+        <Text style={styles.nativeSubtitle} numberOfLines={1}>
+          全新门派开放，首周登录领好礼
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ text }) => ({
+  nativeCard: {
+    flex: 1,
+    overflow: 'hidden',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  nativePictureBox: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.softFill },
+  nativeTag: { position: 'absolute', left: 8, top: 8 },
+  nativeClose: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.dialogDim,
+  },
+  nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
+  nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
+  nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
+  nativeSubtitle: { ...text.small },
+}));
