@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chooseConfigPort, exportWebBuild, productionBuildEnv, root } from '../e2e/builds.mjs';
 
 const require = createRequire(import.meta.url);
+const { SETTING_DEFAULTS } = require('../src/config/settings_defaults.js');
 
 /** The variables a build is handed on as. */
 export const HANDED = {
@@ -26,9 +27,6 @@ export const OTHER_WEB_SETTINGS = {
   EXPO_PUBLIC_CONFIG_HOST: 'http://127.0.0.1:18802',
   EXPO_PUBLIC_CONTACT_EMAIL: 'second-build@example.com',
 };
-
-/** The app's own default (src/config/settings.ts). */
-const DEFAULT_CONTACT_EMAIL = 'feedback@example.com';
 
 /** The project's own files that prebuild reads; node_modules is shared, never copied. */
 const PREBUILD_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
@@ -60,7 +58,7 @@ async function webExport(dist, env) {
     dist,
     log,
     host: effectiveSetting('EXPO_PUBLIC_CONFIG_HOST', env),
-    email: email ?? DEFAULT_CONTACT_EMAIL,
+    email: email ?? SETTING_DEFAULTS.contactEmail,
     emailIsDefault: email === undefined,
   };
   return { ok, output, described };

@@ -9,9 +9,9 @@ const ENDPOINT_PATH = '/api/get-json-file';
 const ALLOWED_HEADERS = 'Accept, Content-Type, X-API-Key';
 
 /**
- * The API key the app is built with: EXPO_PUBLIC_CONFIG_API_KEY when set, else the default in
- * src/config/settings.ts (read from the source so the key is written down in one place only).
- * Null when neither can be found.
+ * The API key the app is built with: EXPO_PUBLIC_CONFIG_API_KEY when set, else the settings'
+ * default (src/config/settings_defaults.js, which src/config/settings.ts reads too, so the key is
+ * written down in one place only). Null when neither can be found.
  * @param {string} projectRoot
  * @param {Record<string, string | undefined>} [env]
  * @returns {string | null}
@@ -20,9 +20,9 @@ function apiKeySetting(projectRoot, env = process.env) {
   const fromEnv = (env.EXPO_PUBLIC_CONFIG_API_KEY ?? '').trim();
   if (fromEnv) return fromEnv;
   try {
-    const source = fs.readFileSync(path.join(projectRoot, 'src', 'config', 'settings.ts'), 'utf8');
-    const match = /EXPO_PUBLIC_CONFIG_API_KEY\s*,\s*'([^']+)'/.exec(source);
-    return match ? match[1].trim() : null;
+    const defaults = path.join(projectRoot, 'src', 'config', 'settings_defaults.js');
+    const key = require(defaults).SETTING_DEFAULTS.configApiKey;
+    return typeof key === 'string' && key.trim() ? key.trim() : null;
   } catch {
     return null;
   }

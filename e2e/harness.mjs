@@ -14,6 +14,7 @@ import { exportWebBuild as exportBuild, freePort, productionBuildEnv, root } fro
 export { freePort };
 
 const require = createRequire(import.meta.url);
+const { SETTING_DEFAULTS } = require('../src/config/settings_defaults.js');
 
 export const screenshotsDir = path.join(root, 'e2e', 'artifacts', 'screens');
 
@@ -35,10 +36,18 @@ export const PHONE = {
   locale: 'zh-CN',
 };
 
+/** A build-time setting as the build read it: its variable when set, else the app's default. */
+function buildSetting(variable, name) {
+  return process.env[variable]?.trim() || SETTING_DEFAULTS[name];
+}
+
 /** The policy host the build was made with: the app's setting, read the same way. */
-export const POLICY_ORIGIN = (
-  process.env.EXPO_PUBLIC_POLICY_ORIGIN?.trim() || 'https://policy.example.com'
-).replace(/\/+$/, '');
+export const POLICY_ORIGIN = buildSetting('EXPO_PUBLIC_POLICY_ORIGIN', 'policyOrigin').replace(
+  /\/+$/,
+  '',
+);
+export const CONTACT_EMAIL = buildSetting('EXPO_PUBLIC_CONTACT_EMAIL', 'contactEmail');
+export const ICP_NUMBER = buildSetting('EXPO_PUBLIC_ICP_NUMBER', 'icpNumber');
 
 /** CHROMIUM_PATH, else the first Chromium or Chrome on PATH. */
 export function findChromium() {

@@ -20,23 +20,24 @@ import sirv from 'sirv';
 
 import { chooseConfigPort, exportWebBuild, productionBuildEnv } from '../e2e/builds.mjs';
 import { adConfigBody, findChromium, startConfigServer } from '../e2e/harness.mjs';
+import cliFlags from './cli_flags.js';
+
+const { readFlagsOrExit } = cliFlags;
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const distAt = args.indexOf('--dist');
+const { values: flags } = readFlagsOrExit({
+  dist: { type: 'string' },
+  reuse: { type: 'boolean' },
+  runs: { type: 'positiveInteger', default: 3 },
+});
 const distDir =
-  distAt >= 0
-    ? path.resolve(args[distAt + 1])
+  flags.dist !== undefined
+    ? path.resolve(flags.dist)
     : path.join(root, 'e2e', 'artifacts', 'bench-lighthouse-dist');
-const reuse = args.includes('--reuse') || distAt >= 0;
+const reuse = flags.reuse === true || flags.dist !== undefined;
 const REPORT_FILE = path.join(root, 'e2e', 'artifacts', 'lighthouse-report.json');
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs needs a positive whole number');
-  process.exit(2);
-}
+const runs = flags.runs;
 
 const chromium = findChromium();
 if (!chromium) {

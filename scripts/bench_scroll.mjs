@@ -27,27 +27,30 @@ import {
   startStaticServer,
   storeConsent,
 } from '../e2e/harness.mjs';
+import cliFlags from './cli_flags.js';
+
+const { readFlagsOrExit } = cliFlags;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const distAt = args.indexOf('--dist');
+const { values: flags } = readFlagsOrExit({
+  dist: { type: 'string' },
+  reuse: { type: 'boolean' },
+  detail: { type: 'boolean' },
+  profile: { type: 'boolean' },
+  only: { type: 'string' },
+  rounds: { type: 'positiveInteger', default: 2 },
+});
 const distDir =
-  distAt >= 0
-    ? path.resolve(args[distAt + 1])
+  flags.dist !== undefined
+    ? path.resolve(flags.dist)
     : path.join(root, 'e2e', 'artifacts', 'bench-scroll-dist');
 const portFile = path.join(distDir, '.config-port');
 
-const reuse = args.includes('--reuse') || distAt >= 0;
-const detail = args.includes('--detail');
-const profile = args.includes('--profile');
-const onlyAt = args.indexOf('--only');
-const only = onlyAt >= 0 ? args[onlyAt + 1] : null;
-const roundsAt = args.indexOf('--rounds');
-const rounds = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 2;
-if (!Number.isInteger(rounds) || rounds < 1) {
-  console.error('--rounds needs a positive whole number');
-  process.exit(2);
-}
+const reuse = flags.reuse === true || flags.dist !== undefined;
+const detail = flags.detail === true;
+const profile = flags.profile === true;
+const only = flags.only ?? null;
+const rounds = flags.rounds;
 
 const SLOWDOWNS = [1, 4];
 const VSYNC_MS = 1000 / 60;

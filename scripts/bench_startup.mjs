@@ -22,6 +22,9 @@ import {
   startStaticServer,
   storeConsent,
 } from '../e2e/harness.mjs';
+import cliFlags from './cli_flags.js';
+
+const { readFlagsOrExit } = cliFlags;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Their own folders: dist/ is the deployable build and must not get a benchmark's host baked in.
@@ -29,14 +32,12 @@ const distDir = path.join(root, 'e2e', 'artifacts', 'bench-dist');
 const floorDir = path.join(root, 'bench', 'floor');
 const floorDistDir = path.join(root, 'e2e', 'artifacts', 'bench-floor-dist');
 
-const args = process.argv.slice(2);
-const reuse = args.includes('--reuse');
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 8;
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('--runs needs a positive whole number');
-  process.exit(2);
-}
+const { values: flags } = readFlagsOrExit({
+  reuse: { type: 'boolean' },
+  runs: { type: 'positiveInteger', default: 8 },
+});
+const reuse = flags.reuse === true;
+const runs = flags.runs;
 const SLOWDOWNS = [1, 4];
 
 const chromium = findChromium();

@@ -1,7 +1,8 @@
 // Draws every packaged picture of the app and writes the asset registry that maps the catalogue's
 // asset paths to the bundled files. The output is committed, so a build never runs this; rerun it
-// with `npm run assets` after changing anything under scripts/assets/. Same input, same bytes:
-// every random choice comes from a generator seeded by the picture's own name.
+// with `npm run assets` after changing anything under scripts/assets/ or the cover families
+// (src/features/pencil_ui/cover_families.ts, read through tsx). Same input, same bytes: every
+// random choice comes from a generator seeded by the picture's own name.
 //
 // The illustrations come from Iconify JSON sets (game-icons, Fluent Emoji), dev
 // dependencies of this script only; CREDITS.md names them and their licences. No picture carries
@@ -34,6 +35,11 @@ import { ARTWORK_SCENES, ARTWORK_SIZE } from './assets/artwork_scenes.mjs';
 import { COVER_SCENES, COVER_SIZE } from './assets/cover_scenes.mjs';
 import { Painter } from './assets/painter.mjs';
 import { whiteTextContrast } from './assets/readability.mjs';
+import {
+  COVER_FAMILIES,
+  coverPath,
+  HERO_COVER_FAMILIES,
+} from '../src/features/pencil_ui/cover_families';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = path.join(ROOT, 'assets/images');
@@ -41,34 +47,6 @@ const REGISTRY = path.join(ROOT, 'src/platform/assets/asset_registry.ts');
 
 const WEBP = { quality: 72, effort: 6, smartSubsample: true };
 const PNG = { palette: true, compressionLevel: 9, effort: 10 };
-
-// Families in the order of the fallback pool. The slug is the on-disk name: the family names are
-// not ASCII and Android would reduce them all to the same resource name.
-const COVER_FAMILIES = [
-  { family: '二次元卡牌', slug: 'anime_card', numbers: [9, 10, 11, 12] },
-  { family: '国风武侠', slug: 'wuxia', numbers: [13, 14, 15, 16] },
-  { family: '竞技对战', slug: 'arena_pvp', numbers: [1, 2, 3, 4] },
-  { family: '赛博未来', slug: 'cyber_future', numbers: [9, 10, 11, 12] },
-  { family: '射击生存', slug: 'shooter_survival', numbers: [5, 6, 7, 8] },
-  { family: '休闲益智', slug: 'casual_puzzle', numbers: [13, 14, 15, 16] },
-  { family: 'RPG角色扮演', slug: 'rpg', numbers: [1, 2, 3, 4] },
-  { family: 'SLG策略战争', slug: 'slg_strategy', numbers: [5, 6, 7, 8] },
-  { family: 'V3_都市职场', slug: 'v3_urban_career', numbers: [9, 10, 11, 12] },
-  { family: 'V3_诡秘悬疑', slug: 'v3_mystery', numbers: [13, 14, 15, 16] },
-  { family: 'V3_末世生存', slug: 'v3_apocalypse', numbers: [1, 2, 3, 4] },
-  { family: 'V3_西幻魔法', slug: 'v3_western_magic', numbers: [5, 6, 7, 8] },
-];
-
-// The families of the home hero: white date and 宜/忌 lines sit over their upper left.
-const HERO_FAMILIES = new Set([
-  'anime_card',
-  'cyber_future',
-  'v3_western_magic',
-  'v3_urban_career',
-  'rpg',
-  'v3_mystery',
-  'wuxia',
-]);
 
 // Artworks under a white title: the home topic tiles (over a shade) and the highlight cards.
 const TOPIC_ARTWORKS = new Set([
@@ -268,7 +246,7 @@ async function main() {
     for (const [variant, number] of fam.numbers.entries()) {
       const name = `cover_${fam.slug}_${number}.webp`;
       coverNames.add(name);
-      const calm = HERO_FAMILIES.has(fam.slug)
+      const calm = HERO_COVER_FAMILIES.includes(fam.family)
         ? { start: 0.35, layouts: HERO_LAYOUTS, apply: (p, s) => p.calmCorner(s) }
         : undefined;
       const draw = COVER_SCENES[fam.slug][variant];
@@ -282,7 +260,7 @@ async function main() {
       );
       await writeWebp(png, path.join(coverDir, name));
       entries.push({
-        logical: `assets/images/cover/手游封面_${fam.family}_${number}.webp`,
+        logical: coverPath(fam.family, number),
         file: `assets/images/cover/${name}`,
       });
     }

@@ -7,10 +7,8 @@
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-
-/** The settings' production defaults, as src/config/settings.ts has them. */
-const DEFAULT_CONFIG_HOST = 'https://config.example.com';
-const DEFAULT_POLICY_ORIGIN = 'https://policy.example.com';
+const { SETTING_DEFAULTS } = require('../src/config/settings_defaults');
+const { readFlagsOrExit } = require('./cli_flags');
 
 const META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)("\s*\/?>)/i;
 
@@ -69,12 +67,12 @@ function exportPolicy(html, env, development) {
       ? originOf(env.EXPO_PUBLIC_CONFIG_HOST)
       : development
         ? null
-        : DEFAULT_CONFIG_HOST,
+        : SETTING_DEFAULTS.configHost,
     policyOrigin: env.EXPO_PUBLIC_POLICY_ORIGIN?.trim()
       ? originOf(env.EXPO_PUBLIC_POLICY_ORIGIN)
       : development
         ? null
-        : DEFAULT_POLICY_ORIGIN,
+        : SETTING_DEFAULTS.policyOrigin,
     development,
   });
 }
@@ -98,12 +96,16 @@ function applyToBuild(distDir, env, development) {
 module.exports = { applyToBuild, devServerPolicy, exportPolicy, inlineScriptHashes, withPolicy };
 
 if (require.main === module) {
-  const [distArg, ...flags] = process.argv.slice(2);
+  const { values: flags, positionals } = readFlagsOrExit(
+    { dev: { type: 'boolean' } },
+    { allowPositionals: true },
+  );
+  const [distArg] = positionals;
   const root = path.resolve(__dirname, '..');
   const expoEnv = require(
     require.resolve('@expo/env', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
   );
-  const development = flags.includes('--dev');
+  const development = flags.dev === true;
   expoEnv.loadProjectEnv(root, { mode: development ? 'development' : 'production', silent: true });
   try {
     applyToBuild(path.resolve(distArg ?? 'dist'), process.env, development);

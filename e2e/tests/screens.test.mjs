@@ -20,14 +20,13 @@ import {
   adConfigBody,
   answerConfigInBrowser,
   newPhonePage,
+  CONTACT_EMAIL,
+  ICP_NUMBER,
   POLICY_ORIGIN,
   screenshot,
   servePolicyPages,
   storeConsent,
 } from '../harness.mjs';
-
-const CONTACT_EMAIL = process.env.EXPO_PUBLIC_CONTACT_EMAIL?.trim() || 'feedback@example.com';
-const ICP_NUMBER = process.env.EXPO_PUBLIC_ICP_NUMBER?.trim() || '京ICP备00000000号-1';
 
 const ADS_ON = adConfigBody({ adId: 'sim-app', feedAd: 'sim-feed' });
 // Switched off by status alone: the ids that would otherwise fill are still there.

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { Settings } from './settings';
+import { SETTING_DEFAULTS } from './settings_defaults';
 
 // What `expo start` tells a dev build about the server it was loaded from.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
@@ -61,5 +62,22 @@ describe('the web origin of shared links', () => {
     } finally {
       Object.assign(globalThis, { window: saved });
     }
+  });
+});
+
+describe('with no variable set', () => {
+  it('every setting of a production build is the default the tools read too', () => {
+    arrange(false, undefined);
+    const { configHost, siteOrigin, configApiKey, policyOrigin, analyticsAppKey } = Settings;
+    const { contactEmail, icpNumber } = Settings;
+    expect({
+      configHost,
+      siteOrigin,
+      configApiKey,
+      policyOrigin,
+      analyticsAppKey,
+      contactEmail,
+      icpNumber,
+    }).toEqual(SETTING_DEFAULTS);
   });
 });

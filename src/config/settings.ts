@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { SETTING_DEFAULTS } from './settings_defaults';
+
+// The defaults alone, for code that must agree with a build without reading its variables.
+export { SETTING_DEFAULTS };
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time,
  * so every variable must be referenced literally (no dynamic lookups).
@@ -31,19 +36,19 @@ export const Settings = {
   get configHost(): string {
     const explicit = process.env.EXPO_PUBLIC_CONFIG_HOST;
     if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
-    return trimTrailingSlash(devServerOrigin() ?? 'https://config.example.com');
+    return trimTrailingSlash(devServerOrigin() ?? SETTING_DEFAULTS.configHost);
   },
   /** Base URL of the HTTP client and value of the Referer header. */
   siteOrigin: trimTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_SITE_ORIGIN, 'https://www.example.com'),
+    pick(process.env.EXPO_PUBLIC_SITE_ORIGIN, SETTING_DEFAULTS.siteOrigin),
   ),
   /** Sent as X-API-Key with the configuration request. */
-  configApiKey: pick(process.env.EXPO_PUBLIC_CONFIG_API_KEY, '5b0e93d1a7f2486c9e31d05a7b8c2f64'),
+  configApiKey: pick(process.env.EXPO_PUBLIC_CONFIG_API_KEY, SETTING_DEFAULTS.configApiKey),
   /** Host of the user agreement and privacy policy pages; under `expo start` the dev server. */
   get policyOrigin(): string {
     const explicit = process.env.EXPO_PUBLIC_POLICY_ORIGIN;
     if (explicit?.trim()) return trimTrailingSlash(explicit.trim());
-    return trimTrailingSlash(devServerOrigin() ?? 'https://policy.example.com');
+    return trimTrailingSlash(devServerOrigin() ?? SETTING_DEFAULTS.policyOrigin);
   },
   /**
    * Where the web build is served, for the links that sharing adds. Unset, a browser uses the
@@ -63,9 +68,12 @@ export const Settings = {
     return origin ? trimTrailingSlash(origin) : null;
   },
   /** Umeng app key, used for both Android and iOS. */
-  analyticsAppKey: pick(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, '4e1a7c93b0d25f68a3c10e7b'),
-  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'feedback@example.com'),
-  icpNumber: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, '京ICP备00000000号-1'),
+  analyticsAppKey: pick(
+    process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY,
+    SETTING_DEFAULTS.analyticsAppKey,
+  ),
+  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, SETTING_DEFAULTS.contactEmail),
+  icpNumber: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, SETTING_DEFAULTS.icpNumber),
 
   get userAgreementUrl(): string {
     return `${this.policyOrigin}/lumivo/user.html`;

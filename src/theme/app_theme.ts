@@ -65,9 +65,18 @@ export const AppTextColors: AppTextColorSet = {
   onPrimary: AppColors.white,
 };
 
+/**
+ * Margins, paddings and gaps, in logical pixels. A name means the same size here and in
+ * `radius`; sizes off the scale (6, 10, 14, ...) stay literal where a screen needs them.
+ */
+export const space = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32, xxxl: 48 } as const;
+
+/** Corner radii, in logical pixels; `full` rounds any height into a capsule. */
+export const radius = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, full: 999 } as const;
+
 export const AppRadius = {
   /** Standard radius of dialogs and buttons. */
-  standard: 16,
+  standard: radius.md,
 } as const;
 
 type TokenTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize'>> &

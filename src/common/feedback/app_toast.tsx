@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useReduceMotion } from '../../platform/system_accessibility';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 
 const TOAST_TYPE = 'appText';
 const DURATION_MS = 2000;
@@ -72,10 +72,10 @@ export const AppToast = {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: AppColors.primaryText,
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
-    marginHorizontal: 24,
+    marginHorizontal: space.xl,
     maxWidth: 560,
   },
   text: {

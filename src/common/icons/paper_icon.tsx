@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { MD2Colors, type PaperProvider } from 'react-native-paper';
 
+import { AppColors } from '../../theme/app_theme';
 import { MaterialCommunityIcons, type MaterialCommunityIconsName } from './icon_sets';
 
 type PaperIconRenderer = NonNullable<
@@ -50,5 +51,5 @@ export function PaperIcon({
 }
 
 const styles = StyleSheet.create({
-  icon: { backgroundColor: 'transparent' },
+  icon: { backgroundColor: AppColors.transparent },
 });

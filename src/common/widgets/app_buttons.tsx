@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { AppColors, AppRadius, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppRadius, AppTextStyles, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 
 /** Space on either side of a button's label. */
-const LABEL_MARGIN = 16;
+const LABEL_MARGIN = space.md;
 
 /**
  * The width a button needs to show `label` whole on one line: one em a character (Chinese

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../common/navigation/app_navigation';
+import { gameTitled } from '../../test_support/catalogue_lookup';
 import {
   installFakeAdNetwork,
   mockAdService,
@@ -25,12 +26,6 @@ function openGame(game: UiGame) {
     { game },
     { screens: { GameDetail: GameDetailPage }, below: 'About', expectText: '游戏详情' },
   );
-}
-
-function game(title: string): UiGame {
-  const found = PencilUiData.allGames.find((g) => g.title === title);
-  if (!found) throw new Error(`no game ${title}`);
-  return found;
 }
 
 function coverPath(): string {
@@ -66,12 +61,12 @@ describe('GameDetailPage', () => {
   it.each<[string, () => UiGame, (g: UiGame) => string]>([
     [
       'an empty description',
-      () => game('原神'),
+      () => gameTitled('原神'),
       () => `原神 是一款围绕 开放世界 | 冒险${GENERATED_END}`,
     ],
-    ['its own description', () => game('世界计划 缤纷舞台'), (g) => g.description],
+    ['its own description', () => gameTitled('世界计划 缤纷舞台'), (g) => g.description],
     // Only an empty description is replaced.
-    ['blanks only', () => ({ ...game('原神'), description: '   ' }), () => '   '],
+    ['blanks only', () => ({ ...gameTitled('原神'), description: '   ' }), () => '   '],
   ])('shows the about text for %s', async (_name, pick, expected) => {
     const g = pick();
     await openGame(g);
@@ -80,7 +75,7 @@ describe('GameDetailPage', () => {
   });
 
   it('does not write the generated sentence back into the record', async () => {
-    const g = game('原神');
+    const g = gameTitled('原神');
     await openGame(g);
     expect(g.description).toBe('');
   });
@@ -111,7 +106,7 @@ describe('GameDetailPage', () => {
   });
 
   it('lets a long title wrap in the header while the cover keeps its size', async () => {
-    const long = { ...game('原神'), title: '超长标题'.repeat(20) };
+    const long = { ...gameTitled('原神'), title: '超长标题'.repeat(20) };
     await openGame(long);
     const title = screen.getByTestId('game-detail-title');
     expect(title.props.numberOfLines).toBeUndefined();
@@ -120,7 +115,7 @@ describe('GameDetailPage', () => {
   });
 
   it('ends with the feed ad after the developer row', async () => {
-    const g = game('原神');
+    const g = gameTitled('原神');
     await openGame(g);
     expect(pageOrder().slice(-3)).toEqual([
       expect.stringContaining('原神 是一款围绕'),
@@ -131,14 +126,14 @@ describe('GameDetailPage', () => {
 
   it('ends with the developer row when feed ads are off', async () => {
     mockAdService.canShowFeedAd = false;
-    const g = game('原神');
+    const g = gameTitled('原神');
     await openGame(g);
     expect(screen.queryByTestId('ad-feed-section')).toBeNull();
     expect(pageOrder().at(-1)).toBe(`开发商: ${g.developer}`);
   });
 
   it('pops back to the screen below', async () => {
-    await openGame(game('原神'));
+    await openGame(gameTitled('原神'));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('below');
     expect(navigationRef.getCurrentRoute()?.name).toBe('About');

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { gameRecord } from '../library/catalogue_records';
 import { RecordActions } from '../library/record_actions';
@@ -73,7 +73,7 @@ function _buildHeader(game: UiGame) {
         width={80}
         height={80}
         fit="cover"
-        borderRadius={16}
+        borderRadius={radius.md}
         testID="game-detail-cover"
       />
       <View style={styles.headerText} testID="game-detail-header-text">
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   content: {
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
-    paddingBottom: 32,
+    paddingLeft: space.md,
+    paddingTop: space.md,
+    paddingRight: space.md,
+    paddingBottom: space.xxl,
   },
   header: {
     flexDirection: 'row',
@@ -110,13 +110,13 @@ const styles = StyleSheet.create({
   headerText: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 16,
+    marginLeft: space.md,
   },
   title: {
     ...AppTextStyles.title,
     lineHeight: 26,
   },
-  genre: { marginTop: 4 },
+  genre: { marginTop: space.xxs },
   ratingRow: {
     marginTop: 6,
     flexDirection: 'row',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   ratingText: {
     flexShrink: 1,
     minWidth: 0,
-    marginLeft: 4,
+    marginLeft: space.xxs,
   },
   heading: {
     ...AppTextStyles.body,
@@ -133,24 +133,24 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 16,
     lineHeight: 16 * 1.6,
-    marginTop: 24,
+    marginTop: space.xl,
   },
   description: {
     ...AppTextStyles.body,
     color: AppColors.primaryText,
     fontSize: 14,
     lineHeight: 14 * 1.5,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   developerRow: {
-    marginTop: 16,
+    marginTop: space.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   developerText: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 8,
+    marginLeft: space.xs,
   },
   adGap: { height: 24 },
 });

@@ -1,49 +1,52 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import {
+  PencilCategoryBar,
+  type CategorySelection,
+} from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilTabList,
+  type PencilTabListPart,
+} from '../pencil_ui/pencil_ui_widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 
-const CONTENT_MARGIN = 16;
+const CONTENT_MARGIN = space.md;
 const COLUMNS = 3;
-const CELL_SPACING = 12;
-const ROW_GAP = 24;
+const CELL_SPACING = space.sm;
+const ROW_GAP = space.xl;
 /** Width of one tile (and side of its cover) for the width the grid has. */
 export function tileSizeFor(availableWidth: number): number {
   return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
 }
 
+/** One row of the grid: three cells. */
+export interface GameGridRow {
+  readonly kind: 'row';
+  readonly key: string;
+  /** Index of the row's first game in the list. */
+  readonly start: number;
+  /** Always three cells; null keeps a short last row's tiles in their columns. */
+  readonly cells: readonly (UiGame | null)[];
+  readonly tileSize: number;
+}
+
 /** One part of the grid, in display order. */
-export type GameGridItem =
-  | {
-      readonly kind: 'row';
-      readonly key: string;
-      /** Index of the row's first game in the list. */
-      readonly start: number;
-      /** Always three cells; null keeps a short last row's tiles in their columns. */
-      readonly cells: readonly (UiGame | null)[];
-      readonly tileSize: number;
-    }
-  | { readonly kind: 'ad'; readonly key: string }
-  | { readonly kind: 'gap'; readonly key: string };
+export type GameGridItem = PencilTabListPart<GameGridRow>;
 
 /**
  * Rows of three, 24 apart, with the feed ad after the first row when there is a second one.
@@ -64,45 +67,27 @@ export function _buildGameRows(games: readonly UiGame[], tileSize: number): Game
   return items;
 }
 
-interface GamesCategoryBarProps {
-  selectedIndex: number;
-  onSelected: (index: number) => void;
-}
-
-export function _GamesCategoryBar({ selectedIndex, onSelected }: GamesCategoryBarProps) {
-  const labels = PencilUiData.gameCategories;
+export function _GamesCategoryBar(selection: CategorySelection) {
   return (
-    <View style={styles.bar} testID="games-category-bar">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.barLabels}
-        accessibilityRole="tablist"
-      >
-        {labels.map((label, index) => (
-          <View key={label} style={index < labels.length - 1 ? styles.labelSpacing : null}>
-            <PencilCategoryLabel
-              label={label}
-              index={index}
-              selected={index === selectedIndex}
-              onSelected={onSelected}
-              align="left"
-              testIDPrefix="games-category"
-            />
-          </View>
-        ))}
-      </ScrollView>
-      {/* A mark, not a control: filtering is not offered. Named, so its glyph is not read out. */}
-      <MaterialCommunityIcons
-        name="filter-outline"
-        size={24}
-        color={AppColors.primary}
-        style={styles.filter}
-        accessibilityRole="image"
-        accessibilityLabel="筛选"
-        testID="games-filter-icon"
-      />
-    </View>
+    <PencilCategoryBar
+      {...selection}
+      labels={PencilUiData.gameCategories}
+      layout="inline"
+      trailing={
+        // A mark, not a control: filtering is not offered. Named, so its glyph is not read out.
+        <MaterialCommunityIcons
+          name="filter-outline"
+          size={24}
+          color={AppColors.primary}
+          style={styles.filter}
+          accessibilityRole="image"
+          accessibilityLabel="筛选"
+          testID="games-filter-icon"
+        />
+      }
+      testID="games-category-bar"
+      testIDPrefix="games-category"
+    />
   );
 }
 
@@ -130,7 +115,7 @@ function GameTile({
         width={tileSize}
         height={tileSize}
         fit="cover"
-        borderRadius={20}
+        borderRadius={radius.lg}
         testID={`game-tile-image-${index}`}
       />
       <Text
@@ -171,96 +156,62 @@ export function GamesPage() {
 
   const openGame = (game: UiGame) => navigation.push('GameDetail', { game });
 
-  const renderItem: ListRenderItem<GameGridItem> = ({ item }) => {
-    switch (item.kind) {
-      case 'row':
-        return (
-          <View style={[styles.inset, styles.gridRow]} testID={`games-row-${item.start}`}>
-            {item.cells.map((game, i) => (
-              // An empty cell is as wide as a tile, so a short row keeps its columns.
-              <View
-                key={i}
-                style={[
-                  { width: item.tileSize },
-                  game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
-                ]}
-                testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
-              >
-                {game ? (
-                  <GameTile
-                    game={game}
-                    index={item.start + i}
-                    tileSize={item.tileSize}
-                    onOpen={openGame}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </View>
-        );
-      case 'ad':
-        return (
-          <View style={styles.inset}>
-            <AdFeedSection horizontalInset={0} verticalInset={0} />
-          </View>
-        );
-      case 'gap':
-        return <View style={styles.gap} testID="games-grid-gap" />;
-    }
-  };
+  const renderRow = (item: GameGridRow) => (
+    <View style={[styles.inset, styles.gridRow]} testID={`games-row-${item.start}`}>
+      {item.cells.map((game, i) => (
+        // An empty cell is as wide as a tile, so a short row keeps its columns.
+        <View
+          key={i}
+          style={[
+            { width: item.tileSize },
+            game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
+          ]}
+          testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
+        >
+          {game ? (
+            <GameTile
+              game={game}
+              index={item.start + i}
+              tileSize={item.tileSize}
+              onOpen={openGame}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={tileSize}
-        // At most eight rows: all of them are built with the tab, so no row mounts while the
-        // grid is being scrolled (a batch of rows of covers made one long frame there).
-        initialNumToRender={items.length}
-        testID="games-list"
-        ListHeaderComponent={
-          <View>
-            <PencilTabHeader
-              title="游戏库"
-              trailing={<SearchEntryButton testID="games-search" />}
-            />
-            <View style={styles.headerContent}>
-              <View onLayout={onContentLayout} testID="games-content">
-                <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
-              </View>
+    <PencilTabList
+      parts={items}
+      renderRow={renderRow}
+      ad={<AdFeedSection horizontalInset={0} verticalInset={0} />}
+      gapHeight={ROW_GAP}
+      gapTestID="games-grid-gap"
+      extraData={tileSize}
+      testID="games-list"
+      header={
+        <View>
+          <PencilTabHeader title="游戏库" trailing={<SearchEntryButton testID="games-search" />} />
+          <View style={styles.headerContent}>
+            <View onLayout={onContentLayout} testID="games-content">
+              <_GamesCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
             </View>
           </View>
-        }
-        ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={styles.scrollEnd}
-      />
-    </SafeAreaView>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.background,
-  },
-  scrollEnd: {
-    paddingBottom: 24,
-  },
   headerContent: {
     paddingTop: CONTENT_MARGIN,
     paddingHorizontal: CONTENT_MARGIN,
     paddingBottom: ROW_GAP,
   },
-  listBottom: {
-    height: 32,
-  },
   inset: {
     paddingHorizontal: CONTENT_MARGIN,
-  },
-  gap: {
-    height: ROW_GAP,
   },
   gridRow: {
     flexDirection: 'row',
@@ -269,23 +220,12 @@ const styles = StyleSheet.create({
   cellSpacing: {
     marginRight: CELL_SPACING,
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  barLabels: {
-    flex: 1,
-    flexGrow: 1,
-  },
-  labelSpacing: {
-    marginRight: 16,
-  },
   filter: {
-    marginLeft: 12,
+    marginLeft: space.sm,
   },
   tile: {
     alignItems: 'flex-start',
-    borderRadius: 20,
+    borderRadius: radius.lg,
   },
   tilePressed: {
     opacity: 0.85,
@@ -295,9 +235,9 @@ const styles = StyleSheet.create({
     color: AppColors.primaryText,
     fontWeight: 'bold',
     fontSize: 14,
-    marginTop: 8,
+    marginTop: space.xs,
   },
   tileGenre: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 });

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialIcons } from '../../common/icons';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import type { HomeHighlight, UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -65,7 +65,7 @@ function _buildCard(
           width={120}
           height={120}
           fit="cover"
-          borderRadius={16}
+          borderRadius={radius.md}
           testID={`highlight-card-${index}-image`}
         />
         <View style={styles.cardText}>
@@ -107,21 +107,21 @@ const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   listContent: {
-    paddingLeft: 16,
-    paddingTop: 16,
-    paddingRight: 16,
-    paddingBottom: 32,
+    paddingLeft: space.md,
+    paddingTop: space.md,
+    paddingRight: space.md,
+    paddingBottom: space.xxl,
   },
   cardGap: { height: 16 },
   card: {
     backgroundColor: AppColors.background,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     boxShadow: `0px 2px 12px ${AppColors.shadow}`,
   },
   // Clipped separately so the shadow outside the card is not cut off.
   cardInner: {
-    padding: 12,
-    borderRadius: 20,
+    padding: space.sm,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -147,8 +147,8 @@ const useStyles = themedStyles(({ colors, text }) => ({
     marginTop: 10,
     maxWidth: '100%',
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingVertical: space.xxs,
+    borderRadius: radius.full,
     backgroundColor: AppColors.softFill,
   },
   badgeText: {
@@ -160,7 +160,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   summary: {
     ...text.small,
-    marginTop: 12,
+    marginTop: space.sm,
   },
-  chevron: { marginLeft: 8 },
+  chevron: { marginLeft: space.xs },
 }));

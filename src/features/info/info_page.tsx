@@ -1,38 +1,36 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
-import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import {
+  PencilCategoryBar,
+  type CategorySelection,
+} from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
+import {
+  PencilTabList,
+  type PencilTabListPart,
+} from '../pencil_ui/pencil_ui_widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 
-const ROW_GAP = 20;
+const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
+/** One article row of the list. */
+export interface InfoArticleRow {
+  readonly kind: 'row';
+  readonly key: string;
+  readonly index: number;
+  readonly article: UiNewsArticle;
+}
+
 /** One part of the article list, in display order. */
-export type InfoListItem =
-  | {
-      readonly kind: 'row';
-      readonly key: string;
-      readonly index: number;
-      readonly article: UiNewsArticle;
-    }
-  | { readonly kind: 'ad'; readonly key: string }
-  | { readonly kind: 'gap'; readonly key: string };
+export type InfoListItem = PencilTabListPart<InfoArticleRow>;
 
 /**
  * Rows 20 apart with the feed ad before the third row. The gap after the ad is its own part,
@@ -51,35 +49,15 @@ export function _buildArticleItems(articles: readonly UiNewsArticle[]): InfoList
   return items;
 }
 
-interface InfoCategoryBarProps {
-  selectedIndex: number;
-  onSelected: (index: number) => void;
-}
-
-export function _InfoCategoryBar({ selectedIndex, onSelected }: InfoCategoryBarProps) {
+export function _InfoCategoryBar(selection: CategorySelection) {
   return (
-    <View style={styles.bar} testID="info-category-bar">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.barContent}
-        accessibilityRole="tablist"
-      >
-        {PencilUiData.infoCategories.map((label, index) => (
-          <View key={label} style={index > 0 ? styles.labelSpacing : null}>
-            <PencilCategoryLabel
-              label={label}
-              index={index}
-              selected={index === selectedIndex}
-              onSelected={onSelected}
-              align="center"
-              lineHeight={1}
-              testIDPrefix="info-category"
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <PencilCategoryBar
+      {...selection}
+      labels={PencilUiData.infoCategories}
+      layout="strip"
+      testID="info-category-bar"
+      testIDPrefix="info-category"
+    />
   );
 }
 
@@ -106,7 +84,7 @@ function ArticleRow({
         width={THUMB_WIDTH}
         height={THUMB_HEIGHT}
         fit="cover"
-        borderRadius={8}
+        borderRadius={radius.xs}
         testID={`info-article-image-${index}`}
       />
       <View style={styles.rowText}>
@@ -141,88 +119,45 @@ export function InfoPage() {
 
   const openArticle = (article: UiNewsArticle) => navigation.push('NewsDetail', { article });
 
-  const renderItem: ListRenderItem<InfoListItem> = ({ item }) => {
-    switch (item.kind) {
-      case 'row':
-        return (
-          <View style={styles.inset}>
-            <ArticleRow article={item.article} index={item.index} onOpen={openArticle} />
-          </View>
-        );
-      case 'ad':
-        return (
-          <View style={styles.inset}>
-            <AdFeedSection horizontalInset={0} verticalInset={0} />
-          </View>
-        );
-      case 'gap':
-        return <View style={styles.gap} testID="info-list-gap" />;
-    }
-  };
+  const renderRow = (item: InfoArticleRow) => (
+    <View style={styles.inset}>
+      <ArticleRow article={item.article} index={item.index} onOpen={openArticle} />
+    </View>
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={_selectedIndex}
-        // A channel holds a few dozen rows at most: all of them are built with the list, so no
-        // row mounts while it is being scrolled.
-        initialNumToRender={items.length}
-        testID="info-list"
-        ListHeaderComponent={
-          <View>
-            <PencilTabHeader title="情报站" trailing={<SearchEntryButton testID="info-search" />} />
-            <PencilUiImage
-              image={PencilUiData.infoBanner}
-              width={Infinity}
-              height={200}
-              fit="cover"
-              testID="info-banner"
-            />
-            <_InfoCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
-            <View style={styles.listTop} />
-          </View>
-        }
-        ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={styles.scrollEnd}
-      />
-    </SafeAreaView>
+    <PencilTabList
+      parts={items}
+      renderRow={renderRow}
+      ad={<AdFeedSection horizontalInset={0} verticalInset={0} />}
+      gapHeight={ROW_GAP}
+      gapTestID="info-list-gap"
+      extraData={_selectedIndex}
+      testID="info-list"
+      header={
+        <View>
+          <PencilTabHeader title="情报站" trailing={<SearchEntryButton testID="info-search" />} />
+          <PencilUiImage
+            image={PencilUiData.infoBanner}
+            width={Infinity}
+            height={200}
+            fit="cover"
+            testID="info-banner"
+          />
+          <_InfoCategoryBar selectedIndex={_selectedIndex} onSelected={setSelectedIndex} />
+          <View style={styles.listTop} />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppColors.background,
-  },
-  scrollEnd: {
-    paddingBottom: 24,
-  },
   listTop: {
-    height: 16,
-  },
-  listBottom: {
-    height: 32,
+    height: space.md,
   },
   inset: {
-    paddingHorizontal: 16,
-  },
-  gap: {
-    height: ROW_GAP,
-  },
-  bar: {
-    height: 44,
-    alignSelf: 'stretch',
-  },
-  barContent: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  labelSpacing: {
-    marginLeft: 20,
+    paddingHorizontal: space.md,
   },
   row: {
     flexDirection: 'row',
@@ -235,7 +170,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: THUMB_HEIGHT,
-    marginLeft: 16,
+    marginLeft: space.md,
     justifyContent: 'space-between',
   },
   rowTitle: {
@@ -251,6 +186,6 @@ const styles = StyleSheet.create({
   metaCategory: {
     flex: 1,
     minWidth: 0,
-    marginRight: 8,
+    marginRight: space.xs,
   },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons } from '../../common/icons';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { useTextColors } from '../../theme/text_contrast';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { newsRecord } from '../library/catalogue_records';
@@ -87,7 +87,7 @@ function _buildBody(article: UiNewsArticle, paragraphs: readonly string[]) {
         width={Infinity}
         height={200}
         fit="cover"
-        borderRadius={8}
+        borderRadius={radius.xs}
         testID="news-detail-body-image"
       />
     </View>
@@ -114,7 +114,7 @@ function _buildRelatedGame(game: UiGame, openGame: () => void) {
             width={56}
             height={56}
             fit="cover"
-            borderRadius={12}
+            borderRadius={radius.sm}
             testID="news-detail-related-game-image"
           />
           <View style={styles.cardText}>
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   titleBlock: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   title: {
     color: AppColors.primaryText,
@@ -155,13 +155,13 @@ const styles = StyleSheet.create({
     lineHeight: 22 * 1.3,
   },
   metaRow: {
-    marginTop: 8,
+    marginTop: space.xs,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 12,
   },
   body: {
-    paddingHorizontal: 16,
+    paddingHorizontal: space.md,
   },
   paragraph: {
     color: AppColors.primaryText,
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
   },
   gap: { height: 16 },
   related: {
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingTop: 20,
+    paddingLeft: space.md,
+    paddingRight: space.md,
+    paddingTop: space.lg,
     paddingBottom: 40,
   },
   relatedHeading: {
@@ -182,15 +182,15 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   cardClip: {
-    marginTop: 12,
-    borderRadius: 12,
+    marginTop: space.sm,
+    borderRadius: radius.sm,
     overflow: 'hidden',
   },
   card: {
     height: 80,
-    padding: 12,
+    padding: space.sm,
     backgroundColor: AppColors.softFill,
-    borderRadius: 12,
+    borderRadius: radius.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   cardText: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 12,
+    marginLeft: space.sm,
     justifyContent: 'center',
   },
   cardTitle: {
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 20,
   },
-  cardGenre: { marginTop: 4 },
+  cardGenre: { marginTop: space.xxs },
 });

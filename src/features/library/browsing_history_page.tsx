@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { PencilDetailTopBar } from '../pencil_ui/pencil_ui_widgets';
 import { RecordListBody } from './record_list_body';
@@ -53,9 +53,9 @@ const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   clear: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.md,
     justifyContent: 'center',
-    borderRadius: 24,
+    borderRadius: radius.xl,
   },
   pressed: {
     backgroundColor: AppColors.softFill,

@@ -1,18 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { themedStyles } from '../../theme/text_contrast';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
-import { PencilCategoryLabel } from '../pencil_ui/pencil_ui_widgets/pencil_category_label';
+import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import type { CatalogueRecord } from './catalogue_records';
+import { space } from '../../theme/app_theme';
 
 /** The two tabs of a record list, in bar order. */
 export const RECORD_LIST_TABS = [
   { label: '游戏', table: 'games' },
   { label: '资讯', table: 'news' },
 ] as const;
+
+const RECORD_LIST_LABELS = RECORD_LIST_TABS.map((tab) => tab.label);
 
 interface RecordListBodyProps {
   records: readonly CatalogueRecord[];
@@ -61,28 +64,13 @@ export function RecordListBody({
 
   return (
     <View style={styles.body}>
-      <View style={styles.bar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.barContent}
-          accessibilityRole="tablist"
-        >
-          {RECORD_LIST_TABS.map((tab, index) => (
-            <View key={tab.table} style={index > 0 ? styles.labelSpacing : null}>
-              <PencilCategoryLabel
-                label={tab.label}
-                index={index}
-                selected={index === selected}
-                onSelected={setSelected}
-                align="center"
-                lineHeight={1}
-                testIDPrefix={`${testIDPrefix}-tab`}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <PencilCategoryBar
+        labels={RECORD_LIST_LABELS}
+        selectedIndex={selected}
+        onSelected={setSelected}
+        layout="strip"
+        testIDPrefix={`${testIDPrefix}-tab`}
+      />
       <FlatList
         data={shown}
         keyExtractor={keyOf}
@@ -102,40 +90,28 @@ export function RecordListBody({
 
 const useStyles = themedStyles(({ colors, text }) => ({
   body: { flex: 1 },
-  bar: {
-    height: 44,
-    alignSelf: 'stretch',
-  },
-  barContent: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  labelSpacing: {
-    marginLeft: 20,
-  },
   list: { flex: 1 },
   listContent: {
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+    paddingTop: space.md,
+    paddingBottom: space.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowGap: {
-    marginTop: 20,
+    marginTop: space.lg,
   },
   action: {
-    marginLeft: 4,
+    marginLeft: space.xxs,
   },
   empty: {
     ...text.body,
     textAlign: 'center',
-    marginTop: 48,
-    paddingRight: 8,
+    marginTop: space.xxxl,
+    paddingRight: space.xs,
     color: colors.secondaryText,
   },
 }));

@@ -11,34 +11,12 @@ import type {
   UiImageSource,
   UiNewsArticle,
 } from '../../common/catalogue/catalogue_types';
+import { COVER_FAMILIES, coverPath, HERO_COVER_FAMILIES, type CoverFamily } from './cover_families';
 
-const COVER_FOLDER = 'assets/images/cover/';
-
-/** The 12 cover families with their file numbers, in the fallback pool's order. */
-const coverFamilies = Object.freeze([
-  Object.freeze({ family: '二次元卡牌', numbers: Object.freeze([9, 10, 11, 12]) }),
-  Object.freeze({ family: '国风武侠', numbers: Object.freeze([13, 14, 15, 16]) }),
-  Object.freeze({ family: '竞技对战', numbers: Object.freeze([1, 2, 3, 4]) }),
-  Object.freeze({ family: '赛博未来', numbers: Object.freeze([9, 10, 11, 12]) }),
-  Object.freeze({ family: '射击生存', numbers: Object.freeze([5, 6, 7, 8]) }),
-  Object.freeze({ family: '休闲益智', numbers: Object.freeze([13, 14, 15, 16]) }),
-  Object.freeze({ family: 'RPG角色扮演', numbers: Object.freeze([1, 2, 3, 4]) }),
-  Object.freeze({ family: 'SLG策略战争', numbers: Object.freeze([5, 6, 7, 8]) }),
-  Object.freeze({ family: 'V3_都市职场', numbers: Object.freeze([9, 10, 11, 12]) }),
-  Object.freeze({ family: 'V3_诡秘悬疑', numbers: Object.freeze([13, 14, 15, 16]) }),
-  Object.freeze({ family: 'V3_末世生存', numbers: Object.freeze([1, 2, 3, 4]) }),
-  Object.freeze({ family: 'V3_西幻魔法', numbers: Object.freeze([5, 6, 7, 8]) }),
-] as const);
-
-export type CoverFamily = (typeof coverFamilies)[number]['family'];
-
-/** Asset path of one generic cover, e.g. coverPath('二次元卡牌', 9). */
-export function coverPath(family: CoverFamily, fileNumber: number): string {
-  return `${COVER_FOLDER}手游封面_${family}_${fileNumber}.webp`;
-}
+export { coverPath, type CoverFamily };
 
 const coverByPath = new Map<string, UiImageSource>();
-for (const { family, numbers } of coverFamilies) {
+for (const { family, numbers } of COVER_FAMILIES) {
   for (const n of numbers) {
     const assetPath = coverPath(family, n);
     coverByPath.set(assetPath, Object.freeze({ assetPath }));
@@ -47,7 +25,7 @@ for (const { family, numbers } of coverFamilies) {
 
 /** The four covers of a family, by ascending number (shared records). */
 function familyCovers(family: CoverFamily): UiImageSource[] {
-  const entry = coverFamilies.find((f) => f.family === family);
+  const entry = COVER_FAMILIES.find((f) => f.family === family);
   if (entry === undefined) throw new Error(`unknown cover family ${family}`);
   return entry.numbers.map((n) => coverByPath.get(coverPath(family, n)) as UiImageSource);
 }
@@ -148,22 +126,14 @@ const keywordGroups: readonly KeywordGroup[] = Object.freeze([
 
 const fallbackCoverPool: CoverPool = Object.freeze({
   id: 'fallback',
-  covers: poolOf(...coverFamilies.map((f) => f.family)),
+  covers: poolOf(...COVER_FAMILIES.map((f) => f.family)),
 });
 
 const allCoverPaths: readonly string[] = Object.freeze(
   fallbackCoverPool.covers.map((c) => c.assetPath),
 );
 
-const heroCoverList: readonly UiImageSource[] = poolOf(
-  '二次元卡牌',
-  '赛博未来',
-  'V3_西幻魔法',
-  'V3_都市职场',
-  'RPG角色扮演',
-  'V3_诡秘悬疑',
-  '国风武侠',
-);
+const heroCoverList: readonly UiImageSource[] = poolOf(...HERO_COVER_FAMILIES);
 
 // White space in the ECMAScript sense (\s) plus the listed punctuation; brackets like 《》 stay.
 const SEPARATORS = /[\s:：\-—,.，。!！?？/\\|·•[\]()…]+/g;

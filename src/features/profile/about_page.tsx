@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { AppInfo } from '../../utils/app_info';
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
@@ -32,7 +32,7 @@ export function AboutPage({ navigation }: AppScreenProps<'About'>) {
           width={80}
           height={80}
           fit="cover"
-          borderRadius={16}
+          borderRadius={radius.md}
           testID="about-icon"
         />
         <Text style={styles.name} testID="about-name">
@@ -62,9 +62,9 @@ const useStyles = themedStyles(({ colors, text }) => ({
   column: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: 48,
-    paddingBottom: 32,
-    paddingHorizontal: 24,
+    paddingTop: space.xxxl,
+    paddingBottom: space.xxl,
+    paddingHorizontal: space.xl,
   },
   name: {
     ...text.title,
@@ -72,14 +72,14 @@ const useStyles = themedStyles(({ colors, text }) => ({
     fontSize: 28,
     lineHeight: 36,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: space.md,
   },
   version: {
     ...text.body,
     fontSize: 16,
     lineHeight: 16 * 1.6,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   spacer: {
     flex: 1,
@@ -87,7 +87,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   credits: {
     ...text.small,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space.xs,
   },
   icp: {
     ...text.small,

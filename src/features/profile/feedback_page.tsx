@@ -8,7 +8,7 @@ import { AppToast } from '../../common/feedback/app_toast';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { useUnmountSignal } from '../../utils/abort';
 
@@ -67,21 +67,21 @@ const useStyles = themedStyles(({ colors, text }) => ({
   body: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
   },
   card: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: AppColors.border,
-    borderRadius: 24,
+    borderRadius: radius.xl,
     // Clips the press feedback to the rounded shape.
     overflow: 'hidden',
   },
   cardContent: {
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.lg,
     paddingVertical: 28,
   },
   pressed: {
@@ -89,7 +89,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   caption: {
     ...text.body,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   email: {
     color: colors.primaryText,
@@ -103,6 +103,6 @@ const useStyles = themedStyles(({ colors, text }) => ({
     ...text.small,
     color: colors.primary,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
 }));

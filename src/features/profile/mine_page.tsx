@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, type AppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { Settings } from '../../config/settings';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { PencilTabHeader } from '../pencil_ui/pencil_ui_widgets';
 
@@ -115,16 +115,16 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   listContent: {
-    paddingBottom: 24,
+    paddingBottom: space.xl,
   },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginHorizontal: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    marginHorizontal: space.xxs,
+    borderRadius: radius.sm,
   },
   pressed: {
     backgroundColor: AppColors.softFill,
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'normal',
     lineHeight: 16 * 1.6,
-    marginLeft: 16,
+    marginLeft: space.md,
     flex: 1,
   },
   ad: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space.md,
+    paddingTop: space.xs,
   },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons, MaterialCommunityIcons } from '../../common/icons';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles, useTextColors } from '../../theme/text_contrast';
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -276,22 +276,22 @@ const useStyles = themedStyles(({ colors, text }) => ({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 4,
-    paddingRight: 16,
+    paddingLeft: space.xxs,
+    paddingRight: space.md,
   },
   field: {
     flex: 1,
     minWidth: 0,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     backgroundColor: AppColors.softFill,
     borderWidth: 1,
     borderColor: AppColors.softFill,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 8,
-    marginLeft: 4,
+    paddingLeft: space.sm,
+    paddingRight: space.xs,
+    marginLeft: space.xxs,
   },
   fieldFocused: {
     borderColor: AppColors.primary,
@@ -305,7 +305,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     flex: 1,
     minWidth: 0,
     height: 40,
-    marginLeft: 8,
+    marginLeft: space.xs,
     paddingVertical: 0,
   },
   clear: {
@@ -316,17 +316,17 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   body: { flex: 1 },
   bodyContent: {
-    paddingHorizontal: 16,
-    paddingBottom: 32,
+    paddingHorizontal: space.md,
+    paddingBottom: space.xxl,
   },
   section: {
-    marginTop: 16,
+    marginTop: space.md,
   },
   textButton: {
     minHeight: 32,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radius.xs,
   },
   textButtonLabel: {
     ...text.small,
@@ -334,7 +334,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     lineHeight: 20,
   },
   recentList: {
-    marginTop: 4,
+    marginTop: space.xxs,
   },
   recentRow: {
     flexDirection: 'row',
@@ -346,12 +346,12 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radius.xs,
   },
   recentText: {
     ...text.body,
     color: colors.primaryText,
-    marginLeft: 8,
+    marginLeft: space.xs,
     flex: 1,
     minWidth: 0,
   },
@@ -359,7 +359,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     backgroundColor: AppColors.softFill,
   },
   chips: {
-    marginTop: 12,
+    marginTop: space.sm,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 8,
@@ -381,13 +381,13 @@ const useStyles = themedStyles(({ colors, text }) => ({
     ...text.small,
   },
   rows: {
-    marginTop: 12,
+    marginTop: space.sm,
   },
   rowGap: {
-    marginTop: 16,
+    marginTop: space.md,
   },
   empty: {
-    marginTop: 48,
+    marginTop: space.xxxl,
     alignItems: 'center',
   },
   emptyTitle: {
@@ -398,7 +398,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   emptyQuery: {
     ...text.small,
-    marginTop: 4,
+    marginTop: space.xxs,
     textAlign: 'center',
   },
 }));

@@ -8,7 +8,7 @@ import { AppToast } from '../../common/feedback/app_toast';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppPrimaryButton, AppSecondaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { useUnmountSignal } from '../../utils/abort';
 import { AdService } from '../ad/services/ad_service';
@@ -274,39 +274,39 @@ const useStyles = themedStyles(({ colors, text }) => ({
     flex: 1,
   },
   listContent: {
-    paddingBottom: 32,
+    paddingBottom: space.xxl,
   },
   sectionHeader: {
     ...text.small,
     color: colors.primary,
     fontWeight: '700',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 4,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.xxs,
   },
   subHeader: {
     ...text.body,
     color: colors.primaryText,
     fontSize: 16,
     lineHeight: 16 * 1.6,
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
-    marginHorizontal: 4,
-    borderRadius: 12,
+    marginHorizontal: space.xxs,
+    borderRadius: radius.sm,
   },
   pressed: {
     backgroundColor: AppColors.softFill,
   },
   rowText: {
     flex: 1,
-    marginRight: 12,
+    marginRight: space.sm,
   },
   rowLabel: {
     ...text.body,
@@ -343,16 +343,16 @@ const useStyles = themedStyles(({ colors, text }) => ({
     alignSelf: 'flex-start',
   },
   dataList: {
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    marginHorizontal: space.lg,
+    marginTop: space.xs,
+    marginBottom: space.xxs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
     backgroundColor: AppColors.softFill,
   },
   dataItem: {
-    paddingVertical: 8,
+    paddingVertical: space.xs,
   },
   dataHead: {
     flexDirection: 'row',
@@ -363,7 +363,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   dataTitle: {
     ...text.body,
     color: colors.primaryText,
-    marginRight: 8,
+    marginRight: space.xs,
   },
   dataValue: {
     ...text.small,

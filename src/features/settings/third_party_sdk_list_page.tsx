@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import {
   SDK_FIELD_LABELS,
@@ -68,30 +68,30 @@ const useStyles = themedStyles(({ colors, text }) => ({
     flex: 1,
   },
   listContent: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 32,
+    paddingHorizontal: space.md,
+    paddingTop: space.xs,
+    paddingBottom: space.xxl,
   },
   intro: {
     ...text.body,
-    marginBottom: 12,
+    marginBottom: space.sm,
   },
   card: {
     borderWidth: 1,
     borderColor: AppColors.border,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginBottom: space.sm,
     backgroundColor: AppColors.background,
   },
   name: {
     ...text.title,
     fontSize: 16,
     lineHeight: 24,
-    marginBottom: 4,
+    marginBottom: space.xxs,
   },
   field: {
-    marginTop: 8,
+    marginTop: space.xs,
   },
   fieldLabel: {
     ...text.small,

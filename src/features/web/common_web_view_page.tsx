@@ -7,7 +7,7 @@ import { MaterialCommunityIcons } from '../../common/icons';
 import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { useReduceMotion } from '../../platform/system_accessibility';
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { AppColors, AppTextStyles, space } from '../../theme/app_theme';
 import { pageOrigin } from './page_address';
 import { WebFrame } from './web_frame';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: space.xxl,
     paddingBottom: 56,
   },
   failedText: {
@@ -128,11 +128,11 @@ const styles = StyleSheet.create({
     color: AppColors.primaryText,
     fontSize: 16,
     lineHeight: 24,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   retry: {
     width: 160,
-    marginTop: 24,
+    marginTop: space.xl,
   },
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, backgroundColor: AppColors.background },

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, space } from '../../../theme/app_theme';
 import { themedStyles, useTextColors } from '../../../theme/text_contrast';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -85,14 +85,14 @@ const useStyles = themedStyles(({ colors, text }) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingTop: space.xs,
+    paddingBottom: space.xs,
   },
   label: {
     ...text.small,
     fontSize: 10,
     // A line height of exactly 10 clips CJK glyphs in Noto's tall metrics.
     lineHeight: 14,
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, space } from '../../../theme/app_theme';
 import { useReduceMotion } from '../../../platform/system_accessibility';
 import { themedStyles } from '../../../theme/text_contrast';
 
@@ -115,7 +115,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     fontWeight: '500',
   },
   underline: {
-    marginTop: 4,
+    marginTop: space.xxs,
     width: 32,
     height: 3,
     borderRadius: 2,

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { UiGame, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui_data';
@@ -50,7 +50,7 @@ export function PencilGameRow({
         width={64}
         height={64}
         fit="cover"
-        borderRadius={16}
+        borderRadius={radius.md}
         testID={`${testID}-cover`}
       />
       <View style={styles.text}>
@@ -114,7 +114,7 @@ export function PencilNewsRow({
         width={NEWS_THUMB_WIDTH}
         height={NEWS_THUMB_HEIGHT}
         fit="cover"
-        borderRadius={8}
+        borderRadius={radius.xs}
         testID={`${testID}-image`}
       />
       <View style={[styles.text, styles.newsText]}>
@@ -147,7 +147,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 12,
+    borderRadius: radius.sm,
   },
   pressed: {
     opacity: 0.85,
@@ -155,11 +155,11 @@ const useStyles = themedStyles(({ colors, text }) => ({
   text: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 12,
+    marginLeft: space.sm,
   },
   newsText: {
     height: NEWS_THUMB_HEIGHT,
-    marginLeft: 16,
+    marginLeft: space.md,
     justifyContent: 'space-between',
   },
   title: {
@@ -180,7 +180,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   ratingText: {
     marginTop: 0,
-    marginLeft: 4,
+    marginLeft: space.xxs,
     flexShrink: 1,
   },
   newsMeta: {
@@ -191,6 +191,6 @@ const useStyles = themedStyles(({ colors, text }) => ({
     color: colors.primary,
     flex: 1,
     minWidth: 0,
-    marginRight: 8,
+    marginRight: space.xs,
   },
 }));

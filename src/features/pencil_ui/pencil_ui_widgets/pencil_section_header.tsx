@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../theme/app_theme';
+import { AppTextStyles, space } from '../../../theme/app_theme';
 
 interface PencilSectionHeaderProps {
   title: string;
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   trailing: {
     marginLeft: 'auto',
-    paddingLeft: 8,
+    paddingLeft: space.xs,
   },
 });

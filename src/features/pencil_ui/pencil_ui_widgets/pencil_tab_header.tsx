@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../../theme/text_contrast';
+import { space } from '../../../theme/app_theme';
 
 interface PencilTabHeaderProps {
   title: string;
@@ -28,8 +29,8 @@ const useStyles = themedStyles(({ colors, text }) => ({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingLeft: space.md,
+    paddingRight: space.md,
   },
   title: {
     ...text.title,
@@ -42,6 +43,6 @@ const useStyles = themedStyles(({ colors, text }) => ({
   // The button's own padding lines its icon up with the content's right margin.
   trailing: {
     marginRight: -12,
-    marginLeft: 8,
+    marginLeft: space.xs,
   },
 }));

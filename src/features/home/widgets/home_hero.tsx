@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
+import type { HomeHeroBannerData, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
+import { HomePictureButton } from './home_picture_button';
+
+interface HomeHeroProps {
+  today: Date;
+  banner: HomeHeroBannerData;
+  onOpen: (article: UiNewsArticle) => void;
+}
+
+/** The almanac banner of the day: its date, one thing to do and one to avoid. */
+export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
+  const day = String(today.getDate());
+  const month = `/ ${today.getMonth() + 1}月`;
+  const suitable = `宜：${banner.suitable}`;
+  const avoid = `忌：${banner.avoid}`;
+  return (
+    <HomePictureButton
+      image={banner.cover}
+      height={380}
+      borderRadius={radius.xl}
+      label={`${day} ${month} ${suitable} ${avoid}`}
+      onPress={() => onOpen(banner.article)}
+      testID="home-hero"
+      imageTestID="home-hero-image"
+    >
+      <View style={styles.heroOverlay} pointerEvents="none" />
+      <View style={styles.heroText} pointerEvents="none">
+        <View style={styles.heroDateRow}>
+          <Text style={styles.heroDay} testID="home-hero-day">
+            {day}
+          </Text>
+          <Text style={styles.heroMonth} testID="home-hero-month">
+            {month}
+          </Text>
+        </View>
+        <Text style={[styles.heroWord, styles.heroSuitable]} testID="home-hero-suitable">
+          {suitable}
+        </Text>
+        <Text style={[styles.heroWord, styles.heroAvoid]} testID="home-hero-avoid">
+          {avoid}
+        </Text>
+      </View>
+    </HomePictureButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  heroOverlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.heroOverlay,
+    borderRadius: radius.xl,
+  },
+  heroText: {
+    position: 'absolute',
+    left: 24,
+    top: 24,
+    right: 24,
+    alignItems: 'flex-start',
+  },
+  heroDateRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  heroDay: {
+    ...AppTextStyles.title,
+    color: AppColors.white,
+    fontSize: 30,
+    lineHeight: 36,
+  },
+  heroMonth: {
+    ...AppTextStyles.body,
+    color: AppColors.white,
+    fontSize: 16,
+    lineHeight: 16 * 1.6,
+    marginLeft: space.xs,
+  },
+  heroWord: {
+    ...AppTextStyles.small,
+    color: AppColors.white,
+  },
+  heroSuitable: {
+    marginTop: space.xs,
+  },
+  heroAvoid: {
+    marginTop: space.xxs,
+  },
+});

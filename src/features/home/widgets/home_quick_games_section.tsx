@@ -1,0 +1,117 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
+import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
+import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import {
+  PencilMetaText,
+  PencilOutlinePill,
+  PencilSectionHeader,
+  PencilUiImage,
+} from '../../pencil_ui/pencil_ui_widgets';
+import { HomeGameButton } from './home_game_button';
+import { homeWidgetStyles } from './home_widget_styles';
+
+interface QuickGamesList {
+  quickGames: readonly HomeQuickGame[];
+  title: string;
+  testID: string;
+}
+
+/** The home tab's two lists: new games near the top, the picks further down. */
+export const HOME_QUICK_NEW: QuickGamesList = {
+  quickGames: PencilUiData.homeQuickGamesNew,
+  title: '新游戏速递',
+  testID: 'home-quick-new',
+};
+export const HOME_QUICK_PICKS: QuickGamesList = {
+  quickGames: PencilUiData.homeQuickGamesPicks,
+  title: '这里有些Zuu东西',
+  testID: 'home-quick-picks',
+};
+
+interface HomeQuickGamesSectionProps extends QuickGamesList {
+  onOpen: (game: UiGame) => void;
+}
+
+/** A titled list of quick-game rows, each opening the game it names. */
+export function HomeQuickGamesSection({
+  quickGames,
+  title,
+  testID,
+  onOpen,
+}: HomeQuickGamesSectionProps) {
+  return (
+    <View testID={testID}>
+      <PencilSectionHeader title={title} />
+      <View style={homeWidgetStyles.headerGap} />
+      {quickGames.map((quickGame, index) => (
+        <QuickGameRow
+          key={`${index}-${quickGame.title}`}
+          quickGame={quickGame}
+          onOpen={onOpen}
+          style={index > 0 ? styles.quickRowGap : undefined}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface QuickGameRowProps {
+  quickGame: HomeQuickGame;
+  onOpen: (game: UiGame) => void;
+  style?: ViewStyle;
+  testID: string;
+}
+
+function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
+  return (
+    <HomeGameButton
+      entry={quickGame}
+      onOpen={onOpen}
+      style={[styles.quickRow, style]}
+      testID={testID}
+    >
+      <PencilUiImage
+        image={quickGame.image}
+        width={64}
+        height={64}
+        fit="cover"
+        borderRadius={radius.md}
+      />
+      <View style={styles.quickText}>
+        <Text style={styles.quickTitle} numberOfLines={1} ellipsizeMode="tail">
+          {quickGame.title}
+        </Text>
+        <View style={homeWidgetStyles.metaGap} />
+        <PencilMetaText text={quickGame.genre} />
+      </View>
+      {/* A mark inside the row, which is the one control: a tap on it lands on the row. */}
+      <PencilOutlinePill label="查看" testID={`${testID}-pill`} />
+    </HomeGameButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  quickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  quickRowGap: {
+    marginTop: space.md,
+  },
+  quickText: {
+    flex: 1,
+    marginLeft: space.sm,
+    marginRight: space.sm,
+  },
+  quickTitle: {
+    ...AppTextStyles.body,
+    color: AppColors.primaryText,
+    fontWeight: '700',
+    fontSize: 14,
+  },
+});

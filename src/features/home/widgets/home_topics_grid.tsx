@@ -1,0 +1,106 @@
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors, radius, space } from '../../../theme/app_theme';
+import type { HomeTopic, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
+import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilSectionHeader } from '../../pencil_ui/pencil_ui_widgets';
+import { HomePictureButton } from './home_picture_button';
+import { homeWidgetStyles } from './home_widget_styles';
+
+/** The four topic tiles, two by two, each opening the article its topic names. */
+export function HomeTopicsGrid({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) {
+  const topics = PencilUiData.homeTopics;
+  const rows = [topics.slice(0, 2), topics.slice(2, 4)];
+  return (
+    <View testID="home-topics">
+      <PencilSectionHeader title="热门情报" />
+      <View style={homeWidgetStyles.headerGap} />
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.topicRow, r > 0 && styles.topicRowGap]}>
+          {row.map((topic, c) => (
+            <TopicTile
+              key={topic.title}
+              topic={topic}
+              // Looked up at the moment of the tap.
+              onPress={() => onOpen(PencilUiData.findArticleForHomeTopic(topic))}
+              style={c > 0 ? styles.topicTileGap : undefined}
+              testID={`home-topic-${r * 2 + c}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface TopicTileProps {
+  topic: HomeTopic;
+  onPress: () => void;
+  style?: ViewStyle;
+  testID: string;
+}
+
+function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
+  return (
+    <HomePictureButton
+      image={topic.image}
+      height={86}
+      borderRadius={radius.sm}
+      label={topic.title}
+      onPress={onPress}
+      style={[styles.topicTile, style]}
+      testID={testID}
+    >
+      <View style={styles.topicShade} pointerEvents="none">
+        <Text style={styles.topicTitle} numberOfLines={1} ellipsizeMode="tail">
+          {topic.title}
+        </Text>
+      </View>
+    </HomePictureButton>
+  );
+}
+
+// A real gradient on both: CSS on the web, the native background-image style elsewhere.
+const topicShade: ViewStyle = Platform.select<ViewStyle>({
+  web: {
+    // react-native-web passes this through as CSS.
+    ...({
+      backgroundImage: `linear-gradient(to bottom, ${AppColors.topicShadeClear}, ${AppColors.topicShade})`,
+    } as ViewStyle),
+  },
+  default: {
+    experimental_backgroundImage: `linear-gradient(to bottom, ${AppColors.topicShadeClear}, ${AppColors.topicShade})`,
+  },
+});
+
+const styles = StyleSheet.create({
+  topicRow: {
+    flexDirection: 'row',
+  },
+  topicRowGap: {
+    marginTop: space.sm,
+  },
+  topicTile: {
+    flex: 1,
+  },
+  topicTileGap: {
+    marginLeft: space.sm,
+  },
+  topicShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 32,
+    justifyContent: 'center',
+    paddingLeft: space.xs,
+    paddingRight: space.xs,
+    ...topicShade,
+  },
+  topicTitle: {
+    color: AppColors.white,
+    fontSize: 13,
+    fontWeight: '700',
+    lineHeight: 18,
+  },
+});

@@ -1,0 +1,127 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+// Screens and widgets name colours by role from the theme; a literal colour there is a
+// design token that slipped past it.
+
+const SRC = join(__dirname, '..');
+const SCANNED = ['features', 'common'];
+
+const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const FUNCTIONAL = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\s*\(/i;
+// Names that only ever mean a colour, as the value of a colour prop or style key.
+const NAMED = new Set([
+  'black',
+  'white',
+  'red',
+  'green',
+  'blue',
+  'yellow',
+  'orange',
+  'purple',
+  'pink',
+  'gray',
+  'grey',
+  'silver',
+  'transparent',
+  'currentcolor',
+]);
+const COLOUR_KEY = /colou?r$/i;
+
+interface Finding {
+  line: number;
+  text: string;
+}
+
+function keyOf(node: ts.Node): string | undefined {
+  const parent = node.parent;
+  if (ts.isPropertyAssignment(parent) && parent.initializer === node) {
+    return parent.name.getText();
+  }
+  if (ts.isJsxAttribute(parent)) return parent.name.getText();
+  if (ts.isJsxExpression(parent) && ts.isJsxAttribute(parent.parent)) {
+    return parent.parent.name.getText();
+  }
+  return undefined;
+}
+
+/** Every literal colour in one module's source: hex and functional anywhere, names by key. */
+function findLiteralColours(fileName: string, source: string): Finding[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
+  const findings: Finding[] = [];
+  const report = (node: ts.Node, text: string) =>
+    findings.push({ line: file.getLineAndCharacterOfPosition(node.getStart()).line + 1, text });
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      const text = node.text.trim();
+      const key = keyOf(node);
+      if (
+        HEX.test(text) ||
+        FUNCTIONAL.test(text) ||
+        (key !== undefined &&
+          COLOUR_KEY.test(key.replace(/['"]/g, '')) &&
+          NAMED.has(text.toLowerCase()))
+      ) {
+        report(node, text);
+      }
+    } else if (ts.isTemplateExpression(node)) {
+      const parts = [node.head.text, ...node.templateSpans.map((span) => span.literal.text)];
+      for (const part of parts) if (FUNCTIONAL.test(part)) report(node, part);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return findings;
+}
+
+function screenFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return screenFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('literal colours', () => {
+  it.each([
+    ['a hex style value', `const s = { color: '#FF0000' };`, ['#FF0000']],
+    ['a short hex in a JSX prop', `<Icon color="#fff" />`, ['#fff']],
+    [
+      'rgba in a template',
+      'const s = { boxShadow: `0px 2px 4px rgba(0, 0, 0, ${a})` };',
+      ['0px 2px 4px rgba(0, 0, 0, '],
+    ],
+    ['rgb in a plain string', `const c = 'rgb(1, 2, 3)';`, ['rgb(1, 2, 3)']],
+    [
+      'a named colour on a colour key',
+      `const s = { backgroundColor: 'transparent' };`,
+      ['transparent'],
+    ],
+    ['a named colour on a colour prop', `<Icon color={'white'} />`, ['white']],
+    ['a tinted ripple', `<P android_ripple={{ color: 'black' }} />`, ['black']],
+  ])('rejects %s', (_, source, expected) => {
+    expect(findLiteralColours('probe.tsx', source).map((f) => f.text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a theme token', `const s = { color: AppColors.primary };`],
+    ['a token in a template', 'const s = { boxShadow: `0px 2px 12px ${AppColors.shadow}` };'],
+    ['a colour word that is not a colour value', `const label = 'white'; <T testID="red" />;`],
+    ['a hash that is not a colour', `const anchor = '#section-2'; const n = '#12';`],
+    ['a comment', `// backgroundColor: '#FFFFFF'\nconst x = 1;`],
+  ])('accepts %s', (_, source) => {
+    expect(findLiteralColours('probe.tsx', source)).toEqual([]);
+  });
+
+  it('finds none in the screens and widgets', () => {
+    const found = SCANNED.flatMap((dir) =>
+      screenFiles(join(SRC, dir)).flatMap((path) =>
+        findLiteralColours(path, readFileSync(path, 'utf8')).map(
+          (f) => `${relative(SRC, path)}:${f.line}: ${f.text}`,
+        ),
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+});
