@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { AppPrimaryButton, AppSecondaryButton } from '../common/widgets/app_buttons';
-import { AppColors, AppTextStyles } from '../theme/app_theme';
+import { AppColors, AppTextStyles, space } from '../theme/app_theme';
 
 export interface RecoverViewProps {
   onRetry: () => void;
@@ -41,23 +41,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: space.xxl,
     paddingBottom: 56,
   },
   title: {
     ...AppTextStyles.title,
     lineHeight: 26,
-    marginTop: 16,
+    marginTop: space.md,
   },
   message: {
     ...AppTextStyles.body,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   actions: {
     alignSelf: 'stretch',
     marginTop: 28,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xl,
   },
   gap: { height: 12 },
 });

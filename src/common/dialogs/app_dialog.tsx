@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme/text_contrast';
 import { showDialog, type DialogContentProps } from './dialog_route';
+import { space } from '../../theme/app_theme';
 
 /** How a dialog arranges its actions; the value is the member's text form. */
 export enum AppDialogActionLayout {
@@ -10,7 +11,7 @@ export enum AppDialogActionLayout {
   vertical = 'AppDialogActionLayout.vertical',
 }
 
-const ACTION_GAP = 12;
+const ACTION_GAP = space.sm;
 
 export const MESSAGE_TITLE = '提示';
 export const MESSAGE_TEXT =
@@ -151,7 +152,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   message: {
     ...text.body,
-    marginTop: 12,
+    marginTop: space.sm,
   },
 }));
 
@@ -159,7 +160,7 @@ const spacing = StyleSheet.create({
   actions: {
     alignSelf: 'stretch',
     alignItems: 'stretch',
-    marginTop: 24,
+    marginTop: space.xl,
   },
   gap: {
     height: ACTION_GAP,

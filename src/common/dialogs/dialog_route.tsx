@@ -21,7 +21,7 @@ import {
   type AppScreenProps,
   type RootStackParamList,
 } from '../navigation/app_navigation';
-import { AppColors, AppRadius } from '../../theme/app_theme';
+import { AppColors, AppRadius, space } from '../../theme/app_theme';
 import { SettleOnce } from '../../utils/settle_once';
 
 /**
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingVertical: space.xl,
   },
   card: {
     width: '100%',
@@ -236,6 +236,6 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   cardContent: {
-    padding: 24,
+    padding: space.xl,
   },
 });

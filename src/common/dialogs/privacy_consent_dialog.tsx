@@ -4,6 +4,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { themedStyles } from '../../theme/text_contrast';
 import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
+import { space } from '../../theme/app_theme';
 
 export const CONSENT_TITLE = '隐私保护提示';
 export const CONSENT_MESSAGE =
@@ -11,7 +12,7 @@ export const CONSENT_MESSAGE =
 
 const EXIT_LABEL = '退出';
 const AGREE_LABEL = '同意并继续';
-const BUTTON_GAP = 12;
+const BUTTON_GAP = space.sm;
 /** Side by side, each button takes half the row less the gap; narrower, they stack. */
 const SIDE_BY_SIDE_MIN_WIDTH =
   2 * Math.max(buttonWidthFor(EXIT_LABEL), buttonWidthFor(AGREE_LABEL)) + BUTTON_GAP;
@@ -113,12 +114,12 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   message: {
     ...text.body,
-    marginTop: 12,
+    marginTop: space.sm,
   },
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginTop: 12,
+    marginTop: space.sm,
   },
   link: {
     ...text.small,
@@ -127,7 +128,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   buttons: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-    marginTop: 24,
+    marginTop: space.xl,
   },
   buttonsStacked: {
     flexDirection: 'column',

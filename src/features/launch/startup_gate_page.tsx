@@ -13,7 +13,7 @@ import { resolveAsset } from '../../platform/assets/asset_registry';
 import { useReduceMotion } from '../../platform/system_accessibility';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
 import { isAbortError, onAbort, unlessAborted } from '../../utils/abort';
 import { AppInfo } from '../../utils/app_info';
@@ -282,7 +282,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     color: colors.primaryLarge,
     fontSize: 28,
     lineHeight: 36,
-    marginTop: 20,
+    marginTop: space.lg,
   },
   status: {
     ...text.small,

@@ -362,7 +362,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     marginTop: space.sm,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: space.xs,
   },
   chip: {
     minHeight: 36,

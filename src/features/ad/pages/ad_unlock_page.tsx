@@ -8,7 +8,7 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import { onAbort, useUnmountSignal } from '../../../utils/abort';
 import { runAfterNextFrame } from '../../../utils/next_frame';
@@ -246,13 +246,13 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   subtitle: {
     ...text.body,
-    marginTop: 8,
+    marginTop: space.xs,
   },
   hint: {
-    marginTop: 24,
+    marginTop: space.xl,
     paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 24,
+    paddingVertical: space.sm,
+    borderRadius: radius.xl,
     backgroundColor: AppColors.primary,
   },
   hintText: {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import { AdService } from '../services/ad_service';
 
@@ -84,12 +84,12 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
 const useStyles = themedStyles(({ colors, text }) => ({
   card: {
     backgroundColor: AppColors.background,
-    borderRadius: 20,
+    borderRadius: radius.lg,
     boxShadow: `0px 6px 16px ${AppColors.shadow}`,
-    paddingLeft: 12,
+    paddingLeft: space.sm,
     paddingTop: 10,
-    paddingRight: 12,
-    paddingBottom: 12,
+    paddingRight: space.sm,
+    paddingBottom: space.sm,
   },
   label: {
     ...text.small,

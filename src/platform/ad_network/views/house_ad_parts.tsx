@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import { resolveAsset } from '../../assets/asset_registry';
 import type { ViewPhase } from '../simulated_view_request';
@@ -76,11 +76,11 @@ export const useHouseAdStyles = themedStyles(({ text }) => ({
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picturePanel: { backgroundColor: AppColors.primary },
   adTags: { flexDirection: 'row', alignSelf: 'flex-start' },
-  adTagAfter: { marginLeft: 4 },
+  adTagAfter: { marginLeft: space.xxs },
   adTag: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.dialogDim,
-    borderRadius: 4,
+    borderRadius: radius.xxs,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
@@ -101,9 +101,9 @@ export const useHouseAdStyles = themedStyles(({ text }) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 48,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+    paddingBottom: space.xxxl,
     backgroundColor: AppColors.heroOverlay,
   },
 }));

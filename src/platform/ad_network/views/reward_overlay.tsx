@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppRadius } from '../../../theme/app_theme';
+import { AppColors, AppRadius, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { RewardSession } from '../simulated_reward_session';
 import { AdPicture, AdTag, REWARD_CREATIVE, useHouseAdStyles } from './house_ad_parts';
@@ -72,14 +72,14 @@ const useStyles = themedStyles(({ text }) => ({
   rewardPill: {
     backgroundColor: AppColors.dialogDim,
     borderRadius: AppRadius.standard,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
   rewardPillText: { ...text.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
   rewardClose: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.dialogDim,
@@ -91,7 +91,7 @@ const useStyles = themedStyles(({ text }) => ({
     color: AppColors.white,
     fontSize: 22,
     lineHeight: 32,
-    marginTop: 8,
+    marginTop: space.xs,
   },
   rewardSubtitle: { ...text.body, color: AppColors.white },
 }));

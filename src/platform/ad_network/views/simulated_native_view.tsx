@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/text_contrast';
 import type { NativeAdViewProps } from '../ad_network';
 import { useSimulatedViewRequest } from '../simulated_view_request';
@@ -64,7 +64,7 @@ const useStyles = themedStyles(({ text }) => ({
   nativeCard: {
     flex: 1,
     overflow: 'hidden',
-    borderRadius: 12,
+    borderRadius: radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
@@ -83,7 +83,7 @@ const useStyles = themedStyles(({ text }) => ({
     backgroundColor: AppColors.dialogDim,
   },
   nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
-  nativeText: { paddingHorizontal: 10, paddingVertical: 8 },
+  nativeText: { paddingHorizontal: 10, paddingVertical: space.xs },
   nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
   nativeSubtitle: { ...text.small },
 }));
