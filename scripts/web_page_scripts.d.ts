@@ -1,0 +1,1 @@
+export function startAfterFirstPaint(html: string): string;
