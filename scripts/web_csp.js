@@ -9,7 +9,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { SETTING_DEFAULTS } = require('../src/config/settings_defaults');
 const { readFlagsOrExit } = require('./cli_flags');
-const { startAfterFirstPaint } = require('./web_page_scripts');
 
 const META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)("\s*\/?>)/i;
 
@@ -83,18 +82,13 @@ function withPolicy(html, policy) {
   return html.replace(META, (_all, head, _old, tail) => `${head}${policy}${tail}`);
 }
 
-/**
- * Writes the build's policy into every HTML page of an exported build. A production page first
- * gets its bundle started after its first paint (web_page_scripts.js), whose loader the policy
- * then admits by its hash.
- */
+/** Writes the build's policy into every HTML page of an exported build. */
 function applyToBuild(distDir, env, development) {
   const pages = fs.readdirSync(distDir).filter((name) => name.endsWith('.html'));
   if (pages.length === 0) throw new Error(`no HTML page in ${distDir}`);
   for (const name of pages) {
     const file = path.join(distDir, name);
-    const exported = fs.readFileSync(file, 'utf8');
-    const html = development ? exported : startAfterFirstPaint(exported);
+    const html = fs.readFileSync(file, 'utf8');
     fs.writeFileSync(file, withPolicy(html, exportPolicy(html, env, development)));
   }
 }

@@ -1,1 +1,0 @@
-export function startAfterFirstPaint(html: string): string;
