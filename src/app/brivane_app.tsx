@@ -55,13 +55,12 @@ const loadDeferredScreens = (): Promise<DeferredScreens> =>
     ? import('./deferred_screens')
     : Promise.resolve(require('./deferred_screens') as DeferredScreens);
 
-/**
- * The props that draw the deferred screen `name`. Its route's props reach it as they are; the
- * type is loosened only here, where one function serves every route.
- */
+// A route's props reach its screen as they are; the type is loosened only here, where one
+// function serves every route.
 type AnyScreen = ComponentType<object>;
 /** The deferred screens of the split bundle, each fetched ahead by `preloadDeferredScreens`. */
 const splitScreens: LazyScreen<object>[] = [];
+/** The props that draw the deferred screen `name`. */
 function deferredScreen(
   name: keyof DeferredScreens,
 ): { component: AnyScreen } | { getComponent: () => AnyScreen } {
