@@ -66,3 +66,11 @@ if (isComponentTest) {
     view.unmount();
   }, 60_000);
 }
+
+// A test that runs out of time is abandoned with its fake clock still ticking: the ticks go on
+// through real immediates after the file's environment is torn down, and keep the worker from
+// ever finishing its next file. Clearing the clock's timers when each test ends stops them
+// there (no-op under real timers).
+afterEach(() => {
+  jest.clearAllTimers();
+});

@@ -8,6 +8,7 @@ import {
   installAdService,
   uninstallAdService,
 } from '../test_support/launch_test_stack';
+import { loadAppScreensBeforeAll } from '../test_support/whole_app';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
 import { setDebugLogSinkForTest } from '../utils/debug_log';
@@ -17,6 +18,7 @@ import { requestDevFaultForTest } from './dev_fault';
 import { navigationRef } from '../common/navigation/app_navigation';
 
 jest.useFakeTimers();
+loadAppScreensBeforeAll();
 
 let lines: string[];
 
