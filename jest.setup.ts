@@ -16,3 +16,6 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(() => Promise.resolve(true)),
   getStringAsync: jest.fn(() => Promise.resolve('')),
 }));
+// The icon fonts count as loaded: an icon whose font is not would load it after mounting and
+// redraw itself outside any act(), after a synchronous test has already looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

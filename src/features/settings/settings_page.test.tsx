@@ -157,14 +157,18 @@ describe('SettingsPage', () => {
     ).toBeTruthy();
   });
 
-  it('第三方信息共享清单 opens the list of every SDK; back returns', async () => {
+  it('第三方信息共享清单 opens the list of every SDK; back returns to the store as it now stands', async () => {
     await renderSettings();
+    expect(screen.getByText('已保存（23 字符）')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: named('第三方信息共享清单') }));
     expect(await screen.findByTestId('sdk-list-bar')).toBeTruthy();
     for (const sdk of THIRD_PARTY_SDKS) {
       expect(screen.getByRole('header', { name: sdk.name })).toBeTruthy();
     }
+    // Changed while the list was shown: the page reads the store again when it comes back.
+    await AsyncStorage.removeItem(AD_CONFIG_CACHE_KEY);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+    await waitFor(() => expect(screen.queryByText('已保存（23 字符）')).toBeNull());
   });
 });

@@ -64,12 +64,13 @@ jest.mock('../profile/mine_page', () => ({ MinePage: mockTab('MinePage') }));
 
 const hidden = { includeHiddenElements: true };
 
-/**
- * Lets one frame (and the callback after it) pass, queued the way the shell queues its own, so
- * a busy machine cannot slip a frame past it (a fixed 5 ms could).
- */
+// On a fake clock: with real frames, one that came due between a test's end and the clean-up
+// redrew the page outside any act().
+jest.useFakeTimers();
+
+/** Lets one frame (and the callback the shell queues after it) pass. */
 async function nextFrame() {
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await act(() => jest.advanceTimersByTimeAsync(20));
 }
 
 /** The shell with every tab built: the hidden ones come in the frames after the first. */
