@@ -19,8 +19,10 @@ const CONFIG_ENDPOINT_FILES = [
 ];
 const SECOND_CONFIG_ENDPOINT_FILES = ['**/launch_later.test.mjs', '**/settings.test.mjs'];
 /**
- * The tour's journeys are the longest tests: handed out right after the endpoint files, which
- * take turns in their worker, and the short files fill in after them.
+ * The tour's journeys are the longest tests, each on its own. They are handed out after the other
+ * files, whose longest ones share one page and so take one worker for a whole file: those start
+ * first, the tour fills the other workers from its longest journey down, and its short ones
+ * fill in at the end.
  */
 const TOUR_FILES = ['**/tour.test.mjs'];
 
@@ -60,10 +62,10 @@ export default defineConfig({
       workers: 1,
       use: { buildSlot: 1 },
     },
-    { name: 'tour', testMatch: TOUR_FILES },
     {
       name: 'pages',
       testIgnore: [...CONFIG_ENDPOINT_FILES, ...SECOND_CONFIG_ENDPOINT_FILES, ...TOUR_FILES],
     },
+    { name: 'tour', testMatch: TOUR_FILES },
   ],
 });

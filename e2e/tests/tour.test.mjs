@@ -494,33 +494,46 @@ async function checkScreen(page, pass, shot) {
   }
 }
 
-for (const pass of PASSES) {
+function passTitle(pass) {
   const emulated = pass.media
     ? `, emulating ${Object.entries(pass.media)
         .map(([feature, value]) => `${feature}: ${value}`)
         .join(', ')}`
     : '';
-  test.describe(`every screen at ${pass.viewport.width} × ${pass.viewport.height}${emulated}`, () => {
-    for (const journey of JOURNEYS) {
-      test(journey.title, async ({ devSite, openPhone }) => {
-        if (journey.timeout) test.setTimeout(journey.timeout);
-        devSite.setAnswer(journey.launch.answer);
-        const { context, page, errors } = await openPhone({ viewport: pass.viewport });
-        if (pass.media) await page.emulateMedia(pass.media);
-        const consoleLines = watchConsole(page);
-        const policyReports = await watchPolicyReports(context);
-        const consent = journey.launch.consent ? await storeConsent(context) : null;
-        await page.goto(devSite.origin);
-        for (const [index, step] of journey.steps.entries()) {
-          await test.step(step.shot ?? `step ${index + 1}`, async () => {
-            await step.reach({ page, context, consent });
-            if (step.shot) await checkScreen(page, pass, step.shot);
-          });
-        }
-        expect(errors.map(String), 'page errors').toEqual([]);
-        expect(consoleLines, 'console errors and warnings').toEqual([]);
-        expect(policyReports, 'Content-Security-Policy reports').toEqual([]);
-      });
-    }
+  return `every screen at ${pass.viewport.width} × ${pass.viewport.height}${emulated}`;
+}
+
+// Declared from the longest down: the workers take the tests in this order, so the last ones to
+// start are short and the tour ends soon after its longest journey. A screen costs about twice
+// as much in a pass that audits it.
+const RUNS = PASSES.flatMap((pass) =>
+  JOURNEYS.map((journey) => ({
+    pass,
+    journey,
+    cost: journey.steps.filter((step) => step.shot).length * (pass.audit ? 2 : 1),
+  })),
+).sort((a, b) => b.cost - a.cost);
+
+for (const { pass, journey } of RUNS) {
+  test.describe(passTitle(pass), () => {
+    test(journey.title, async ({ devSite, openPhone }) => {
+      if (journey.timeout) test.setTimeout(journey.timeout);
+      devSite.setAnswer(journey.launch.answer);
+      const { context, page, errors } = await openPhone({ viewport: pass.viewport });
+      if (pass.media) await page.emulateMedia(pass.media);
+      const consoleLines = watchConsole(page);
+      const policyReports = await watchPolicyReports(context);
+      const consent = journey.launch.consent ? await storeConsent(context) : null;
+      await page.goto(devSite.origin);
+      for (const [index, step] of journey.steps.entries()) {
+        await test.step(step.shot ?? `step ${index + 1}`, async () => {
+          await step.reach({ page, context, consent });
+          if (step.shot) await checkScreen(page, pass, step.shot);
+        });
+      }
+      expect(errors.map(String), 'page errors').toEqual([]);
+      expect(consoleLines, 'console errors and warnings').toEqual([]);
+      expect(policyReports, 'Content-Security-Policy reports').toEqual([]);
+    });
   });
 }

@@ -8,8 +8,11 @@ import {
 } from '../test_support/http_test_server';
 
 let server: TestServer;
-// A short bound keeps the hanging-server cases fast; the app uses 15 s.
-const client = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
+// The app waits 15 s. Cases that expect an answer allow 4 s, so a busy machine cannot turn a
+// slow answer into a time-out; the failure cases allow 300 ms, which keeps the servers that
+// never answer quick.
+const client = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 4_000 });
+const impatientClient = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -117,7 +120,7 @@ describe('HttpUtil.get', () => {
   ])('rejects on %s', async (_label, arrange) => {
     const origin = (await arrange()) ?? server.origin;
     const started = Date.now();
-    await expect(client.get(`${origin}/fail`)).rejects.toBeDefined();
+    await expect(impatientClient.get(`${origin}/fail`)).rejects.toBeDefined();
     expect(Date.now() - started).toBeLessThan(3_000);
   });
 

@@ -44,8 +44,11 @@ function padded(bytes: number): string {
   return JSON.stringify({ data: { ...FRESH, padding: 'x'.repeat(bytes - frame) } });
 }
 
-// Short bound so the hanging cases stay fast; the app waits 15 s.
-const http = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
+// The app waits 15 s. A server that answers is allowed 4 s, so a busy machine cannot turn its
+// slow answer into a time-out; the one that never answers is given up on after 300 ms.
+const http = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 4_000 });
+const impatientHttp = HttpUtil.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 300 });
+const neverAnswers = () => undefined;
 
 let server: TestServer;
 
@@ -82,7 +85,7 @@ describe('AdConfigService.fetchConfig', () => {
     ['refused connection, nothing stored', 'refused', undefined, 'disabled'],
     ['refused connection after a good launch', 'refused', STORED_TEXT, 'stored'],
     ['refused connection, stored copy corrupt', 'refused', '{"status":1,', 'disabled'],
-    ['a server that accepts and never answers', () => undefined, STORED_TEXT, 'stored'],
+    ['a server that accepts and never answers', neverAnswers, STORED_TEXT, 'stored'],
     [
       '500 even with a configuration body',
       send(500, 'application/json', FRESH_TEXT),
@@ -167,7 +170,11 @@ describe('AdConfigService.fetchConfig', () => {
     if (reply === 'refused') host = await refusedOrigin();
     else server.handle((_req, res) => reply(res));
 
-    const service = new AdConfigService({ http, openStore: async () => store, configHost: host });
+    const service = new AdConfigService({
+      http: reply === neverAnswers ? impatientHttp : http,
+      openStore: async () => store,
+      configHost: host,
+    });
     const result = await service.fetchConfig();
 
     const expected = {
