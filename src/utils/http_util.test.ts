@@ -174,3 +174,24 @@ describe('HttpUtil', () => {
     expect(isJsonMediaType(type)).toBe(expected);
   });
 });
+
+describe('the HTTP client’s own code', () => {
+  it('is loaded with the first request, and a load that failed is tried again by the next', async () => {
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('chunk failed to load');
+        return jest.requireActual('axios');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { HttpUtil: Fresh } = require('./http_util') as typeof import('./http_util');
+      const fresh = Fresh.createIsolated({ adapter: nodeHttpAdapter(), timeoutMs: 4_000 });
+      expect(loads).toBe(0);
+      answer(200, 'application/json', '{"a":1}');
+      await expect(fresh.get(`${server.origin}/a`)).rejects.toThrow('chunk failed to load');
+      await expect(fresh.get(`${server.origin}/a`)).resolves.toEqual({ a: 1 });
+      expect(loads).toBe(2);
+    });
+  });
+});

@@ -1,8 +1,21 @@
-import { AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { fetch as platformFetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { unlessAborted } from './abort';
+
+type Axios = typeof import('axios');
+/* eslint-disable @typescript-eslint/no-require-imports */
+// In a browser axios is a bundle of its own, fetched with the first request: the page's first
+// bundle holds what the gate and the consent dialog draw, and they draw before any request. A
+// phone, and a development build, have one bundle. The test is written out where it is used, so
+// that the build folds the other platform's branch away.
+const loadAxios = (): Promise<Axios> =>
+  Platform.OS === 'web' && !__DEV__
+    ? import('axios')
+    : new Promise<Axios>((resolve) => resolve(require('axios') as Axios));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Bounds the whole request, from connecting to the last byte of the body. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -38,9 +51,9 @@ export function isJsonMediaType(contentType: string | null | undefined): boolean
   );
 }
 
-function contentTypeOf(headers: unknown): string | null {
+function contentTypeOf(axios: Axios, headers: unknown): string | null {
   if (headers === null || typeof headers !== 'object') return null;
-  const value = AxiosHeaders.from(headers as Record<string, string>).get('Content-Type');
+  const value = axios.AxiosHeaders.from(headers as Record<string, string>).get('Content-Type');
   return typeof value === 'string' ? value : null;
 }
 
@@ -48,9 +61,9 @@ function contentTypeOf(headers: unknown): string | null {
  * The body arrives as text (UTF-8, malformed bytes replaced by the transport); only a JSON
  * media type is decoded, so nothing is guessed from the body itself.
  */
-function decodeBody(data: unknown, headers: unknown): unknown {
+function decodeBody(axios: Axios, data: unknown, headers: unknown): unknown {
   const text = typeof data === 'string' ? data : data == null ? '' : String(data);
-  if (!isJsonMediaType(contentTypeOf(headers))) return text;
+  if (!isJsonMediaType(contentTypeOf(axios, headers))) return text;
   const json = text.replace(/^\uFEFF/, '');
   if (json.trim() === '') return null;
   try {
@@ -94,18 +107,36 @@ function refusingOversized(fetchFn: FetchFunction): FetchFunction {
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
 
-  private readonly _client: AxiosInstance;
+  private readonly _overrides: HttpUtilOverrides;
   private readonly _timeoutMs: number;
+  private _client: Promise<AxiosInstance> | null = null;
 
   private constructor(overrides: HttpUtilOverrides) {
+    this._overrides = overrides;
     this._timeoutMs = overrides.timeoutMs ?? REQUEST_TIMEOUT_MS;
-    this._client = create({
+  }
+
+  /** The axios instance, made with the first request; a failed load is tried again by the next. */
+  private _axios(): Promise<AxiosInstance> {
+    this._client ??= loadAxios().then(
+      (axios) => this._create(axios),
+      (error: unknown) => {
+        this._client = null;
+        throw error;
+      },
+    );
+    return this._client;
+  }
+
+  private _create(axios: Axios): AxiosInstance {
+    const overrides = this._overrides;
+    return axios.create({
       baseURL: Settings.siteOrigin,
       timeout: this._timeoutMs,
       // A GET carries no body: null, which keeps the Content-Type header on the request.
       transformRequest: [() => null],
       responseType: 'text',
-      transformResponse: [decodeBody],
+      transformResponse: [(data: unknown, headers: unknown) => decodeBody(axios, data, headers)],
       // A redirect is an answer, never followed: the key must not travel to another origin.
       // XHR follows every redirect on both platforms, so the transport is fetch, whose manual
       // mode leaves the 3xx (or the browser's opaque redirect) to fail as a bad status.
@@ -145,7 +176,9 @@ export class HttpUtil {
     const controller = new AbortController();
     const guard = setTimeout(() => controller.abort(), this._timeoutMs);
     try {
-      const response = await this._client.get<unknown>(this._resolveUrl(url), {
+      // The time limit covers fetching the client's own code too.
+      const client = await unlessAborted(this._axios(), controller.signal);
+      const response = await client.get<unknown>(this._resolveUrl(url), {
         ...this._mergeOptions(),
         params: { ...query },
         signal: controller.signal,
