@@ -19,6 +19,9 @@ import { navigationRef } from '../common/navigation/app_navigation';
 
 jest.useFakeTimers();
 loadAppScreensBeforeAll();
+// Each test launches the whole app and walks it to a screen: about 0.4 s on a quiet machine,
+// many times that on one that is running another suite beside this one.
+jest.setTimeout(30_000);
 
 let lines: string[];
 

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
+import { loadOnce } from '../utils/load_once';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -17,18 +18,8 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch may be tried again by the next attempt to show the screen.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch may be tried again by the next attempt to show the screen.
+  const fetchScreen = loadOnce(() => load().then((component) => (loaded = component)));
   const Lazy = lazy(async () => ({ default: await fetchScreen() }));
 
   function Suspended(props: P) {

@@ -1,5 +1,6 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
+import { loadOnce } from '../utils/load_once';
 import { TimeLimits, withTimeLimit } from '../utils/time_limit';
 import type { KvKey } from './kv_keys';
 
@@ -90,19 +91,10 @@ function loadAsyncStorage(): Promise<TextBackend> {
   });
 }
 
-let opening: Promise<KeyValueStore> | null = null;
-
 /**
  * The app's store, over AsyncStorage. Opening may fail; a later call tries again. Opening only
  * loads the module; the storage itself is first touched, and so bounded, by the first call.
  */
-export function openKeyValueStore(): Promise<KeyValueStore> {
-  if (opening === null) {
-    const attempt = loadAsyncStorage().then(typedStore);
-    opening = attempt;
-    attempt.catch(() => {
-      if (opening === attempt) opening = null;
-    });
-  }
-  return opening;
-}
+export const openKeyValueStore: () => Promise<KeyValueStore> = loadOnce(() =>
+  loadAsyncStorage().then(typedStore),
+);

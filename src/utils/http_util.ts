@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
 import { unlessAborted } from './abort';
+import { loadOnce } from './load_once';
 
 type Axios = typeof import('axios');
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -12,9 +13,7 @@ type Axios = typeof import('axios');
 // phone, and a development build, have one bundle. The test is written out where it is used, so
 // that the build folds the other platform's branch away.
 const loadAxios = (): Promise<Axios> =>
-  Platform.OS === 'web' && !__DEV__
-    ? import('axios')
-    : new Promise<Axios>((resolve) => resolve(require('axios') as Axios));
+  Platform.OS === 'web' && !__DEV__ ? import('axios') : Promise.resolve(require('axios') as Axios);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Bounds the whole request, from connecting to the last byte of the body. */
@@ -109,23 +108,13 @@ export class HttpUtil {
 
   private readonly _overrides: HttpUtilOverrides;
   private readonly _timeoutMs: number;
-  private _client: Promise<AxiosInstance> | null = null;
+  /** The axios instance, made with the first request; a failed load is tried again by the next. */
+  private readonly _axios: () => Promise<AxiosInstance>;
 
   private constructor(overrides: HttpUtilOverrides) {
     this._overrides = overrides;
     this._timeoutMs = overrides.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  }
-
-  /** The axios instance, made with the first request; a failed load is tried again by the next. */
-  private _axios(): Promise<AxiosInstance> {
-    this._client ??= loadAxios().then(
-      (axios) => this._create(axios),
-      (error: unknown) => {
-        this._client = null;
-        throw error;
-      },
-    );
-    return this._client;
+    this._axios = loadOnce(() => loadAxios().then((axios) => this._create(axios)));
   }
 
   private _create(axios: Axios): AxiosInstance {
