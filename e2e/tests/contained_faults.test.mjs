@@ -1,6 +1,7 @@
 // What a hostile or broken environment cannot do: blocked site data does not skip the reward
-// unlock, the page's Content-Security-Policy holds on a whole launch with nothing reported, and
-// a screen that throws shows the recover view instead of a blank page.
+// unlock, the page's Content-Security-Policy holds on a whole launch with nothing reported, the
+// screens' bundle lost on the way is fetched again, and a screen that throws shows the recover
+// view instead of a blank page.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -110,6 +111,48 @@ test('a production launch runs under its policy with nothing reported', async ({
   expect(reports).toEqual([]);
   expect(refusals).toEqual([]);
   expect(errors.map(String)).toEqual([]);
+});
+
+test("the screens' own bundle that fails to arrive is fetched again: unseen once, on 重试 for good", async ({
+  openPhone,
+  config,
+}) => {
+  config.setHandler(() => ({ body: adConfigBody({ status: 0 }) }));
+  /** A phone whose fetches of the split bundle are refused while `refuse()` says so. */
+  async function phoneRefusingScreens(refuse) {
+    const opened = await openPhone();
+    await storeConsent(opened.context);
+    const fetches = { refused: 0, served: 0 };
+    await opened.context.route('**/_expo/static/js/web/deferred_screens-*.js', (route) => {
+      if (refuse(fetches)) {
+        fetches.refused += 1;
+        return route.abort('failed');
+      }
+      fetches.served += 1;
+      return route.continue();
+    });
+    return { ...opened, fetches };
+  }
+
+  // The fetch ahead of time fails; showing the shell fetches again, and nobody sees a fault.
+  const once = await phoneRefusingScreens(({ refused }) => refused === 0);
+  await once.page.goto('/');
+  await waitForMainShell(once.page);
+  expect(once.fetches).toEqual({ refused: 1, served: 1 });
+  await expect(once.page.getByTestId('recover-view')).toHaveCount(0);
+  expect(once.errors.map(String)).toEqual([]);
+
+  // Offline for as long as the launch lasts: the recover view, and 重试 once back online.
+  let offline = true;
+  const lasting = await phoneRefusingScreens(() => offline);
+  await lasting.page.goto('/');
+  await expect(lasting.page.getByTestId('recover-view')).toBeVisible({ timeout: 15000 });
+  offline = false;
+  await lasting.page.getByRole('button', { name: '重试', exact: true }).click();
+  await waitForMainShell(lasting.page);
+  await expect(lasting.page.getByTestId('recover-view')).toHaveCount(0);
+  expect(lasting.fetches.served).toBe(1);
+  expect(lasting.errors.map(String)).toEqual([]);
 });
 
 test.describe('a screen that throws (development build)', () => {

@@ -30,6 +30,7 @@ import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { TextContrastProvider } from '../theme/text_contrast';
 import { AppInfo } from '../utils/app_info';
+import { loadOnce } from '../utils/load_once';
 import { runAfterNextFrame } from '../utils/next_frame';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
 import { historyRoutes } from './history_routes';
@@ -49,11 +50,13 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 // development build).
 type DeferredScreens = typeof import('./deferred_screens');
 // The test is written out where it is used: the build folds it away there, and with it the
-// import that the other platform does not take.
-const loadDeferredScreens = (): Promise<DeferredScreens> =>
+// import that the other platform does not take. One import serves every screen of the bundle:
+// until the bundle has arrived, each import of it first fails inside the module loader.
+const loadDeferredScreens = loadOnce((): Promise<DeferredScreens> =>
   Platform.OS === 'web' && !__DEV__
     ? import('./deferred_screens')
-    : Promise.resolve(require('./deferred_screens') as DeferredScreens);
+    : Promise.resolve(require('./deferred_screens') as DeferredScreens),
+);
 
 // A route's props reach its screen as they are; the type is loosened only here, where one
 // function serves every route.

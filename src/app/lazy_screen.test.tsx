@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { setDebugLogSinkForTest } from '../utils/debug_log';
+import { AppErrorBoundary } from './app_error_boundary';
 import { lazyScreen } from './lazy_screen';
+
+afterEach(() => {
+  setDebugLogSinkForTest(null);
+  jest.restoreAllMocks();
+});
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`你好，${name}`}</Text>;
@@ -53,4 +60,26 @@ it('tries a failed fetch again the next time the screen is shown', async () => {
   render(<Screen name="原神" />);
   expect(screen.getByText('你好，原神')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('fetches again on 重试 after the screen failed to arrive while shown', async () => {
+  const lines: string[] = [];
+  setDebugLogSinkForTest((line) => lines.push(line));
+  // React echoes the error the boundary caught.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load);
+  render(
+    <AppErrorBoundary onHome={() => undefined}>
+      <Screen name="原神" />
+    </AppErrorBoundary>,
+  );
+  const retry = await screen.findByRole('button', { name: '重试' });
+  await act(async () => fireEvent.press(retry));
+  expect(await screen.findByText('你好，原神')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(lines).toEqual([expect.stringMatching(/^\[AppError\] render: offline\n/)]);
 });

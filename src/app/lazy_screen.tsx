@@ -20,7 +20,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   // A failed fetch may be tried again by the next attempt to show the screen.
   const fetchScreen = loadOnce(() => load().then((component) => (loaded = component)));
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  // React keeps a lazy component's failure for good. After one, the next draw (重试 on the
+  // recover view, or showing the screen again) gets a fresh one, which fetches again.
+  const newLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchScreen() };
+      } catch (error) {
+        Lazy = newLazy();
+        throw error;
+      }
+    });
+  let Lazy = newLazy();
 
   function Suspended(props: P) {
     return (
