@@ -118,24 +118,37 @@ test("the screens' own bundle that fails to arrive is fetched again: unseen once
   config,
 }) => {
   config.setHandler(() => ({ body: adConfigBody({ status: 0 }) }));
-  /** A phone whose fetches of the split bundle are refused while `refuse()` says so. */
+  /**
+   * A phone whose fetches of the split bundle are refused while `refuse()` says so;
+   * `firstRefusal` settles once the browser has been told of the first.
+   */
   async function phoneRefusingScreens(refuse) {
     const opened = await openPhone();
     await storeConsent(opened.context);
     const fetches = { refused: 0, served: 0 };
-    await opened.context.route('**/_expo/static/js/web/deferred_screens-*.js', (route) => {
+    let refusedOnce;
+    const firstRefusal = new Promise((resolve) => (refusedOnce = resolve));
+    await opened.context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
       if (refuse(fetches)) {
         fetches.refused += 1;
-        return route.abort('failed');
+        await route.abort('failed');
+        refusedOnce();
+        return;
       }
       fetches.served += 1;
-      return route.continue();
+      await route.continue();
     });
-    return { ...opened, fetches };
+    return { ...opened, fetches, firstRefusal };
   }
 
   // The fetch ahead of time fails; showing the shell fetches again, and nobody sees a fault.
+  // The configuration is let through only after the refusal, so that the page has had it before
+  // the shell draws, however slowly this machine hands the refusal on.
   const once = await phoneRefusingScreens(({ refused }) => refused === 0);
+  await once.context.route(`http://127.0.0.1:${process.env.E2E_CONFIG_PORT}/**`, async (route) => {
+    await once.firstRefusal;
+    await route.continue();
+  });
   await once.page.goto('/');
   await waitForMainShell(once.page);
   expect(once.fetches).toEqual({ refused: 1, served: 1 });
