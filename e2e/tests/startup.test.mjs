@@ -1,5 +1,5 @@
-import { expect, test } from '../fixtures.mjs';
-import { screenshot } from '../harness.mjs';
+import { expect, answeredTest as test, waitForMainShell, waitForRest } from '../fixtures.mjs';
+import { screenshot, storeConsent } from '../harness.mjs';
 
 test('the first screen shows the app icon, the app name and 启动中...', async ({ openPhone }) => {
   const { page, errors } = await openPhone();
@@ -25,5 +25,74 @@ test('the first screen shows the app icon, the app name and 启动中...', async
   await expect(page.getByText('启动中...', { exact: true }).first()).toBeVisible();
   await expect(page).toHaveTitle('Brivane');
   await screenshot(page, 'startup');
+  expect(errors).toEqual([]);
+});
+
+test('the first thing the app puts on the page is the gate, not an empty box waiting for the insets', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  // What the page's root holds the first time the app puts anything in it.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      observer.disconnect();
+      window.__firstDrawing = {
+        gate: root.querySelector('[data-testid="startup-gate-status"]') !== null,
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('startup-gate-status')).toBeVisible({ timeout: 15000 });
+  const first = await page.evaluate(() => window.__firstDrawing);
+  expect(first, 'the app drew something').toBeTruthy();
+  expect(first.gate, 'the gate is in the first drawing').toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('on a phone with a notch, the gate and the home tab draw inside the safe area from their first frame', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await storeConsent(context);
+  // Where the page's inset variables come from on a phone: a status bar notch and a home bar.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40, bottom: 24 } });
+  // Every frame from the page's first, the gate's status line and the home tab's header and
+  // bottom bar label where they are drawn: a screen laid out before the insets were known
+  // would be seen in one place and then another.
+  await context.addInitScript(() => {
+    const seen = { gate: [], header: [], tab: [] };
+    window.__insetFrames = seen;
+    const note = (list, element, edge) => {
+      if (!element) return;
+      const box = element.getBoundingClientRect();
+      if (box.height === 0) return;
+      const value = Math.round(box[edge]);
+      if (list.at(-1) !== value) list.push(value);
+    };
+    const look = () => {
+      note(seen.gate, document.querySelector('[data-testid="startup-gate-status"]'), 'top');
+      const header = [
+        ...document.querySelectorAll('[data-testid="home-page"] [role="heading"]'),
+      ].find((element) => element.textContent === '推荐');
+      note(seen.header, header, 'top');
+      note(seen.tab, document.querySelector('[data-testid="bottom-nav-0"]'), 'bottom');
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await waitForMainShell(page);
+  await waitForRest(page);
+  const frames = await page.evaluate(() => window.__insetFrames);
+  expect(frames.gate.length, 'the gate was seen').toBeGreaterThan(0);
+  expect(frames.gate, 'the gate never moved').toHaveLength(1);
+  expect(frames.header, 'the home header never moved').toHaveLength(1);
+  expect(frames.tab, 'the bottom bar never moved').toHaveLength(1);
+  expect(frames.header[0], 'the header is below the notch').toBeGreaterThanOrEqual(40);
+  expect(frames.tab[0], 'the bottom bar stays above the home bar').toBeLessThanOrEqual(844 - 24);
   expect(errors).toEqual([]);
 });

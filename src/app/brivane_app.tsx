@@ -26,6 +26,7 @@ import {
 import { getAdNetwork } from '../platform/ad_network';
 import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
+import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
 import { TextContrastProvider } from '../theme/text_contrast';
@@ -159,6 +160,7 @@ export function BrivaneApp() {
   const browserHistory = useBrowserHistory(navigationRef, !exited, historyRoutes);
   const highContrast = useHighContrastPreference();
   const reduceMotion = useReduceMotion();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     void DisplayPreferences.load();
   }, [launchKey]);
@@ -180,7 +182,7 @@ export function BrivaneApp() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       {/* In a browser the whole app is the page's main landmark. */}
       <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
         <TextContrastProvider highContrast={highContrast}>

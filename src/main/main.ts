@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
 import { installGlobalErrorLogging } from '../app/global_errors';
@@ -12,13 +12,18 @@ import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
  */
 export const LAUNCH_COVER_LIMIT_MS = 4000;
 
-/** Draws nothing until the package information is loaded, then the root. */
+/**
+ * Draws nothing until the package information is loaded, then the root. The root's first draw
+ * is a transition even when the information is already there: React then yields to the browser
+ * every few milliseconds while it builds the first screens behind the launch cover, instead of
+ * holding the page in one long task.
+ */
 function BootRoot() {
-  const [ready, setReady] = useState(AppInfo.packageInfo !== null);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
     void AppInfo.init().then(() => {
-      if (alive) setReady(true);
+      if (alive) startTransition(() => setReady(true));
     });
     return () => {
       alive = false;
