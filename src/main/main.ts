@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, startTransition, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
 import { installGlobalErrorLogging } from '../app/global_errors';
@@ -12,18 +12,13 @@ import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
  */
 export const LAUNCH_COVER_LIMIT_MS = 4000;
 
-/**
- * Draws nothing until the package information is loaded, then the root. The root's first draw
- * is a transition even when the information is already there: React then yields to the browser
- * every few milliseconds while it builds the first screens behind the launch cover, instead of
- * holding the page in one long task.
- */
+/** Draws nothing until the package information is loaded, then the root. */
 function BootRoot() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(AppInfo.packageInfo !== null);
   useEffect(() => {
     let alive = true;
     void AppInfo.init().then(() => {
-      if (alive) startTransition(() => setReady(true));
+      if (alive) setReady(true);
     });
     return () => {
       alive = false;
