@@ -1,5 +1,14 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, answeredTest as test, waitForMainShell, waitForRest } from '../fixtures.mjs';
+import { root } from '../builds.mjs';
 import { screenshot, storeConsent } from '../harness.mjs';
+
+/** The app's icon fonts, by file name without the build's hash. */
+const ICON_FONTS = readdirSync(path.join(root, 'assets', 'fonts', 'icons'))
+  .filter((name) => name.endsWith('.ttf'))
+  .map((name) => name.replace(/\.ttf$/, ''));
 
 test('the first screen shows the app icon, the app name and 启动中...', async ({ openPhone }) => {
   const { page, errors } = await openPhone();
@@ -94,5 +103,38 @@ test('on a phone with a notch, the gate and the home tab draw inside the safe ar
   expect(frames.tab, 'the bottom bar never moved').toHaveLength(1);
   expect(frames.header[0], 'the header is below the notch').toBeGreaterThanOrEqual(40);
   expect(frames.tab[0], 'the bottom bar stays above the home bar').toBeLessThanOrEqual(844 - 24);
+  expect(errors).toEqual([]);
+});
+
+test('the icon fonts load while the configuration request is out, before the home tab needs them', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await storeConsent(context);
+  const fontsAsked = new Set();
+  let allAsked;
+  const everyFontAsked = new Promise((resolve) => (allAsked = resolve));
+  page.on('request', (request) => {
+    const file = /\/fonts\/icons\/([A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(request.url());
+    if (!file) return;
+    fontsAsked.add(file[1]);
+    if (ICON_FONTS.every((name) => fontsAsked.has(name))) allAsked();
+  });
+  // The configuration is answered only once every font has been asked for: a launch that left
+  // the fonts to the home tab's first icons would wait here for good.
+  let configAsked = false;
+  await page.route(`http://127.0.0.1:${process.env.E2E_CONFIG_PORT}/**`, async (route) => {
+    configAsked = true;
+    await everyFontAsked;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => configAsked, { message: 'the launch asked for its configuration' })
+    .toBe(true);
+  await expect
+    .poll(() => [...fontsAsked].sort(), { message: 'every icon font asked for meanwhile' })
+    .toEqual([...ICON_FONTS].sort());
+  await waitForMainShell(page);
   expect(errors).toEqual([]);
 });
