@@ -138,3 +138,22 @@ test('the icon fonts load while the configuration request is out, before the hom
   await waitForMainShell(page);
   expect(errors).toEqual([]);
 });
+
+test('on a first launch the icon fonts wait for the answer to the consent dialog', async ({
+  openPhone,
+}) => {
+  const { page, errors } = await openPhone();
+  const fontsAsked = new Set();
+  page.on('request', (request) => {
+    const file = /\/fonts\/icons\/([A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(request.url());
+    if (file) fontsAsked.add(file[1]);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible({ timeout: 15000 });
+  await waitForRest(page);
+  expect([...fontsAsked], 'nothing on the dialog needs them').toEqual([]);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await waitForMainShell(page);
+  expect([...fontsAsked].sort(), 'asked for once agreed').toEqual([...ICON_FONTS].sort());
+  expect(errors).toEqual([]);
+});

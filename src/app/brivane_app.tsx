@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dialogScreen } from '../common/dialogs/dialog_route';
 import { navigationRef, type RootStackParamList } from '../common/navigation/app_navigation';
-import { PaperIcon, preloadIconFonts } from '../common/icons';
+import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
 import { StartupGatePage } from '../features/launch/startup_gate_page';
@@ -62,7 +62,7 @@ const loadDeferredScreens = loadOnce((): Promise<DeferredScreens> =>
 // A route's props reach its screen as they are; the type is loosened only here, where one
 // function serves every route.
 type AnyScreen = ComponentType<object>;
-/** The deferred screens of the split bundle, each fetched ahead by `preloadAfterGate`. */
+/** The deferred screens of the split bundle, each fetched ahead by `preloadDeferredScreens`. */
 const splitScreens: LazyScreen<object>[] = [];
 /** The props that draw the deferred screen `name`. */
 function deferredScreen(
@@ -80,13 +80,9 @@ function splitScreen(load: () => Promise<AnyScreen>): LazyScreen<object> {
   return screen;
 }
 
-/**
- * Fetches the split bundle, so its screens draw at once when the launch reaches them, and the
- * icon fonts, so the first screen after the gate draws its icons in its first frame.
- */
-function preloadAfterGate(): void {
+/** Fetches the split bundle, so its screens draw at once when the launch reaches them. */
+function preloadDeferredScreens(): void {
   for (const screen of splitScreens) void screen.preload().catch(() => undefined);
-  void preloadIconFonts();
 }
 
 const DEFERRED = {
@@ -169,7 +165,7 @@ export function BrivaneApp() {
     void DisplayPreferences.load();
   }, [launchKey]);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
-  useEffect(() => runAfterNextFrame(preloadAfterGate), []);
+  useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);
   // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../common/navigation/app_navigation';
 import { showPrivacyConsentDialog } from '../../common/dialogs/privacy_consent_dialog';
+import { preloadIconFonts } from '../../common/icons';
 import { Settings } from '../../config/settings';
 import { openAdSplashPage } from '../ad/pages/ad_splash_page';
 import { AdService } from '../ad/services/ad_service';
@@ -83,6 +84,9 @@ export class _StartupGatePageState {
       }
       await this._whileShown(this._storeConsent(store));
     }
+    // The app goes on: the icon fonts load while the launch waits, so the screen after the gate
+    // draws its icons with its first frame. Before a first launch is agreed to nothing needs them.
+    void preloadIconFonts();
     await this._whileShown(UmengService.init(getAnalytics));
     await this._openNext();
   }
