@@ -9,6 +9,8 @@ import { screenshot, storeConsent } from '../harness.mjs';
 const ICON_FONTS = readdirSync(path.join(root, 'assets', 'fonts', 'icons'))
   .filter((name) => name.endsWith('.ttf'))
   .map((name) => name.replace(/\.ttf$/, ''));
+/** The icon font an address asks for (its file name without the hash), or null. */
+const iconFontOf = (url) => /\/fonts\/icons\/([A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(url)?.[1] ?? null;
 
 test('the first screen shows the app icon, the app name and 启动中...', async ({ openPhone }) => {
   const { page, errors } = await openPhone();
@@ -115,9 +117,9 @@ test('the icon fonts load while the configuration request is out, before the hom
   let allAsked;
   const everyFontAsked = new Promise((resolve) => (allAsked = resolve));
   page.on('request', (request) => {
-    const file = /\/fonts\/icons\/([A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(request.url());
-    if (!file) return;
-    fontsAsked.add(file[1]);
+    const font = iconFontOf(request.url());
+    if (font === null) return;
+    fontsAsked.add(font);
     if (ICON_FONTS.every((name) => fontsAsked.has(name))) allAsked();
   });
   // The configuration is answered only once every font has been asked for: a launch that left
@@ -145,8 +147,8 @@ test('on a first launch the icon fonts wait for the answer to the consent dialog
   const { page, errors } = await openPhone();
   const fontsAsked = new Set();
   page.on('request', (request) => {
-    const file = /\/fonts\/icons\/([A-Za-z]+)\.[0-9a-f]+\.ttf$/.exec(request.url());
-    if (file) fontsAsked.add(file[1]);
+    const font = iconFontOf(request.url());
+    if (font !== null) fontsAsked.add(font);
   });
   await page.goto('/');
   await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible({ timeout: 15000 });
