@@ -69,8 +69,9 @@ test('on a phone with a notch, the gate and the home tab draw inside the safe ar
   const { context, page, errors } = await openPhone();
   await storeConsent(context);
   // Where the page's inset variables come from on a phone: a status bar notch and a home bar.
+  const insets = { top: 40, bottom: 24 };
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40, bottom: 24 } });
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   // Every frame from the page's first, the gate's status line and the home tab's header and
   // bottom bar label where they are drawn: a screen laid out before the insets were known
   // would be seen in one place and then another.
@@ -103,8 +104,10 @@ test('on a phone with a notch, the gate and the home tab draw inside the safe ar
   expect(frames.gate, 'the gate never moved').toHaveLength(1);
   expect(frames.header, 'the home header never moved').toHaveLength(1);
   expect(frames.tab, 'the bottom bar never moved').toHaveLength(1);
-  expect(frames.header[0], 'the header is below the notch').toBeGreaterThanOrEqual(40);
-  expect(frames.tab[0], 'the bottom bar stays above the home bar').toBeLessThanOrEqual(844 - 24);
+  expect(frames.header[0], 'the header is below the notch').toBeGreaterThanOrEqual(insets.top);
+  expect(frames.tab[0], 'the bottom bar stays above the home bar').toBeLessThanOrEqual(
+    page.viewportSize().height - insets.bottom,
+  );
   expect(errors).toEqual([]);
 });
 
