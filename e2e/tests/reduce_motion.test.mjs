@@ -62,6 +62,12 @@ for (const { reducedMotion, grows } of [
     if (grows) {
       expect(scales[0]).toBeCloseTo(0.92, 2);
       expect(scales[scales.length - 1]).toBe(1);
+      // It grows through the sizes between, never back: not a jump to the end.
+      expect(
+        scales.some((scale) => scale > 0.93 && scale < 0.99),
+        `${scales}`,
+      ).toBe(true);
+      expect(scales.every((scale, index) => index === 0 || scale >= scales[index - 1])).toBe(true);
     } else {
       expect(new Set(scales), `every frame at the end size: ${scales}`).toEqual(new Set([1]));
     }

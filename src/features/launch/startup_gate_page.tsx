@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Image, Platform, Text, View } from 'react-native';
+import { Animated, BackHandler, Image, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../common/navigation/app_navigation';
@@ -11,6 +11,7 @@ import { AdService } from '../ad/services/ad_service';
 import { getAnalytics } from '../../platform/analytics';
 import { requestAppExit } from '../../platform/app_exit';
 import { resolveAsset } from '../../platform/assets/asset_registry';
+import { useGrowIn } from '../../platform/grow_in';
 import { useReduceMotion } from '../../platform/system_accessibility';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
@@ -186,17 +187,12 @@ export function StartupGatePage() {
   const navigation = useAppNavigation();
   const [isLaunching, setIsLaunching] = useState(true);
   const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
-  const reduceMotion = useReduceMotion();
   // With less motion asked for, the icon is drawn at its end size from the first frame.
-  const [scale] = useState(() => new Animated.Value(reduceMotion ? 1 : 0.92));
-  const reduceMotionNow = useRef(reduceMotion);
-  useEffect(() => {
-    reduceMotionNow.current = reduceMotion;
-    if (reduceMotion) {
-      scale.stopAnimation();
-      scale.setValue(1);
-    }
-  }, [reduceMotion, scale]);
+  const {
+    ref: iconFrameRef,
+    style: iconFrameStyle,
+    start: startGrowIn,
+  } = useGrowIn({ from: 0.92, durationMs: 700, reduceMotion: useReduceMotion() });
 
   // Registered before the first frame is drawn. A dialog, the splash or a web page above the
   // gate handles back itself.
@@ -225,24 +221,13 @@ export function StartupGatePage() {
   const onFirstFrameDrawn = useCallback(() => {
     if (grown.current) return;
     grown.current = true;
-    void releaseLaunchCover().then(() => {
-      if (reduceMotionNow.current) {
-        scale.setValue(1);
-        return;
-      }
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 700,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    });
-  }, [scale]);
+    void releaseLaunchCover().then(startGrowIn);
+  }, [startGrowIn]);
 
   return (
     <SafeAreaView style={styles.page} testID="startup-gate">
       <View style={styles.upper}>
-        <Animated.View style={{ transform: [{ scale }] }} testID="startup-gate-icon-frame">
+        <Animated.View ref={iconFrameRef} style={iconFrameStyle} testID="startup-gate-icon-frame">
           <Image
             source={ICON_SOURCE}
             style={styles.icon}
