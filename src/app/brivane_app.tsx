@@ -69,18 +69,24 @@ function deferredScreen(
   name: keyof DeferredScreens,
 ): { component: AnyScreen } | { getComponent: () => AnyScreen } {
   return Platform.OS === 'web' && !__DEV__
-    ? { component: splitScreen(() => loadDeferredScreens().then((m) => m[name] as AnyScreen)) }
+    ? { component: splitScreen(loadDeferredScreens, (screens) => screens[name] as AnyScreen) }
     : { getComponent: () => (require('./deferred_screens') as DeferredScreens)[name] as AnyScreen };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function splitScreen(load: () => Promise<AnyScreen>): LazyScreen<object> {
-  const screen = lazyScreen(load);
+function splitScreen(
+  fetch: () => Promise<DeferredScreens>,
+  pick: (screens: DeferredScreens) => AnyScreen,
+): LazyScreen<object> {
+  const screen = lazyScreen(fetch, pick);
   splitScreens.push(screen);
   return screen;
 }
 
-/** Fetches the split bundle, so its screens draw at once when the launch reaches them. */
+/**
+ * Fetches the split bundle, so its screens draw at once when the launch reaches them. Each
+ * screen's modules still run only when it is first drawn: the launch runs the main shell's.
+ */
 function preloadDeferredScreens(): void {
   for (const screen of splitScreens) void screen.preload().catch(() => undefined);
 }

@@ -15,9 +15,15 @@ function Greeting({ name }: { name: string }) {
   return <Text>{`你好，${name}`}</Text>;
 }
 
+/** The fetched code is the screen itself. */
+const itself = <T,>(code: T) => code;
+
 it('draws a blank page until the screen has arrived, then the screen with its props', async () => {
   let arrive!: (screen: typeof Greeting) => void;
-  const Screen = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const Screen = lazyScreen(
+    () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+    itself,
+  );
   render(<Screen name="原神" />);
   expect(screen.queryByText(/你好/)).toBeNull();
   await act(async () => arrive(Greeting));
@@ -25,11 +31,28 @@ it('draws a blank page until the screen has arrived, then the screen with its pr
 });
 
 it('draws a screen whose code has arrived in its first frame, with no blank page', async () => {
-  const Screen = lazyScreen(() => Promise.resolve(Greeting));
+  const Screen = lazyScreen(() => Promise.resolve(Greeting), itself);
   await Screen.preload();
   render(<Screen name="鸣潮" />);
   // No act() and no wait: the text is there at once.
   expect(screen.getByText('你好，鸣潮')).toBeTruthy();
+});
+
+it('takes the screen out of its fetched code only when it is first drawn, and once', async () => {
+  const pick = jest.fn((code: { Greeting: typeof Greeting }) => code.Greeting);
+  const Screen = lazyScreen(() => Promise.resolve({ Greeting }), pick);
+  await Screen.preload();
+  // Fetched ahead: the screen's own module has not run yet.
+  expect(pick).not.toHaveBeenCalled();
+  render(
+    <>
+      <Screen name="原神" />
+      <Screen name="鸣潮" />
+    </>,
+  );
+  expect(screen.getByText('你好，原神')).toBeTruthy();
+  expect(screen.getByText('你好，鸣潮')).toBeTruthy();
+  expect(pick).toHaveBeenCalledTimes(1);
 });
 
 it('keeps an instance that waited for the code mounted once it has arrived', async () => {
@@ -41,7 +64,10 @@ it('keeps an instance that waited for the code mounted once it has arrived', asy
     }, []);
     return <Greeting {...props} />;
   }
-  const Screen = lazyScreen(() => new Promise<typeof Counted>((resolve) => (arrive = resolve)));
+  const Screen = lazyScreen(
+    () => new Promise<typeof Counted>((resolve) => (arrive = resolve)),
+    itself,
+  );
   const view = render(<Screen name="原神" />);
   await act(async () => arrive(Counted));
   view.rerender(<Screen name="崩坏" />);
@@ -54,7 +80,7 @@ it('tries a failed fetch again the next time the screen is shown', async () => {
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce(Greeting);
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, itself);
   await expect(Screen.preload()).rejects.toThrow('offline');
   await Screen.preload();
   render(<Screen name="原神" />);
@@ -71,7 +97,7 @@ it('fetches again on 重试 after the screen failed to arrive while shown', asyn
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce(Greeting);
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, itself);
   render(
     <AppErrorBoundary onHome={() => undefined}>
       <Screen name="原神" />

@@ -15,17 +15,29 @@ export interface LazyScreen<P extends object> {
  * browser its modules are a bundle of their own, so they add nothing to what the page loads
  * first. Until they arrive the page is blank. A screen shown after its code has arrived draws
  * at once: suspending there would hold it behind React's pause before a fallback is replaced.
+ * `pick` takes the screen from the fetched code when the screen is first drawn, so the
+ * modules of a screen nobody has opened yet do not run while the code is fetched ahead.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
+export function lazyScreen<C, P extends object>(
+  fetch: () => Promise<C>,
+  pick: (code: C) => ComponentType<P>,
+) {
+  let fetched: { code: C } | null = null;
+  let picked: ComponentType<P> | null = null;
+  const screenOf = (code: C) => (picked ??= pick(code));
   // A failed fetch may be tried again by the next attempt to show the screen.
-  const fetchScreen = loadOnce(() => load().then((component) => (loaded = component)));
+  const fetchCode = loadOnce(() =>
+    fetch().then((code) => {
+      fetched = { code };
+      return code;
+    }),
+  );
   // React keeps a lazy component's failure for good. After one, the next draw (重试 on the
   // recover view, or showing the screen again) gets a fresh one, which fetches again.
   const newLazy = () =>
     lazy(async () => {
       try {
-        return { default: await fetchScreen() };
+        return { default: screenOf(await fetchCode()) };
       } catch (error) {
         Lazy = newLazy();
         throw error;
@@ -43,11 +55,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreenView(props: P) {
     // Chosen once per instance, so the screen is never remounted when its code arrives.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Suspended);
+    const [Screen] = useState<ComponentType<P>>(() =>
+      fetched === null ? Suspended : screenOf(fetched.code),
+    );
     return <Screen {...props} />;
   }
   return Object.assign(LazyScreenView, {
-    preload: () => fetchScreen().then(() => undefined),
+    preload: () => fetchCode().then(() => undefined),
   }) as LazyScreen<P>;
 }
 
