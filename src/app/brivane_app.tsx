@@ -63,32 +63,39 @@ const loadDeferredScreens = loadOnce((): Promise<DeferredScreens> =>
 // function serves every route.
 type AnyScreen = ComponentType<object>;
 /** The deferred screens of the split bundle, each fetched ahead by `preloadDeferredScreens`. */
-const splitScreens: LazyScreen<object>[] = [];
+const splitScreens = new Map<keyof DeferredScreens, LazyScreen<object>>();
 /** The props that draw the deferred screen `name`. */
 function deferredScreen(
   name: keyof DeferredScreens,
 ): { component: AnyScreen } | { getComponent: () => AnyScreen } {
   return Platform.OS === 'web' && !__DEV__
-    ? { component: splitScreen(loadDeferredScreens, (screens) => screens[name] as AnyScreen) }
+    ? { component: splitScreen(name) }
     : { getComponent: () => (require('./deferred_screens') as DeferredScreens)[name] as AnyScreen };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function splitScreen(
-  fetch: () => Promise<DeferredScreens>,
-  pick: (screens: DeferredScreens) => AnyScreen,
-): LazyScreen<object> {
-  const screen = lazyScreen(fetch, pick);
-  splitScreens.push(screen);
+function splitScreen(name: keyof DeferredScreens): LazyScreen<object> {
+  const screen = lazyScreen(loadDeferredScreens, (screens) => screens[name] as AnyScreen);
+  splitScreens.set(name, screen);
   return screen;
 }
 
+/** The screens the launch itself goes on to. */
+const LAUNCH_TARGETS: ReadonlySet<keyof DeferredScreens> = new Set([
+  'MainShellPage',
+  'AdUnlockPage',
+]);
+
 /**
- * Fetches the split bundle, so its screens draw at once when the launch reaches them. Each
- * screen's modules still run only when it is first drawn: the launch runs the main shell's.
+ * Fetches the split bundle, so its screens draw at once when the launch reaches them. The
+ * launch's own next screens are made ready while it waits; the others' modules run only when
+ * such a screen is first drawn, so the launch does not run code for screens nobody has opened.
  */
 function preloadDeferredScreens(): void {
-  for (const screen of splitScreens) void screen.preload().catch(() => undefined);
+  for (const [name, screen] of splitScreens) {
+    const ahead = LAUNCH_TARGETS.has(name) ? screen.prepare() : screen.preload();
+    void ahead.catch(() => undefined);
+  }
 }
 
 const DEFERRED = {

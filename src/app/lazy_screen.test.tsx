@@ -55,6 +55,16 @@ it('takes the screen out of its fetched code only when it is first drawn, and on
   expect(pick).toHaveBeenCalledTimes(1);
 });
 
+it('takes the screen out of its code ahead of the first draw when prepared', async () => {
+  const pick = jest.fn((code: { Greeting: typeof Greeting }) => code.Greeting);
+  const Screen = lazyScreen(() => Promise.resolve({ Greeting }), pick);
+  await Screen.prepare();
+  expect(pick).toHaveBeenCalledTimes(1);
+  render(<Screen name="原神" />);
+  expect(screen.getByText('你好，原神')).toBeTruthy();
+  expect(pick).toHaveBeenCalledTimes(1);
+});
+
 it('keeps an instance that waited for the code mounted once it has arrived', async () => {
   let arrive!: (screen: typeof Counted) => void;
   let mounts = 0;

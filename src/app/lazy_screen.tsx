@@ -8,6 +8,8 @@ export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
   /** Fetches the screen's code now; resolves once a new instance would draw it at once. */
   preload(): Promise<void>;
+  /** Fetches the screen's code and takes the screen out of it now, ahead of its first draw. */
+  prepare(): Promise<void>;
 }
 
 /**
@@ -15,8 +17,8 @@ export interface LazyScreen<P extends object> {
  * browser its modules are a bundle of their own, so they add nothing to what the page loads
  * first. Until they arrive the page is blank. A screen shown after its code has arrived draws
  * at once: suspending there would hold it behind React's pause before a fallback is replaced.
- * `pick` takes the screen from the fetched code when the screen is first drawn, so the
- * modules of a screen nobody has opened yet do not run while the code is fetched ahead.
+ * `pick` takes the screen from the fetched code when the screen is first drawn (or on
+ * `prepare`), so the modules of a screen nobody has opened do not run when its code is fetched.
  */
 export function lazyScreen<C, P extends object>(
   fetch: () => Promise<C>,
@@ -62,6 +64,10 @@ export function lazyScreen<C, P extends object>(
   }
   return Object.assign(LazyScreenView, {
     preload: () => fetchCode().then(() => undefined),
+    prepare: () =>
+      fetchCode().then((code) => {
+        screenOf(code);
+      }),
   }) as LazyScreen<P>;
 }
 
