@@ -3,13 +3,15 @@ import { Easing, type View } from 'react-native';
 
 import { EASE_OUT_CUBIC, useGrowIn } from './grow_in.web';
 
-/** A page element that records the animations asked of it. */
+/** A page element that records the animations asked of it; `finish` ends the one running. */
 function fakeElement() {
-  const finish = jest.fn();
-  const animate = jest.fn((_keyframes: Keyframe[], _options: KeyframeAnimationOptions) => ({
-    finish,
-  }));
-  return { animate, finish };
+  const running: { onfinish: (() => void) | null; cancel: jest.Mock; finish: jest.Mock } = {
+    onfinish: null,
+    cancel: jest.fn(),
+    finish: jest.fn(() => running.onfinish?.()),
+  };
+  const animate = jest.fn((_keyframes: Keyframe[], _options: KeyframeAnimationOptions) => running);
+  return { animate, running };
 }
 
 function renderGrowIn(reduceMotion: boolean, element: object | null) {
@@ -24,7 +26,7 @@ function renderGrowIn(reduceMotion: boolean, element: object | null) {
 }
 
 describe('the grow-in in a browser', () => {
-  it('is one animation of the page, from the start scale to full size, held at the end', () => {
+  it('is one animation of the page, to full size, handed to the view once it ends', () => {
     const element = fakeElement();
     const { result, scale } = renderGrowIn(false, element);
     expect(scale()).toBe(0.92);
@@ -37,8 +39,13 @@ describe('the grow-in in a browser', () => {
       [{ transform: 'scale(0.92)' }, { transform: 'scale(1)' }],
       { duration: 700, easing: EASE_OUT_CUBIC, fill: 'forwards' },
     );
-    // The page holds the end; the view is not redrawn for it.
+    // While it runs the page draws it; the view is not redrawn for every frame.
     expect(scale()).toBe(0.92);
+    expect(element.running.cancel).not.toHaveBeenCalled();
+
+    act(() => element.running.onfinish?.());
+    expect(scale()).toBe(1);
+    expect(element.running.cancel).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -57,7 +64,7 @@ describe('the grow-in in a browser', () => {
     const { result, rerender, scale } = renderGrowIn(false, element);
     act(() => result.current.start());
     rerender({ reduce: true });
-    expect(element.finish).toHaveBeenCalledTimes(1);
+    expect(element.running.finish).toHaveBeenCalledTimes(1);
     expect(scale()).toBe(1);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { GrowIn, GrowInOptions } from './grow_in';
@@ -8,9 +8,12 @@ export type { GrowIn, GrowInOptions } from './grow_in';
 /** 1 - (1 - t)³ exactly: a cubic Bézier whose x runs evenly from 0 to 1. */
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.3333333, 1, 0.6666667, 1)';
 
+/** The parts of a running animation used here. */
+type GrowAnimation = Pick<Animation, 'finish' | 'cancel' | 'onfinish'>;
+
 /** What the page's element offers here: the Web Animations API, where the browser has it. */
 interface AnimatableElement {
-  animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Pick<Animation, 'finish'>;
+  animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => GrowAnimation;
 }
 
 /**
@@ -20,10 +23,10 @@ interface AnimatableElement {
  */
 export function useGrowIn({ from, durationMs, reduceMotion }: GrowInOptions): GrowIn {
   const ref = useRef<View | null>(null);
-  // Drawn at the end size where the page cannot animate it, or once less motion is asked for.
+  // Drawn at the end size once grown, where the page cannot animate it, or with less motion.
   const [settled, setSettled] = useState(false);
   const started = useRef(false);
-  const animation = useRef<Pick<Animation, 'finish'> | null>(null);
+  const animation = useRef<GrowAnimation | null>(null);
   const reduceMotionNow = useRef(reduceMotion);
   useEffect(() => {
     reduceMotionNow.current = reduceMotion;
@@ -37,12 +40,21 @@ export function useGrowIn({ from, durationMs, reduceMotion }: GrowInOptions): Gr
       setSettled(true);
       return;
     }
-    // Held at the end once finished: the style keeps its start value, and nothing redraws.
-    animation.current = element.animate(
-      [{ transform: `scale(${from})` }, { transform: 'scale(1)' }],
-      { duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'forwards' },
-    );
+    // Held at the end until the view's own style says full size; then the page lets it go, so
+    // the view draws as any other, not as a layer of its own.
+    const running = element.animate([{ transform: `scale(${from})` }, { transform: 'scale(1)' }], {
+      duration: durationMs,
+      easing: EASE_OUT_CUBIC,
+      fill: 'forwards',
+    });
+    running.onfinish = () => setSettled(true);
+    animation.current = running;
   }, [durationMs, from]);
+  useLayoutEffect(() => {
+    if (!settled) return;
+    animation.current?.cancel();
+    animation.current = null;
+  }, [settled]);
 
   const scale = reduceMotion || settled ? 1 : from;
   const style = useMemo(() => ({ transform: [{ scale }] }), [scale]);
