@@ -36,6 +36,29 @@ async function recordIconScales(context) {
   );
 }
 
+/**
+ * The animations the page starts on the icon frame, as the browser's own animation inspector
+ * reports them: an event each, however busy the machine, with no frame to catch.
+ */
+async function watchIconAnimations(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const started = [];
+  cdp.on('Animation.animationStarted', async ({ animation }) => {
+    const nodeId = animation.source?.backendNodeId;
+    if (nodeId === undefined) return;
+    const { node } = await cdp.send('DOM.describeNode', { backendNodeId: nodeId });
+    // Attributes come as a flat list of names and values.
+    const attributes = node.attributes ?? [];
+    const testId = attributes.findIndex(
+      (value, index) => index % 2 === 0 && value === 'data-testid',
+    );
+    if (testId < 0 || attributes[testId + 1] !== ICON_FRAME) return;
+    started.push({ duration: animation.source.duration });
+  });
+  await cdp.send('Animation.enable');
+  return started;
+}
+
 async function iconScales(page) {
   const handle = await page.waitForFunction(
     () => (window.__iconScales?.done ? window.__iconScales.scales : null),
@@ -54,6 +77,7 @@ for (const { reducedMotion, grows } of [
   }) => {
     const { context, page, errors } = await openPhone({ reducedMotion });
     await recordIconScales(context);
+    const iconAnimations = await watchIconAnimations(context, page);
     // A first launch: the gate stays behind the consent dialog, no request is made.
     await page.goto('/');
     await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible({ timeout: 15000 });
@@ -62,14 +86,12 @@ for (const { reducedMotion, grows } of [
     if (grows) {
       expect(scales[0]).toBeCloseTo(0.92, 2);
       expect(scales[scales.length - 1]).toBe(1);
-      // It grows through the sizes between, never back: not a jump to the end.
-      expect(
-        scales.some((scale) => scale > 0.93 && scale < 0.99),
-        `${scales}`,
-      ).toBe(true);
+      // It grows, never back: the page runs one animation of the icon, not a jump to the end.
+      await expect.poll(() => iconAnimations.map((animation) => animation.duration)).toEqual([700]);
       expect(scales.every((scale, index) => index === 0 || scale >= scales[index - 1])).toBe(true);
     } else {
       expect(new Set(scales), `every frame at the end size: ${scales}`).toEqual(new Set([1]));
+      expect(iconAnimations).toEqual([]);
     }
     expect(errors).toEqual([]);
   });
