@@ -328,36 +328,52 @@ export async function presence(page, testId, timeout = 10000) {
 }
 
 /**
- * Starts timing, on the page's clock and frame by frame, how long the element with `role`
+ * In the page: times, on the page's clock and frame by frame, how long the element with `role`
  * whose text holds `text` is shown: drawn (a box, not hidden) and announced (not under
- * aria-hidden), as getByRole sees it. Read the times with `timesShown`.
+ * aria-hidden), as getByRole sees it. Runs inside the browser, so it closes over nothing.
  */
+function watchShown({ role, text }) {
+  const shownNow = () => {
+    const el = [...document.querySelectorAll(`[role="${role}"]`)].find((candidate) =>
+      candidate.textContent.includes(text),
+    );
+    if (!el || el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  const record = { shown: null, hidden: null };
+  window.__timedShown = record;
+  const look = (now) => {
+    const visible = shownNow();
+    if (visible && record.shown === null) record.shown = now;
+    if (!visible && record.shown !== null) {
+      record.hidden = now;
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Starts timing how long the element `role` holding `text` is shown; see `timesShown`. */
 export async function startTimingShown(page, role, text) {
-  await page.evaluate(
-    ({ role: wanted, text: words }) => {
-      const shownNow = () => {
-        const el = [...document.querySelectorAll(`[role="${wanted}"]`)].find((candidate) =>
-          candidate.textContent.includes(words),
-        );
-        if (!el || el.closest('[aria-hidden="true"]')) return false;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
-      };
-      const record = { shown: null, hidden: null };
-      window.__timedShown = record;
-      const look = (now) => {
-        const visible = shownNow();
-        if (visible && record.shown === null) record.shown = now;
-        if (!visible && record.shown !== null) {
-          record.hidden = now;
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    { role, text },
-  );
+  await page.evaluate(watchShown, { role, text });
+}
+
+/**
+ * The same timing from the first frame of every page the context opens, for what shows
+ * during a launch, while the test is still waiting for something else.
+ */
+export async function timeShownFromStart(context, role, text) {
+  await context.addInitScript(watchShown, { role, text });
+}
+
+/** When the timed element was first shown, waiting for it if it has not been yet. */
+export async function firstShown(page, timeout = 10000) {
+  const handle = await page.waitForFunction(() => window.__timedShown?.shown ?? null, null, {
+    timeout,
+  });
+  return handle.jsonValue();
 }
 
 /** `{ shown, hidden }` once the timed element has come and gone. */

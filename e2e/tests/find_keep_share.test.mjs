@@ -5,8 +5,11 @@ import {
   answeredTest as test,
   expect,
   expectPath,
+  firstShown,
+  startTimingShown,
   tap,
   tapBack,
+  timeShownFromStart,
   waitForMainShell,
   waitForTopScreen,
 } from '../fixtures.mjs';
@@ -44,8 +47,18 @@ async function openSearch(page) {
   await expect(page.getByTestId('search-input')).toBeFocused();
 }
 
-async function expectToast(page, text) {
-  await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+const toast = (page, text) => page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * Taps `control` and waits until the toast `text` has been shown. It shows for only two
+ * seconds, so the page records it frame by frame rather than the test catching it in a poll.
+ */
+async function tapForToast(page, control, text) {
+  // An earlier toast of the same words must not count.
+  await expect(toast(page, text)).toBeHidden();
+  await startTimingShown(page, 'alert', text);
+  await control.click();
+  await firstShown(page);
 }
 
 test('search finds 原神 by 原神, ys and yuanshen; Back returns to the results; a reload keeps the recent searches', async ({
@@ -105,8 +118,7 @@ test('a kept game and article are in 我的收藏 after a reload; one can go; bo
   const game = await onTop(page, 'game-detail-title').innerText();
   const gameStar = onTop(page, 'game-detail-favorite');
   await expect(gameStar).toHaveAttribute('aria-label', '收藏');
-  await gameStar.click();
-  await expectToast(page, '已收藏');
+  await tapForToast(page, gameStar, '已收藏');
   await expect(gameStar).toHaveAttribute('aria-label', '取消收藏');
   await expect(gameStar).toHaveAttribute('aria-pressed', 'true');
   await tapBack(page);
@@ -116,8 +128,7 @@ test('a kept game and article are in 我的收藏 after a reload; one can go; bo
   await onTop(page, 'main-shell-tab-1').getByTestId('info-article-0').click();
   await waitForTopScreen(page, '资讯详情');
   const article = await onTop(page, 'news-detail-title').innerText();
-  await onTop(page, 'news-detail-favorite').click();
-  await expectToast(page, '已收藏');
+  await tapForToast(page, onTop(page, 'news-detail-favorite'), '已收藏');
   await tapBack(page);
   await waitForTopScreen(page, '情报站');
 
@@ -131,8 +142,7 @@ test('a kept game and article are in 我的收藏 after a reload; one can go; bo
   await expect(rowNamed(page, article)).toBeVisible();
 
   // The article goes; the game stays.
-  await page.getByTestId('favorites-remove-news-0').click();
-  await expectToast(page, '已取消收藏');
+  await tapForToast(page, page.getByTestId('favorites-remove-news-0'), '已取消收藏');
   await expect(page.getByText('还没有收藏的内容', { exact: true })).toBeVisible();
   await page.getByTestId('favorites-tab-0').click();
   await expect(rowNamed(page, game)).toBeVisible();
@@ -166,8 +176,7 @@ test('sharing without a share sheet copies the title, a line and the link, and s
   await page.getByTestId('search-input').fill('原神');
   await page.getByTestId('search-games').getByRole('button', { name: GENSHIN_ROW }).click();
   await waitForTopScreen(page, '游戏详情');
-  await onTop(page, 'game-detail-share').click();
-  await expectToast(page, '链接已复制');
+  await tapForToast(page, onTop(page, 'game-detail-share'), '链接已复制');
   const link = `${baseURL}/game/${encodeURIComponent('原神')}`;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `原神\n开放世界 | 冒险 · 4.8 (1.2k 评价)\n${link}`,
@@ -203,10 +212,14 @@ test('a link lands after consent, on top of the shell; a bad one lands on the sh
   await waitForTopScreen(later.page, '资讯详情', 15000);
   await expect(onTop(later.page, 'news-detail-title')).toHaveText(GENSHIN_ARTICLE);
 
-  // An address that names nothing: the shell, and a word why.
-  const bad = await laterLaunch(openPhone, `/game/${encodeURIComponent('没有这款游戏')}`);
+  // An address that names nothing: the shell, and a word why. The toast comes with the
+  // shell's first frame, so the page times it from its start.
+  const bad = await openPhone();
+  await storeConsent(bad.context);
+  await timeShownFromStart(bad.context, 'alert', '内容不存在');
+  await bad.page.goto(`/game/${encodeURIComponent('没有这款游戏')}`);
   await waitForMainShell(bad.page);
-  await expectToast(bad.page, '内容不存在');
+  await firstShown(bad.page);
   await waitForTopScreen(bad.page, '推荐');
   for (const opened of [first, later, bad]) expect(opened.errors).toEqual([]);
 });

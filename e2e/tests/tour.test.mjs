@@ -15,6 +15,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import {
   expect,
+  firstShown,
+  startTimingShown,
   tap,
   tapBack,
   test,
@@ -312,9 +314,11 @@ const JOURNEYS = [
           .getByRole('button', { name: /^原神 开放世界/ })
           .click();
         await waitForTopScreen(page, '游戏详情');
+        // Shown for two seconds: the page records it frame by frame.
+        await startTimingShown(page, 'alert', '已收藏');
         await page.getByTestId('game-detail-favorite').filter({ visible: true }).click();
+        await firstShown(page);
         const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
-        await expect(toast).toBeVisible();
         // Gone before the next picture, which it would otherwise cover.
         await expect(toast).toHaveCount(0);
         await tapBack(page);
@@ -325,9 +329,10 @@ const JOURNEYS = [
         await page.getByTestId('search-input').fill('原神');
         await page.getByTestId('search-news-0').click();
         await waitForTopScreen(page, '资讯详情');
+        await startTimingShown(page, 'alert', '已收藏');
         await page.getByTestId('news-detail-favorite').filter({ visible: true }).click();
+        await firstShown(page);
         const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
-        await expect(toast).toBeVisible();
         // Gone before the next picture, which it would otherwise cover.
         await expect(toast).toHaveCount(0);
       }),
