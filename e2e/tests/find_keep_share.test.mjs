@@ -31,10 +31,11 @@ function rowNamed(page, title) {
     .first();
 }
 
-/** A later launch (consent stored) on `address`. */
-async function laterLaunch(openPhone, address = '/', options = {}) {
-  const opened = await openPhone(options);
+/** A later launch (consent stored) on `address`; `prepare` gets the context before it loads. */
+async function laterLaunch(openPhone, address = '/', prepare = async () => {}) {
+  const opened = await openPhone();
   await storeConsent(opened.context);
+  await prepare(opened.context);
   await opened.page.goto(address);
   return opened;
 }
@@ -214,10 +215,11 @@ test('a link lands after consent, on top of the shell; a bad one lands on the sh
 
   // An address that names nothing: the shell, and a word why. The toast comes with the
   // shell's first frame, so the page times it from its start.
-  const bad = await openPhone();
-  await storeConsent(bad.context);
-  await timeShownFromStart(bad.context, 'alert', '内容不存在');
-  await bad.page.goto(`/game/${encodeURIComponent('没有这款游戏')}`);
+  const bad = await laterLaunch(
+    openPhone,
+    `/game/${encodeURIComponent('没有这款游戏')}`,
+    (context) => timeShownFromStart(context, 'alert', '内容不存在'),
+  );
   await waitForMainShell(bad.page);
   await firstShown(bad.page);
   await waitForTopScreen(bad.page, '推荐');
