@@ -46,7 +46,14 @@ async function watchIconAnimations(context, page) {
   cdp.on('Animation.animationStarted', async ({ animation }) => {
     const nodeId = animation.source?.backendNodeId;
     if (nodeId === undefined) return;
-    const { node } = await cdp.send('DOM.describeNode', { backendNodeId: nodeId });
+    let node;
+    try {
+      ({ node } = await cdp.send('DOM.describeNode', { backendNodeId: nodeId }));
+    } catch {
+      // The page closed or the node went meanwhile. Were it the icon frame's start, the test's
+      // own wait for it fails; a listener that threw would be an unhandled rejection instead.
+      return;
+    }
     // Attributes come as a flat list of names and values.
     const attributes = node.attributes ?? [];
     const testId = attributes.findIndex(
