@@ -376,6 +376,21 @@ export async function firstShown(page, timeout = 10000) {
   return handle.jsonValue();
 }
 
+/** The toast that holds `text`. */
+export const toast = (page, text) => page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * Taps `control` and waits until the toast `text` has been shown. It shows for only two
+ * seconds, so the page records it frame by frame rather than the test catching it in a poll.
+ */
+export async function tapForToast(page, control, text) {
+  // An earlier toast of the same words must not count.
+  await expect(toast(page, text)).toBeHidden();
+  await startTimingShown(page, 'alert', text);
+  await control.click();
+  await firstShown(page);
+}
+
 /** `{ shown, hidden }` once the timed element has come and gone. */
 export async function timesShown(page, timeout = 10000) {
   const handle = await page.waitForFunction(

@@ -6,9 +6,9 @@ import {
   expect,
   expectPath,
   firstShown,
-  startTimingShown,
   tap,
   tapBack,
+  tapForToast,
   timeShownFromStart,
   waitForMainShell,
   waitForTopScreen,
@@ -46,20 +46,6 @@ const onTop = (page, testId) => page.getByTestId(testId).filter({ visible: true 
 async function openSearch(page) {
   await onTop(page, 'main-shell-tab-0').getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByTestId('search-input')).toBeFocused();
-}
-
-const toast = (page, text) => page.getByRole('alert').filter({ hasText: text });
-
-/**
- * Taps `control` and waits until the toast `text` has been shown. It shows for only two
- * seconds, so the page records it frame by frame rather than the test catching it in a poll.
- */
-async function tapForToast(page, control, text) {
-  // An earlier toast of the same words must not count.
-  await expect(toast(page, text)).toBeHidden();
-  await startTimingShown(page, 'alert', text);
-  await control.click();
-  await firstShown(page);
 }
 
 test('search finds 原神 by 原神, ys and yuanshen; Back returns to the results; a reload keeps the recent searches', async ({

@@ -15,11 +15,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import {
   expect,
-  firstShown,
-  startTimingShown,
   tap,
   tapBack,
+  tapForToast,
   test,
+  toast,
   waitForMainShell,
   waitForRest,
   waitForTopScreen,
@@ -314,13 +314,13 @@ const JOURNEYS = [
           .getByRole('button', { name: /^原神 开放世界/ })
           .click();
         await waitForTopScreen(page, '游戏详情');
-        // Shown for two seconds: the page records it frame by frame.
-        await startTimingShown(page, 'alert', '已收藏');
-        await page.getByTestId('game-detail-favorite').filter({ visible: true }).click();
-        await firstShown(page);
-        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await tapForToast(
+          page,
+          page.getByTestId('game-detail-favorite').filter({ visible: true }),
+          '已收藏',
+        );
         // Gone before the next picture, which it would otherwise cover.
-        await expect(toast).toHaveCount(0);
+        await expect(toast(page, '已收藏')).toHaveCount(0);
         await tapBack(page);
         await page.getByTestId('search-input').fill('');
         await expect(page.getByTestId('search-recent')).toBeVisible();
@@ -329,12 +329,13 @@ const JOURNEYS = [
         await page.getByTestId('search-input').fill('原神');
         await page.getByTestId('search-news-0').click();
         await waitForTopScreen(page, '资讯详情');
-        await startTimingShown(page, 'alert', '已收藏');
-        await page.getByTestId('news-detail-favorite').filter({ visible: true }).click();
-        await firstShown(page);
-        const toast = page.getByRole('alert').filter({ hasText: '已收藏' });
+        await tapForToast(
+          page,
+          page.getByTestId('news-detail-favorite').filter({ visible: true }),
+          '已收藏',
+        );
         // Gone before the next picture, which it would otherwise cover.
-        await expect(toast).toHaveCount(0);
+        await expect(toast(page, '已收藏')).toHaveCount(0);
       }),
       screen('favorites', async ({ page }) => {
         await tapBack(page);
