@@ -283,7 +283,7 @@ function printTable(slowdown, results) {
   }
 }
 
-/** The same figures as one Markdown table, both slowdowns side by side, for the README. */
+/** The same figures as one Markdown table, both slowdowns side by side, for docs/performance.md. */
 function printMarkdown(bySlowdown) {
   const header = ['what the user sees'];
   for (const slowdown of SLOWDOWNS) header.push(`${slowdown}×: ms`, '× static', '× blank');
