@@ -1,5 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- one test takes fresh modules */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setDebugLogSinkForTest } from '../utils/debug_log';
@@ -98,16 +99,24 @@ it('tries a failed fetch again the next time the screen is shown', async () => {
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-it('fetches again on 重试 after the screen failed to arrive while shown', async () => {
+it.each([
+  ['its code failed to arrive', { fetchFails: true, pickFails: false }],
+  ['its module failed to run', { fetchFails: false, pickFails: true }],
+])('fetches again on 重试 after %s while shown', async (_case, { fetchFails, pickFails }) => {
   const lines: string[] = [];
   setDebugLogSinkForTest((line) => lines.push(line));
   // React echoes the error the boundary caught.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(Greeting);
-  const Screen = lazyScreen(load, itself);
+  const load = jest.fn<Promise<typeof Greeting>, []>();
+  if (fetchFails) load.mockRejectedValueOnce(new Error('offline'));
+  load.mockResolvedValue(Greeting);
+  const pick = jest.fn(itself<typeof Greeting>);
+  if (pickFails) {
+    pick.mockImplementationOnce(() => {
+      throw new Error('offline');
+    });
+  }
+  const Screen = lazyScreen(load, pick);
   render(
     <AppErrorBoundary onHome={() => undefined}>
       <Screen name="原神" />
@@ -116,6 +125,60 @@ it('fetches again on 重试 after the screen failed to arrive while shown', asyn
   const retry = await screen.findByRole('button', { name: '重试' });
   await act(async () => fireEvent.press(retry));
   expect(await screen.findByText('你好，原神')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(load).toHaveBeenCalledTimes(fetchFails ? 2 : 1);
   expect(lines).toEqual([expect.stringMatching(/^\[AppError\] render: offline\n/)]);
+});
+
+/** The part of react-test-renderer that the test below uses (the package ships no types). */
+interface TestRendererModule {
+  create(
+    element: ReactElement,
+    options: { unstable_isConcurrent: boolean },
+  ): { toJSON(): unknown; unmount(): void };
+}
+
+it('draws the screen as soon as its code arrives, with no pause after the blank page', async () => {
+  // Outside act(), with React's own scheduler on fake timers: act() skips the pause React puts
+  // between a Suspense fallback and what replaces it, which is what this guards against.
+  jest.useFakeTimers();
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  let renderer: ReturnType<TestRendererModule['create']> | null = null;
+  try {
+    let isolated!: {
+      Text: typeof Text;
+      create: TestRendererModule['create'];
+      lazyScreen: typeof lazyScreen;
+    };
+    // Fresh modules, so that React's scheduler takes up the fake timers.
+    jest.isolateModules(() => {
+      isolated = {
+        Text: require('react-native').Text,
+        create: (require('react-test-renderer') as TestRendererModule).create,
+        lazyScreen: require('./lazy_screen').lazyScreen,
+      };
+    });
+    const { Text: IsolatedText } = isolated;
+    function Arrived({ name }: { name: string }) {
+      return <IsolatedText>{`你好，${name}`}</IsolatedText>;
+    }
+    let arrive!: (screen: typeof Arrived) => void;
+    const Screen = isolated.lazyScreen(
+      () => new Promise<typeof Arrived>((resolve) => (arrive = resolve)),
+      itself,
+    );
+    const drawn = () => JSON.stringify(renderer?.toJSON());
+    renderer = isolated.create(<Screen name="原神" />, { unstable_isConcurrent: true });
+    await jest.advanceTimersByTimeAsync(20);
+    expect(drawn()).not.toContain('你好');
+    arrive(Arrived);
+    // A few frames, far less than React's 300 ms.
+    await jest.advanceTimersByTimeAsync(50);
+    expect(drawn()).toContain('你好，原神');
+  } finally {
+    renderer?.unmount();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    jest.useRealTimers();
+  }
 });

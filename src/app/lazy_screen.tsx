@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
@@ -15,10 +15,13 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is fetched the first time it is shown, or earlier by `preload`: in the
  * browser its modules are a bundle of their own, so they add nothing to what the page loads
- * first. Until they arrive the page is blank. A screen shown after its code has arrived draws
- * at once: suspending there would hold it behind React's pause before a fallback is replaced.
+ * first. Until they arrive the page is blank, and the screen is drawn as soon as they have.
  * `pick` takes the screen from the fetched code when the screen is first drawn (or on
  * `prepare`), so the modules of a screen nobody has opened do not run when its code is fetched.
+ *
+ * The blank page is plain state, not a Suspense fallback: React holds back what replaces a
+ * fallback until some 300 ms after the fallback was shown, which a launch that reaches its next
+ * screen a moment before that screen's code would pay in full.
  */
 export function lazyScreen<C, P extends object>(
   fetch: () => Promise<C>,
@@ -34,33 +37,30 @@ export function lazyScreen<C, P extends object>(
       return code;
     }),
   );
-  // React keeps a lazy component's failure for good. After one, the next draw (重试 on the
-  // recover view, or showing the screen again) gets a fresh one, which fetches again.
-  const newLazy = () =>
-    lazy(async () => {
-      try {
-        return { default: screenOf(await fetchCode()) };
-      } catch (error) {
-        Lazy = newLazy();
-        throw error;
-      }
-    });
-  let Lazy = newLazy();
-
-  function Suspended(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
 
   function LazyScreenView(props: P) {
-    // Chosen once per instance, so the screen is never remounted when its code arrives.
-    const [Screen] = useState<ComponentType<P>>(() =>
-      fetched === null ? Suspended : screenOf(fetched.code),
+    // Chosen once per instance, so the screen is never remounted once it is drawn.
+    const [shown, setShown] = useState<Shown<P> | null>(() =>
+      fetched === null ? null : { Screen: screenOf(fetched.code) },
     );
-    return <Screen {...props} />;
+    useEffect(() => {
+      if (shown !== null) return;
+      let live = true;
+      fetchCode()
+        .then(screenOf)
+        .then(
+          (Screen) => live && setShown({ Screen }),
+          (error: unknown) => live && setShown({ error }),
+        );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (shown === null) return <View style={styles.page} />;
+    // The screen's boundary shows the recover view; its 重试 draws a new instance, which fetches
+    // again.
+    if ('error' in shown) throw shown.error;
+    return <shown.Screen {...props} />;
   }
   return Object.assign(LazyScreenView, {
     preload: () => fetchCode().then(() => undefined),
@@ -70,6 +70,9 @@ export function lazyScreen<C, P extends object>(
       }),
   }) as LazyScreen<P>;
 }
+
+/** What an instance draws once the fetch has settled. */
+type Shown<P> = { Screen: ComponentType<P> } | { error: unknown };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
