@@ -162,3 +162,53 @@ test('on a first launch the icon fonts wait for the answer to the consent dialog
   expect([...fontsAsked].sort(), 'asked for once agreed').toEqual([...ICON_FONTS].sort());
   expect(errors).toEqual([]);
 });
+
+test('when the screens after the launch come late, the gate stays until the home tab can draw: no blank page between', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await storeConsent(context);
+  // Every frame from the gate's first until the main shell's: one with neither is a blank page.
+  await context.addInitScript(() => {
+    const seen = { gateFrames: 0, blankFrames: 0 };
+    window.__betweenScreens = seen;
+    const watch = () => {
+      const gate = document.querySelector('[data-testid="startup-gate"]');
+      const shell = document.querySelector('[data-testid="main-shell"]');
+      if (gate) seen.gateFrames += 1;
+      else if (seen.gateFrames > 0 && !shell) seen.blankFrames += 1;
+      if (!shell) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  // The screens' own bundle is held back until the launch has had its configuration and some
+  // frames have gone by: as on a slow connection, where it is the largest thing the launch waits
+  // for.
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) =>
+    response.url().includes('/api/get-json-file'),
+  );
+  await page.goto('/');
+  await answered;
+  const framesAfterAnswer = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let frames = 0;
+        const count = () => (++frames === 10 ? resolve(frames) : requestAnimationFrame(count));
+        requestAnimationFrame(count);
+      }),
+  );
+  expect(framesAfterAnswer).toBe(10);
+  await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
+  release();
+  await waitForMainShell(page);
+  const seen = await page.evaluate(() => window.__betweenScreens);
+  expect(seen.gateFrames).toBeGreaterThan(0);
+  expect(seen.blankFrames, 'frames with neither the gate nor the main shell').toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -18,7 +18,7 @@ import { navigationRef, type RootStackParamList } from '../common/navigation/app
 import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
-import { StartupGatePage } from '../features/launch/startup_gate_page';
+import { StartupGatePage, type LaunchTarget } from '../features/launch/startup_gate_page';
 import {
   DisplayPreferences,
   useHighContrastPreference,
@@ -44,11 +44,11 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 /* eslint-disable @typescript-eslint/no-require-imports */
 // In a browser the screens after the launch come in one bundle of their own, fetched once the
 // gate has drawn, so the first bundle holds only what the launch gate and the consent dialog
-// need; until it has arrived such a screen is blank, and the launch's own waits outlast the
-// fetch. On a phone the one bundle holds everything, and a screen's modules first run when it
-// is first shown. A development build keeps one bundle too: its loader of extra bundles
-// registers them with the live-reload server, which reloads a page that has none (an exported
-// development build).
+// need; until it has arrived such a screen is blank, and the gate stays until the screen it
+// opens has it. On a phone the one bundle holds everything, and a screen's modules first run
+// when it is first shown. A development build keeps one bundle too: its loader of extra
+// bundles registers them with the live-reload server, which reloads a page that has none (an
+// exported development build).
 type DeferredScreens = typeof import('./deferred_screens');
 // The test is written out where it is used: the build folds it away there, and with it the
 // import that the other platform does not take. One import serves every screen of the bundle:
@@ -96,6 +96,17 @@ function preloadDeferredScreens(): void {
     const ahead = LAUNCH_TARGETS.has(name) ? screen.prepare() : screen.preload();
     void ahead.catch(() => undefined);
   }
+}
+
+/** The launch's next screen, made ready before the gate leaves (see the gate's own waits). */
+function prepareLaunchTarget(target: LaunchTarget): Promise<void> {
+  const screen = splitScreens.get(target === 'AdUnlock' ? 'AdUnlockPage' : 'MainShellPage');
+  // Where there is no split bundle every screen draws at once.
+  return screen === undefined ? Promise.resolve() : screen.prepare();
+}
+
+function LaunchGate() {
+  return <StartupGatePage prepareTarget={prepareLaunchTarget} />;
 }
 
 const DEFERRED = {
@@ -221,7 +232,7 @@ export function BrivaneApp() {
                   ...(reduceMotion ? { animation: 'none' as const } : {}),
                 }}
               >
-                <Stack.Screen name="StartupGate" component={StartupGatePage} />
+                <Stack.Screen name="StartupGate" component={LaunchGate} />
                 <Stack.Screen name="MainShell" {...DEFERRED.MainShell} />
                 <Stack.Screen
                   name="AdUnlock"

@@ -25,7 +25,7 @@ import {
   settle,
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
-import { _StartupGatePageState, StartupGatePage } from './startup_gate_page';
+import { _StartupGatePageState, StartupGatePage, type LaunchTarget } from './startup_gate_page';
 
 jest.mock('../../platform/app_exit', () => ({
   requestAppExit: jest.fn(),
@@ -221,6 +221,68 @@ describe('routing', () => {
     expect(routeNames()).toEqual(['StartupGate']);
     await settle();
     expect(routeNames()).toEqual(['MainShell']);
+  });
+
+  describe('when the next screen cannot draw yet', () => {
+    function renderGateWaitingFor() {
+      const code = deferred<void>();
+      const prepareTarget = jest.fn((_target: LaunchTarget) => code.promise);
+      function GateWithSlowCode() {
+        return <StartupGatePage prepareTarget={prepareTarget} />;
+      }
+      renderLaunchStack({
+        initialRoute: 'StartupGate',
+        screens: { StartupGate: GateWithSlowCode },
+      });
+      return { code, prepareTarget };
+    }
+
+    it.each([
+      { target: 'MainShell', config: adConfig({ status: 0 }), code: 'arrives' },
+      { target: 'AdUnlock', config: UNLOCK_CONFIG, code: 'arrives' },
+      { target: 'MainShell', config: adConfig({ status: 0 }), code: 'fails' },
+      { target: 'AdUnlock', config: UNLOCK_CONFIG, code: 'fails' },
+    ] as const)('stays at 启动中... until the code of $target $code', async (row) => {
+      await storeConsent('true');
+      installAdService({ config: row.config });
+      const { code, prepareTarget } = renderGateWaitingFor();
+      await settle();
+      expect(prepareTarget).toHaveBeenCalledWith(row.target);
+      expect(routeNames()).toEqual(['StartupGate']);
+      expect(screen.getByText('启动中...')).toBeTruthy();
+
+      // A screen whose code failed shows its own failure: the gate goes all the same.
+      await act(async () =>
+        row.code === 'arrives' ? code.resolve() : code.reject(new Error('offline')),
+      );
+      expect(screen.getByText('欢迎使用')).toBeTruthy();
+      await settle();
+      expect(routeNames()).toEqual([row.target]);
+    });
+
+    it('waits for the main shell after a failed launch too', async () => {
+      await storeConsent('true');
+      const { service } = installAdService({ config: UNLOCK_CONFIG });
+      jest.spyOn(service, 'initialize').mockRejectedValue(new Error('store unavailable'));
+      const { code, prepareTarget } = renderGateWaitingFor();
+      await settle();
+      expect(prepareTarget).toHaveBeenCalledWith('MainShell');
+      expect(routeNames()).toEqual(['StartupGate']);
+      await act(async () => code.resolve());
+      await settle();
+      expect(routeNames()).toEqual(['MainShell']);
+    });
+
+    it('stops there when the gate goes while it waits', async () => {
+      await storeConsent('true');
+      installAdService();
+      const { code } = renderGateWaitingFor();
+      await settle();
+      act(() => navigationRef.reset({ index: 0, routes: [{ name: 'About' }] }));
+      await act(async () => code.resolve());
+      await settle();
+      expect(routeNames()).toEqual(['About']);
+    });
   });
 
   it('a failing initialize leads to the main shell even when an unlock was asked for', async () => {

@@ -33,6 +33,14 @@ const ICON_SOURCE =
 export type LaunchTarget = 'AdUnlock' | 'MainShell';
 
 /**
+ * Resolves once `target` can draw at once. In a browser the screens after the launch are a
+ * bundle of their own, which a slow connection may still be bringing when the launch is done.
+ */
+export type PrepareLaunchTarget = (target: LaunchTarget) => Promise<void>;
+
+const drawableAtOnce: PrepareLaunchTarget = () => Promise.resolve();
+
+/**
  * The launch sequence and its flags. It runs under one cancellation signal: once the gate has
  * gone (or back closed the app from it) every wait ends there and nothing more happens.
  */
@@ -48,6 +56,7 @@ export class _StartupGatePageState {
   constructor(
     private readonly _navigation: AppNavigation,
     private readonly _onLaunchingChanged: (isLaunching: boolean) => void,
+    private readonly _prepareTarget: PrepareLaunchTarget = drawableAtOnce,
   ) {}
 
   /** Aborted for good when the gate is removed, or when back closed the app from it. */
@@ -103,9 +112,13 @@ export class _StartupGatePageState {
         // A splash ad that fails is as good as one that closed.
         await this._whileShown(openAdSplashPage(this._navigation).catch(() => undefined));
       }
+      const target = adService.shouldShowUnlockPage ? 'AdUnlock' : 'MainShell';
+      await this._untilDrawable(target);
       this._setLaunching(false);
-      this._pushReplacement(adService.shouldShowUnlockPage ? 'AdUnlock' : 'MainShell');
+      this._pushReplacement(target);
     } catch {
+      if (this.signal.aborted) return;
+      await this._untilDrawable('MainShell').catch(() => undefined);
       if (this.signal.aborted) return;
       this._setLaunching(false);
       this._pushReplacement('MainShell');
@@ -140,6 +153,15 @@ export class _StartupGatePageState {
     this.stop();
     requestAppExit();
     return true;
+  }
+
+  /**
+   * The gate stays, "启动中..." and all, until the next screen can draw: leaving earlier would
+   * show a blank page in its place. A screen that cannot be made ready is opened anyway and
+   * shows its own failure; only the gate going first makes this reject.
+   */
+  private _untilDrawable(target: LaunchTarget): Promise<void> {
+    return this._whileShown(this._prepareTarget(target).catch(() => undefined));
   }
 
   /** The outcome of `work`, unless the gate goes first: then the launch stops there. */
@@ -181,12 +203,19 @@ export class _StartupGatePageState {
   }
 }
 
+export interface StartupGatePageProps {
+  /** How the gate learns that its next screen can draw; at once when not given. */
+  prepareTarget?: PrepareLaunchTarget;
+}
+
 /** First screen: logo, name and status line while the launch sequence runs. */
-export function StartupGatePage() {
+export function StartupGatePage({ prepareTarget }: StartupGatePageProps) {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const [isLaunching, setIsLaunching] = useState(true);
-  const [state] = useState(() => new _StartupGatePageState(navigation, setIsLaunching));
+  const [state] = useState(
+    () => new _StartupGatePageState(navigation, setIsLaunching, prepareTarget),
+  );
   // With less motion asked for, the icon is drawn at its end size from the first frame.
   const {
     ref: iconFrameRef,
