@@ -195,15 +195,8 @@ test('when the screens after the launch come late, the gate stays until the home
   );
   await page.goto('/');
   await answered;
-  const framesAfterAnswer = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let frames = 0;
-        const count = () => (++frames === 10 ? resolve(frames) : requestAnimationFrame(count));
-        requestAnimationFrame(count);
-      }),
-  );
-  expect(framesAfterAnswer).toBe(10);
+  // Frames go by after the answer: a gate that left without the home tab's code is gone by then.
+  await waitForRest(page, { frames: 10 });
   await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
   release();
   await waitForMainShell(page);
