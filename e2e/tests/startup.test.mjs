@@ -205,3 +205,34 @@ test('when the screens after the launch come late, the gate stays until the home
   expect(seen.blankFrames, 'frames with neither the gate nor the main shell').toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('when the screens after the launch never come, the gate gives up after its time limit for the recover view; 重试 draws the home tab once they have come', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await storeConsent(context);
+  // The page's own clock, so that the launch's time limit can be run out without waiting.
+  await page.clock.install();
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) =>
+    response.url().includes('/api/get-json-file'),
+  );
+  await page.goto('/');
+  await answered;
+  await waitForRest(page, { frames: 10 });
+  await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
+  // The bound on fetching a screen's code (TimeLimits.screenCodeMs).
+  await page.clock.fastForward(15000);
+  await expect(page.getByTestId('recover-view')).toBeVisible();
+  await expect(page.getByTestId('startup-gate')).toHaveCount(0);
+  release();
+  await page.getByRole('button', { name: '重试', exact: true }).click();
+  await waitForMainShell(page);
+  await expect(page.getByTestId('recover-view')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -98,11 +98,15 @@ function preloadDeferredScreens(): void {
   }
 }
 
-/** The launch's next screen, made ready before the gate leaves (see the gate's own waits). */
+/**
+ * The launch's next screen, made ready before the gate leaves (see the gate's own waits). Code
+ * that fails or does not come in time is not waited for again: that screen opens on its recover
+ * view.
+ */
 function prepareLaunchTarget(target: LaunchTarget): Promise<void> {
   const screen = splitScreens.get(target === 'AdUnlock' ? 'AdUnlockPage' : 'MainShellPage');
   // Where there is no split bundle every screen draws at once.
-  return screen === undefined ? Promise.resolve() : screen.prepare();
+  return screen === undefined ? Promise.resolve() : screen.prepareToShow();
 }
 
 function LaunchGate() {

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { AppErrorBoundary } from './app_error_boundary';
-import { lazyScreen } from './lazy_screen';
+import { TimeLimits } from '../utils/time_limit';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 afterEach(() => {
   setDebugLogSinkForTest(null);
@@ -127,6 +128,81 @@ it.each([
   expect(await screen.findByText('你好，原神')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(fetchFails ? 2 : 1);
   expect(lines).toEqual([expect.stringMatching(/^\[AppError\] render: offline\n/)]);
+});
+
+/** Shows what its screen's boundary catches, with React's echo of it silenced. */
+function catchingFaults() {
+  setDebugLogSinkForTest(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+function Bounded({ Screen }: { Screen: LazyScreen<{ name: string }> }) {
+  return (
+    <AppErrorBoundary onHome={() => undefined}>
+      <Screen name="原神" />
+    </AppErrorBoundary>
+  );
+}
+
+describe('code that does not come in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the wait in the recover view; 重试 draws the screen once its code has come', async () => {
+    catchingFaults();
+    // One load shared by every attempt, as the bundle's own loader is.
+    let arrive!: (screen: typeof Greeting) => void;
+    const arriving = new Promise<typeof Greeting>((resolve) => (arrive = resolve));
+    const load = jest.fn(() => arriving);
+    const Screen = lazyScreen(load, itself);
+    render(<Bounded Screen={Screen} />);
+    await act(async () => jest.advanceTimersByTime(TimeLimits.screenCodeMs - 1));
+    expect(screen.queryByTestId('recover-view')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('recover-view')).toBeTruthy();
+    // Late, but kept: the next instance draws it in its first frame.
+    await act(async () => arrive(Greeting));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+    expect(screen.getByText('你好，原神')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', (load: jest.Mock) => load.mockRejectedValueOnce(new Error('offline'))],
+    ['does not come', (load: jest.Mock) => load.mockReturnValueOnce(new Promise(() => undefined))],
+  ])(
+    'after prepareToShow whose code %s, the next instance shows the recover view at once; 重试 fetches again',
+    async (_case, failFirst) => {
+      catchingFaults();
+      const load = jest.fn<Promise<typeof Greeting>, []>();
+      failFirst(load);
+      load.mockResolvedValue(Greeting);
+      const Screen = lazyScreen(load, itself);
+      const prepared = expect(Screen.prepareToShow()).rejects.toThrow();
+      await act(async () => jest.advanceTimersByTime(TimeLimits.screenCodeMs));
+      await prepared;
+      render(<Bounded Screen={Screen} />);
+      await act(async () => undefined);
+      // The opener has waited already: no second fetch, no second wait.
+      expect(screen.getByTestId('recover-view')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+      expect(screen.getByText('你好，原神')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('fetches again, showing no fault, when only a prepare ahead of time failed', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load, itself);
+    await expect(Screen.prepare()).rejects.toThrow('offline');
+    render(<Bounded Screen={Screen} />);
+    expect(await screen.findByText('你好，原神')).toBeTruthy();
+    expect(screen.queryByTestId('recover-view')).toBeNull();
+  });
 });
 
 /** The part of react-test-renderer that the test below uses (the package ships no types). */

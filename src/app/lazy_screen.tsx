@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
 import { loadOnce } from '../utils/load_once';
+import { TimeLimits, withTimeLimit } from '../utils/time_limit';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -10,6 +11,11 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
   /** Fetches the screen's code and takes the screen out of it now, ahead of its first draw. */
   prepare(): Promise<void>;
+  /**
+   * `prepare` for an instance about to be drawn: if it fails, that instance shows the failure at
+   * once instead of waiting for the code a second time.
+   */
+  prepareToShow(): Promise<void>;
 }
 
 /**
@@ -22,6 +28,10 @@ export interface LazyScreen<P extends object> {
  * The blank page is plain state, not a Suspense fallback: React holds back what replaces a
  * fallback until some 300 ms after the fallback was shown, which a launch that reaches its next
  * screen a moment before that screen's code would pay in full.
+ *
+ * A fetch that has not settled within `TimeLimits.screenCodeMs` counts as failed, so a bundle
+ * that stalls on the way ends in the recover view rather than a blank page for good; code that
+ * comes after all is kept, and the next attempt draws it at once.
  */
 export function lazyScreen<C, P extends object>(
   fetch: () => Promise<C>,
@@ -29,14 +39,28 @@ export function lazyScreen<C, P extends object>(
 ) {
   let fetched: { code: C } | null = null;
   let picked: ComponentType<P> | null = null;
+  // What `prepareToShow` failed with, until an instance has taken it.
+  let unshownFailure: { error: unknown } | null = null;
   const screenOf = (code: C) => (picked ??= pick(code));
   // A failed fetch may be tried again by the next attempt to show the screen.
-  const fetchCode = loadOnce(() =>
-    fetch().then((code) => {
+  const fetchCode = loadOnce(() => {
+    const arriving = fetch().then((code) => {
       fetched = { code };
       return code;
-    }),
-  );
+    });
+    return withTimeLimit(arriving, TimeLimits.screenCodeMs, 'screen code');
+  });
+  // An instance's own wait: the failure its opener has already waited for, or a fetch.
+  const codeForInstance = (): Promise<C> => {
+    if (unshownFailure === null) return fetchCode();
+    const { error } = unshownFailure;
+    unshownFailure = null;
+    return Promise.reject(error);
+  };
+  const prepare = () =>
+    fetchCode().then((code) => {
+      screenOf(code);
+    });
 
   function LazyScreenView(props: P) {
     // Chosen once per instance, so the screen is never remounted once it is drawn.
@@ -46,7 +70,7 @@ export function lazyScreen<C, P extends object>(
     useEffect(() => {
       if (shown !== null) return;
       let live = true;
-      fetchCode()
+      codeForInstance()
         .then(screenOf)
         .then(
           (Screen) => live && setShown({ Screen }),
@@ -64,9 +88,11 @@ export function lazyScreen<C, P extends object>(
   }
   return Object.assign(LazyScreenView, {
     preload: () => fetchCode().then(() => undefined),
-    prepare: () =>
-      fetchCode().then((code) => {
-        screenOf(code);
+    prepare,
+    prepareToShow: () =>
+      prepare().catch((error: unknown) => {
+        unshownFailure = { error };
+        throw error;
       }),
   }) as LazyScreen<P>;
 }

@@ -15,6 +15,11 @@ export const TimeLimits = {
   adSdkStartMs: 5_000,
   /** The analytics SDK's start; the launch never waits for it, this only ends the wait. */
   analyticsStartMs: 5_000,
+  /**
+   * Fetching a screen's code, where the screens after the launch are a bundle of their own (a
+   * browser): the configuration request's bound. A late bundle is still taken when it comes.
+   */
+  screenCodeMs: 15_000,
 } as const;
 
 /** A step that did not finish within its limit. */

@@ -33,8 +33,9 @@ const ICON_SOURCE =
 export type LaunchTarget = 'AdUnlock' | 'MainShell';
 
 /**
- * Resolves once `target` can draw at once. In a browser the screens after the launch are a
- * bundle of their own, which a slow connection may still be bringing when the launch is done.
+ * Resolves once `target` can draw at once, and rejects, within a bounded time, when it cannot be
+ * made ready. In a browser the screens after the launch are a bundle of their own, which a slow
+ * connection may still be bringing when the launch is done.
  */
 export type PrepareLaunchTarget = (target: LaunchTarget) => Promise<void>;
 
