@@ -163,6 +163,29 @@ test('on a first launch the icon fonts wait for the answer to the consent dialog
   expect(errors).toEqual([]);
 });
 
+/**
+ * Opens the app with the screens' own bundle held back until `release()` (the promise's value),
+ * as on a slow connection, where it is the largest thing the launch waits for. Resolves once the
+ * launch has had its configuration and frames have gone by: a gate that left without its next
+ * screen's code is gone by then, so it checks the gate still reads 启动中....
+ */
+async function launchHoldingScreens(context, page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) =>
+    response.url().includes('/api/get-json-file'),
+  );
+  await page.goto('/');
+  await answered;
+  await waitForRest(page, { frames: 10 });
+  await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
+  return release;
+}
+
 test('when the screens after the launch come late, the gate stays until the home tab can draw: no blank page between', async ({
   openPhone,
 }) => {
@@ -181,23 +204,7 @@ test('when the screens after the launch come late, the gate stays until the home
     };
     requestAnimationFrame(watch);
   });
-  // The screens' own bundle is held back until the launch has had its configuration and some
-  // frames have gone by: as on a slow connection, where it is the largest thing the launch waits
-  // for.
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  const answered = page.waitForResponse((response) =>
-    response.url().includes('/api/get-json-file'),
-  );
-  await page.goto('/');
-  await answered;
-  // Frames go by after the answer: a gate that left without the home tab's code is gone by then.
-  await waitForRest(page, { frames: 10 });
-  await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
+  const release = await launchHoldingScreens(context, page);
   release();
   await waitForMainShell(page);
   const seen = await page.evaluate(() => window.__betweenScreens);
@@ -213,19 +220,7 @@ test('when the screens after the launch never come, the gate gives up after its 
   await storeConsent(context);
   // The page's own clock, so that the launch's time limit can be run out without waiting.
   await page.clock.install();
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/deferred_screens-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  const answered = page.waitForResponse((response) =>
-    response.url().includes('/api/get-json-file'),
-  );
-  await page.goto('/');
-  await answered;
-  await waitForRest(page, { frames: 10 });
-  await expect(page.getByTestId('startup-gate-status')).toHaveText('启动中...');
+  const release = await launchHoldingScreens(context, page);
   // The bound on fetching a screen's code (TimeLimits.screenCodeMs).
   await page.clock.fastForward(15000);
   await expect(page.getByTestId('recover-view')).toBeVisible();

@@ -20,6 +20,20 @@ function Greeting({ name }: { name: string }) {
 /** The fetched code is the screen itself. */
 const itself = <T,>(code: T) => code;
 
+/** Shows what its screen's boundary catches, with React's echo of it silenced. */
+function catchingFaults() {
+  setDebugLogSinkForTest(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+function Bounded({ Screen }: { Screen: LazyScreen<{ name: string }> }) {
+  return (
+    <AppErrorBoundary onHome={() => undefined}>
+      <Screen name="原神" />
+    </AppErrorBoundary>
+  );
+}
+
 it('draws a blank page until the screen has arrived, then the screen with its props', async () => {
   let arrive!: (screen: typeof Greeting) => void;
   const Screen = lazyScreen(
@@ -87,18 +101,21 @@ it('keeps an instance that waited for the code mounted once it has arrived', asy
   expect(mounts).toBe(1);
 });
 
-it('tries a failed fetch again the next time the screen is shown', async () => {
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(Greeting);
-  const Screen = lazyScreen(load, itself);
-  await expect(Screen.preload()).rejects.toThrow('offline');
-  await Screen.preload();
-  render(<Screen name="原神" />);
-  expect(screen.getByText('你好，原神')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
-});
+it.each(['preload', 'prepare'] as const)(
+  'fetches again when shown after a failed %s ahead of time, and shows no fault',
+  async (ahead) => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load, itself);
+    await expect(Screen[ahead]()).rejects.toThrow('offline');
+    render(<Bounded Screen={Screen} />);
+    expect(await screen.findByText('你好，原神')).toBeTruthy();
+    expect(screen.queryByTestId('recover-view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  },
+);
 
 it.each([
   ['its code failed to arrive', { fetchFails: true, pickFails: false }],
@@ -129,20 +146,6 @@ it.each([
   expect(load).toHaveBeenCalledTimes(fetchFails ? 2 : 1);
   expect(lines).toEqual([expect.stringMatching(/^\[AppError\] render: offline\n/)]);
 });
-
-/** Shows what its screen's boundary catches, with React's echo of it silenced. */
-function catchingFaults() {
-  setDebugLogSinkForTest(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-}
-
-function Bounded({ Screen }: { Screen: LazyScreen<{ name: string }> }) {
-  return (
-    <AppErrorBoundary onHome={() => undefined}>
-      <Screen name="原神" />
-    </AppErrorBoundary>
-  );
-}
 
 describe('code that does not come in time', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -191,18 +194,6 @@ describe('code that does not come in time', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
-
-  it('fetches again, showing no fault, when only a prepare ahead of time failed', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load, itself);
-    await expect(Screen.prepare()).rejects.toThrow('offline');
-    render(<Bounded Screen={Screen} />);
-    expect(await screen.findByText('你好，原神')).toBeTruthy();
-    expect(screen.queryByTestId('recover-view')).toBeNull();
-  });
 });
 
 /** The part of react-test-renderer that the test below uses (the package ships no types). */
