@@ -9,7 +9,7 @@
 // text: every word a user reads is drawn by the app.
 
 import { Buffer } from 'node:buffer';
-import { copyFile, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -194,12 +194,18 @@ async function main() {
     128,
   );
   // The web page draws the launch gate before any JavaScript runs and needs the icon at a fixed
-  // address (public/index.html).
-  await mkdir(path.join(ROOT, 'public', 'launch'), { recursive: true });
-  await copyFile(
-    path.join(IMAGES, 'ic_launcher.png'),
-    path.join(ROOT, 'public', 'launch', 'ic_launcher.png'),
+  // address (public/index.html). It is the first thing a visit downloads beside the page and its
+  // script, so it goes in WebP: the same pixels in a third of the PNG's bytes, at a quality
+  // above the other pictures' as it is drawn large and alone.
+  const launchDir = path.join(ROOT, 'public', 'launch');
+  await mkdir(launchDir, { recursive: true });
+  await writeFile(
+    path.join(launchDir, 'ic_launcher.webp'),
+    await sharp(path.join(IMAGES, 'ic_launcher.png'))
+      .webp({ ...WEBP, quality: 90 })
+      .toBuffer(),
   );
+  await prune(launchDir, new Set(['ic_launcher.webp']));
   // The adaptive icon's layers are read by the Android build only, not by the app.
   await writePng(
     await renderPlain(square(ADAPTIVE_SIZE), 'icon-fg', adaptiveForeground),

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { expect, test } from '../fixtures.mjs';
 import { screenshot } from '../harness.mjs';
 
-const COVER_ICON = '/launch/ic_launcher.png';
+const COVER_ICON = '/launch/ic_launcher.webp';
 
 /** Resolves once `url` has loaded, the fonts are in and two more frames have been painted. */
 async function settled(page, url) {

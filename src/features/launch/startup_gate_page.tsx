@@ -27,7 +27,7 @@ const ICON_PATH = 'assets/images/ic_launcher.png';
 // In a browser the page's own copy of the icon (public/launch/, preloaded by index.html) is the
 // same file: drawing that one spares a second download of the same bytes while the bundle loads.
 const ICON_SOURCE =
-  Platform.OS === 'web' ? { uri: '/launch/ic_launcher.png' } : resolveAsset(ICON_PATH);
+  Platform.OS === 'web' ? { uri: '/launch/ic_launcher.webp' } : resolveAsset(ICON_PATH);
 
 /** The two screens that can take the gate's place. */
 export type LaunchTarget = 'AdUnlock' | 'MainShell';

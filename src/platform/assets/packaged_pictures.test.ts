@@ -283,8 +283,21 @@ describe('packaged weight and the adaptive icon', () => {
     expect(data[3] === 0).toBe(transparentEdge);
   });
 
-  it("the web page's launch copy of the icon is the launcher icon itself", () => {
-    const copy = readFileSync(path.join(ROOT, 'public', 'launch', 'ic_launcher.png'));
-    expect(copy.equals(readFileSync(path.join(IMAGES, 'ic_launcher.png')))).toBe(true);
+  it("the web page's launch copy of the icon is the launcher icon, in WebP at its size", async () => {
+    const copy = path.join(ROOT, 'public', 'launch', 'ic_launcher.webp');
+    const icon = path.join(IMAGES, 'ic_launcher.png');
+    const meta = await sharp(copy).metadata();
+    const iconMeta = await sharp(icon).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual([
+      'webp',
+      iconMeta.width,
+      iconMeta.height,
+    ]);
+    // The same picture, up to the lossy encoding: a copy left from an older icon differs widely.
+    const pixels = (file: string) => sharp(file).removeAlpha().raw().toBuffer();
+    const [a, b] = await Promise.all([pixels(copy), pixels(icon)]);
+    let total = 0;
+    for (let i = 0; i < a.length; i += 1) total += Math.abs(a[i] - b[i]);
+    expect(total / a.length).toBeLessThan(2);
   });
 });
