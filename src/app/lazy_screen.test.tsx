@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { AppErrorBoundary } from './app_error_boundary';
 import { TimeLimits } from '../utils/time_limit';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { LOADING_SHOWN_AFTER_MS, lazyScreen, type LazyScreen } from './lazy_screen';
 
 afterEach(() => {
   setDebugLogSinkForTest(null);
@@ -150,6 +150,22 @@ it.each([
 describe('code that does not come in time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('says it is loading only once the wait is long, then gives way to the screen', async () => {
+    let arrive!: (screen: typeof Greeting) => void;
+    const Screen = lazyScreen(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      itself,
+    );
+    render(<Screen name="原神" />);
+    await act(async () => jest.advanceTimersByTime(LOADING_SHOWN_AFTER_MS - 1));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('你好，原神')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
 
   it('ends the wait in the recover view; 重试 draws the screen once its code has come', async () => {
     catchingFaults();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
 import { loadOnce } from '../utils/load_once';
@@ -21,7 +21,8 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is fetched the first time it is shown, or earlier by `preload`: in the
  * browser its modules are a bundle of their own, so they add nothing to what the page loads
- * first. Until they arrive the page is blank, and the screen is drawn as soon as they have.
+ * first. Until they arrive the page is blank (a spinner once the wait is long), and the screen
+ * is drawn as soon as they have.
  * `pick` takes the screen from the fetched code when the screen is first drawn (or on
  * `prepare`), so the modules of a screen nobody has opened do not run when its code is fetched.
  *
@@ -80,7 +81,7 @@ export function lazyScreen<C, P extends object>(
         live = false;
       };
     }, [shown]);
-    if (shown === null) return <View style={styles.page} />;
+    if (shown === null) return <WaitingPage />;
     // The screen's boundary shows the recover view; its 重试 draws a new instance, which fetches
     // again.
     if ('error' in shown) throw shown.error;
@@ -97,9 +98,41 @@ export function lazyScreen<C, P extends object>(
   }) as LazyScreen<P>;
 }
 
+/** How long a screen waits for its code before its page says it is loading. */
+export const LOADING_SHOWN_AFTER_MS = 500;
+
+/**
+ * The page of a screen whose code is on its way: blank, as code that comes at once needs no
+ * word, then a spinner once the wait is long enough for a user to wonder.
+ */
+function WaitingPage() {
+  const [isLate, setIsLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsLate(true), LOADING_SHOWN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-code-waiting">
+      {isLate ? (
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessibilityLabel="加载中"
+          testID="screen-code-spinner"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** What an instance draws once the fetch has settled. */
 type Shown<P> = { Screen: ComponentType<P> } | { error: unknown };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
 });
