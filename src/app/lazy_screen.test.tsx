@@ -34,16 +34,26 @@ function Bounded({ Screen }: { Screen: LazyScreen<{ name: string }> }) {
   );
 }
 
-it('draws a blank page until the screen has arrived, then the screen with its props', async () => {
-  let arrive!: (screen: typeof Greeting) => void;
-  const Screen = lazyScreen(
-    () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
-    itself,
-  );
-  render(<Screen name="原神" />);
-  expect(screen.queryByText(/你好/)).toBeNull();
-  await act(async () => arrive(Greeting));
-  expect(screen.getByText('你好，原神')).toBeTruthy();
+it('draws a blank page until the screen has arrived, a spinner once the wait is long, then the screen with its props', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive!: (screen: typeof Greeting) => void;
+    const Screen = lazyScreen(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      itself,
+    );
+    render(<Screen name="原神" />);
+    await act(async () => jest.advanceTimersByTime(LOADING_SHOWN_AFTER_MS - 1));
+    expect(screen.queryByText(/你好/)).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('你好，原神')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('draws a screen whose code has arrived in its first frame, with no blank page', async () => {
@@ -150,22 +160,6 @@ it.each([
 describe('code that does not come in time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  it('says it is loading only once the wait is long, then gives way to the screen', async () => {
-    let arrive!: (screen: typeof Greeting) => void;
-    const Screen = lazyScreen(
-      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
-      itself,
-    );
-    render(<Screen name="原神" />);
-    await act(async () => jest.advanceTimersByTime(LOADING_SHOWN_AFTER_MS - 1));
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
-    await act(async () => arrive(Greeting));
-    expect(screen.getByText('你好，原神')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-  });
 
   it('ends the wait in the recover view; 重试 draws the screen once its code has come', async () => {
     catchingFaults();
