@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Each test's time limit only bounds a test that hangs: tests wait for events, never for a
+// length of time. `npm test` runs this suite beside the exports and the browser tests, and that
+// load has slowed a test of a third of a second past Jest's default 5 s.
+jest.setTimeout(30_000);
+
 // React Native requires each of its components and APIs on first use, and on a cold Jest cache
 // Babel transforms them then: a component test file's first render paid seconds for it inside
 // its first test's 5 s, and on a busy machine went past them (the test failed, and the screens it
 // left behind failed the rest of the file). One small render before the file's tests pays for
 // what the app and its libraries use.
-// Each test's time limit bounds a test that hangs; it is not a wait, as no test waits on the
-// clock. `npm test` runs this suite beside the exports and the browser tests, and that load has
-// slowed a test of a third of a second past Jest's default 5 s.
-jest.setTimeout(30_000);
-
 const isComponentTest = expect.getState().testPath?.endsWith('.tsx') ?? false;
 
 if (isComponentTest) {

@@ -4,8 +4,8 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setDebugLogSinkForTest } from '../utils/debug_log';
-import { AppErrorBoundary } from './app_error_boundary';
 import { TimeLimits } from '../utils/time_limit';
+import { AppErrorBoundary } from './app_error_boundary';
 import { LOADING_SHOWN_AFTER_MS, lazyScreen, type LazyScreen } from './lazy_screen';
 
 afterEach(() => {

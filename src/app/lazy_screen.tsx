@@ -112,7 +112,7 @@ function WaitingPage() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.page} testID="screen-code-waiting">
+    <View style={styles.page}>
       {isLate ? (
         <ActivityIndicator
           size="large"
