@@ -4,6 +4,13 @@
 // load has slowed a test of a third of a second past Jest's default 5 s.
 jest.setTimeout(30_000);
 
+// The same holds for `findBy…` and `waitFor`: each ends as soon as what it waits for is on the
+// screen, and the bound only decides when a wait that will never end gives up. Testing Library's
+// default of 1 s was passed once under that load by a screen reading the store again on focus.
+(
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native')
+).configure({ asyncUtilTimeout: 10_000 });
+
 // React Native requires each of its components and APIs on first use, and on a cold Jest cache
 // Babel transforms them then: a component test file's first render paid seconds for it inside
 // its first test's 5 s, and on a busy machine went past them (the test failed, and the screens it

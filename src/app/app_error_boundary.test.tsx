@@ -89,7 +89,7 @@ describe('a screen that throws while drawing', () => {
     expectRecoverView();
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await frames(2);
-    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('About');
     expect(screen.getByText('关于我们')).toBeTruthy();
   });
@@ -101,7 +101,7 @@ describe('a screen that throws while drawing', () => {
     await frames(2);
     fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
     await frames(4);
-    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShell']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
@@ -128,7 +128,7 @@ describe('a failure outside any screen', () => {
   it('shows the recover view over the whole app and logs it', async () => {
     await launchWithBrokenOverlay(true);
     expectRecoverView();
-    expect(screen.queryByTestId('startup-gate')).toBeNull();
+    expect(screen.queryByTestId('startup-gate')).not.toBeOnTheScreen();
     expect(lines.some((l) => l.startsWith('[AppError] render: overlay went wrong\n'))).toBe(true);
   });
 
@@ -137,7 +137,7 @@ describe('a failure outside any screen', () => {
     broken.now = false;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await frames();
-    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShell']);
   });
 
@@ -149,7 +149,7 @@ describe('a failure outside any screen', () => {
     broken.now = false;
     fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
     await frames(2);
-    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)[0]).toBe(route);
   });
 });

@@ -55,8 +55,10 @@ it('after 退出 leaves nothing on the page, and a fresh start asks again', asyn
   await frames();
 
   expect(screen.getByTestId('app-exited')).toBeTruthy();
-  expect(screen.queryByTestId('startup-gate', { includeHiddenElements: true })).toBeNull();
-  expect(screen.queryByText('隐私保护提示', { includeHiddenElements: true })).toBeNull();
+  expect(
+    screen.queryByTestId('startup-gate', { includeHiddenElements: true }),
+  ).not.toBeOnTheScreen();
+  expect(screen.queryByText('隐私保护提示', { includeHiddenElements: true })).not.toBeOnTheScreen();
   expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBeNull();
 
   // A reload: a new page with the same (empty) store.

@@ -44,13 +44,13 @@ it('draws a blank page until the screen has arrived, a spinner once the wait is 
     );
     render(<Screen name="原神" />);
     await act(async () => jest.advanceTimersByTime(LOADING_SHOWN_AFTER_MS - 1));
-    expect(screen.queryByText(/你好/)).toBeNull();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText(/你好/)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     await act(async () => arrive(Greeting));
     expect(screen.getByText('你好，原神')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).not.toBeOnTheScreen();
   } finally {
     jest.useRealTimers();
   }
@@ -122,7 +122,7 @@ it.each(['preload', 'prepare'] as const)(
     await expect(Screen[ahead]()).rejects.toThrow('offline');
     render(<Bounded Screen={Screen} />);
     expect(await screen.findByText('你好，原神')).toBeTruthy();
-    expect(screen.queryByTestId('recover-view')).toBeNull();
+    expect(screen.queryByTestId('recover-view')).not.toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   },
 );
@@ -170,7 +170,7 @@ describe('code that does not come in time', () => {
     const Screen = lazyScreen(load, itself);
     render(<Bounded Screen={Screen} />);
     await act(async () => jest.advanceTimersByTime(TimeLimits.screenCodeMs - 1));
-    expect(screen.queryByTestId('recover-view')).toBeNull();
+    expect(screen.queryByTestId('recover-view')).not.toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('recover-view')).toBeTruthy();
     // Late, but kept: the next instance draws it in its first frame.

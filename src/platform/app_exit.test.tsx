@@ -90,7 +90,7 @@ describe('closing from the consent dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: '退出' }));
     await frames();
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('隐私保护提示')).toBeNull();
+    expect(screen.queryByText('隐私保护提示')).not.toBeOnTheScreen();
 
     emit(['background', 'active']);
     await frames();

@@ -52,7 +52,7 @@ describe('AppDialog', () => {
 
   it('ends after the message when there are no actions', () => {
     render(<AppDialog title="提示" message="正文" actions={[]} />);
-    expect(screen.queryByTestId('app-dialog-actions')).toBeNull();
+    expect(screen.queryByTestId('app-dialog-actions')).not.toBeOnTheScreen();
     const content = screen.getByTestId('app-dialog');
     expect(content.children).toHaveLength(2);
   });
@@ -111,7 +111,7 @@ describe('AppDialog.showMessage', () => {
 
     expect(await screen.findByText('0/3 去观看')).toBeTruthy();
     act(() => store.set({ watched: 0, loading: true }));
-    expect(screen.queryByText('0/3 去观看')).toBeNull();
+    expect(screen.queryByText('0/3 去观看')).not.toBeOnTheScreen();
     expect(screen.getByTestId('app-primary-button-ring')).toBeTruthy();
     act(() => store.set({ watched: 1, loading: false }));
     expect(screen.getByText('1/3 去观看')).toBeTruthy();
@@ -142,7 +142,7 @@ describe('AppDialog.show', () => {
     });
     expect(await screen.findByText('清除缓存')).toBeTruthy();
     expect(screen.getByText('将删除广告配置副本和图片缓存。')).toBeTruthy();
-    expect(screen.queryByText(MESSAGE_TEXT)).toBeNull();
+    expect(screen.queryByText(MESSAGE_TEXT)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '清除' }));
     await expect(first).resolves.toBe(true);
 

@@ -15,7 +15,7 @@ describe('AppPrimaryButton', () => {
     fireEvent.press(screen.getByRole('button', { name: '同意并继续' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('同意并继续')).toBeTruthy();
-    expect(screen.queryByTestId('app-primary-button-ring')).toBeNull();
+    expect(screen.queryByTestId('app-primary-button-ring')).not.toBeOnTheScreen();
   });
 
   it('ignores taps and shows the ring instead of the label while loading', () => {
@@ -26,7 +26,7 @@ describe('AppPrimaryButton', () => {
     fireEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
-    expect(screen.queryByText('0/3 去观看')).toBeNull();
+    expect(screen.queryByText('0/3 去观看')).not.toBeOnTheScreen();
     expect(screen.getByTestId('app-primary-button-ring')).toBeTruthy();
   });
 

@@ -128,7 +128,7 @@ describe('GameDetailPage', () => {
     mockAdService.canShowFeedAd = false;
     const g = gameTitled('原神');
     await openGame(g);
-    expect(screen.queryByTestId('ad-feed-section')).toBeNull();
+    expect(screen.queryByTestId('ad-feed-section')).not.toBeOnTheScreen();
     expect(pageOrder().at(-1)).toBe(`开发商: ${g.developer}`);
   });
 

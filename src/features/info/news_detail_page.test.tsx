@@ -175,7 +175,7 @@ describe('NewsDetailPage', () => {
       });
       act(() => ads.lastNativeView().onNoAd?.());
     }
-    expect(screen.queryByTestId('ad-feed-section')).toBeNull();
+    expect(screen.queryByTestId('ad-feed-section')).not.toBeOnTheScreen();
     expect(bodyOrder().slice(0, 4)).toEqual([
       'news-detail-paragraph-0',
       { gap: 16 },

@@ -83,7 +83,7 @@ describe('consent', () => {
       expect(routeNames()).toEqual(['StartupGate', 'Dialog']);
       expect(UmengService.init).not.toHaveBeenCalled();
     } else {
-      expect(screen.queryByText('隐私保护提示')).toBeNull();
+      expect(screen.queryByText('隐私保护提示')).not.toBeOnTheScreen();
       expect(routeNames()).toEqual(['MainShell']);
       expect(umengStarts).toEqual(['true']);
     }

@@ -70,7 +70,7 @@ describe('BrowsingHistoryPage', () => {
     );
     if (cleared) {
       expect(screen.getByText('还没有浏览记录')).toBeTruthy();
-      expect(screen.queryByTestId('history-clear')).toBeNull();
+      expect(screen.queryByTestId('history-clear')).not.toBeOnTheScreen();
     }
   });
 });

@@ -80,7 +80,7 @@ describe('FeedbackPage', () => {
     fireEvent.press(screen.getByTestId('feedback-card'));
     act(() => navigationRef.goBack());
     await screen.findByText('below');
-    expect(screen.queryByTestId('feedback-card')).toBeNull();
+    expect(screen.queryByTestId('feedback-card')).not.toBeOnTheScreen();
 
     await act(async () => copy.settle());
     expect(setString).toHaveBeenCalledWith(Settings.contactEmail);

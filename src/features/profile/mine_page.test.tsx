@@ -89,7 +89,7 @@ describe('MinePage', () => {
   it('keeps the rows when feed ads are off', async () => {
     stubAdFeed.drawsNothing = true;
     await renderMinePage();
-    expect(screen.queryByTestId('ad-feed-section')).toBeNull();
+    expect(screen.queryByTestId('ad-feed-section')).not.toBeOnTheScreen();
     expect(screen.getByTestId('mine-row-5')).toBeTruthy();
   });
 });

@@ -66,7 +66,7 @@ describe('SearchPage', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['约会大作战', '原神', '夜幕之下', '少女与战车最终章']);
-    expect(screen.queryByTestId('search-recent')).toBeNull();
+    expect(screen.queryByTestId('search-recent')).not.toBeOnTheScreen();
   });
 
   it('answers as one types, games then articles, the match marked; no search is kept per key', async () => {
@@ -141,7 +141,7 @@ describe('SearchPage', () => {
     type('');
     fireEvent.press(await screen.findByTestId('search-recent-clear'));
     await act(async () => {});
-    expect(screen.queryByTestId('search-recent')).toBeNull();
+    expect(screen.queryByTestId('search-recent')).not.toBeOnTheScreen();
     expect(storedRecent()).toEqual([]);
   });
 });

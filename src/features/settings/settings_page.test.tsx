@@ -169,6 +169,6 @@ describe('SettingsPage', () => {
     await AsyncStorage.removeItem(AD_CONFIG_CACHE_KEY);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
-    await waitFor(() => expect(screen.queryByText('已保存（23 字符）')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('已保存（23 字符）')).not.toBeOnTheScreen());
   });
 });

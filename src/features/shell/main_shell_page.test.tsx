@@ -236,7 +236,7 @@ describe('MainShellPage', () => {
       expect(tab(3)).toBeVisible();
       expect(tab(3).props.pointerEvents).toBe('auto');
       expect(screen.getByRole('button', { name: 'MinePage counter' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'GamesPage counter' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'GamesPage counter' })).not.toBeOnTheScreen();
     },
   );
 });

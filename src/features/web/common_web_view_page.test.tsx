@@ -58,7 +58,7 @@ describe('CommonWebViewPage', () => {
     reportProgress(0.4);
     expect(screen.getByTestId('web-page-progress')).toBeTruthy();
     reportProgress(1);
-    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.queryByTestId('web-page-progress')).not.toBeOnTheScreen();
     // A new load inside the page brings the bar back.
     reportProgress(0.1);
     expect(screen.getByTestId('web-page-progress')).toBeTruthy();
@@ -110,13 +110,13 @@ describe('CommonWebViewPage', () => {
     '',
   ])('shows 页面加载失败 with 重试 for %j, which it will not open', async (url) => {
     await openWebPage('用户协议', url);
-    expect(screen.queryByTestId('web-page-frame')).toBeNull();
-    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.queryByTestId('web-page-frame')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('web-page-progress')).not.toBeOnTheScreen();
     expect(screen.getByText('页面加载失败')).toBeTruthy();
     // 重试 tries again, and fails again the same way.
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('页面加载失败')).toBeTruthy();
-    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+    expect(screen.queryByTestId('web-page-frame')).not.toBeOnTheScreen();
   });
 
   it.each<[string, boolean]>([
@@ -187,16 +187,16 @@ describe('CommonWebViewPage', () => {
       (first.props[handler] as (e: unknown) => void)(event);
     });
     expect(screen.getByText('页面加载失败')).toBeTruthy();
-    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+    expect(screen.queryByTestId('web-page-frame')).not.toBeOnTheScreen();
     // No endless bar over a page that will not come.
-    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.queryByTestId('web-page-progress')).not.toBeOnTheScreen();
     expect(screen.getByText('隐私政策')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     const again = screen.getByTestId('web-page-frame');
     expect(again).not.toBe(first);
     expect(again.props.source).toEqual({ uri: 'https://policy.example.com/p.html', method: 'GET' });
-    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(screen.queryByText('页面加载失败')).not.toBeOnTheScreen();
     expect(screen.getByTestId('web-page-progress')).toBeTruthy();
   });
 

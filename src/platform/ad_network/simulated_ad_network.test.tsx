@@ -104,7 +104,7 @@ describe.each(VIEWS)('simulated $kind view', ({ kind, timeoutMs, houseAd }) => {
     const { log, events } = recorder();
     renderView(createSimulatedAdNetwork(), kind, [csjAdCode(id)], events);
     expect(log).toEqual(expected);
-    expect(screen.queryByTestId('ad-view')).toBeNull();
+    expect(screen.queryByTestId('ad-view')).not.toBeOnTheScreen();
     advance(10_000);
     expect(log).toEqual(expected);
   });
@@ -123,7 +123,7 @@ describe.each(VIEWS)('simulated $kind view', ({ kind, timeoutMs, houseAd }) => {
     expect(log).toEqual([]);
     advance(1);
     expect(log).toEqual(['timeout']);
-    expect(screen.queryByTestId('ad-view')).toBeNull();
+    expect(screen.queryByTestId('ad-view')).not.toBeOnTheScreen();
     advance(10_000);
     expect(log).toEqual(['timeout']);
   });
@@ -133,7 +133,7 @@ describe.each(VIEWS)('simulated $kind view', ({ kind, timeoutMs, houseAd }) => {
     renderView(createSimulatedAdNetwork(), kind, [csjAdCode('sim-slow')], events);
     advance(1999);
     expect(log).toEqual([]);
-    expect(screen.queryByTestId(houseAd)).toBeNull();
+    expect(screen.queryByTestId(houseAd)).not.toBeOnTheScreen();
     advance(1);
     expect(log).toEqual(['shown']);
     expect(screen.getByTestId(houseAd)).toBeTruthy();
@@ -154,7 +154,7 @@ describe('simulated splash view', () => {
     renderView(createSimulatedAdNetwork(), 'splash', [csjAdCode('888001')], events);
     fireEvent.press(screen.getByTestId('sim-splash-skip'));
     expect(log).toEqual(['shown', 'closed']);
-    expect(screen.queryByTestId('sim-splash-ad')).toBeNull();
+    expect(screen.queryByTestId('sim-splash-ad')).not.toBeOnTheScreen();
     advance(10_000);
     expect(log).toEqual(['shown', 'closed']);
   });
@@ -169,7 +169,7 @@ describe('simulated splash view', () => {
       advance(1000);
     }
     expect(seen).toEqual(['跳过 3', '跳过 2', '跳过 1']);
-    expect(screen.queryByTestId('sim-splash-ad')).toBeNull();
+    expect(screen.queryByTestId('sim-splash-ad')).not.toBeOnTheScreen();
   });
 
   it('closes by itself 3 s after showing', () => {
@@ -180,7 +180,7 @@ describe('simulated splash view', () => {
     expect(log).toEqual(['shown']);
     advance(1);
     expect(log).toEqual(['shown', 'closed']);
-    expect(screen.queryByTestId('sim-splash-ad')).toBeNull();
+    expect(screen.queryByTestId('sim-splash-ad')).not.toBeOnTheScreen();
   });
 });
 
@@ -190,7 +190,7 @@ describe('simulated native view', () => {
     renderView(createSimulatedAdNetwork(), 'native', [csjAdCode('888002')], events);
     fireEvent.press(screen.getByLabelText('关闭广告'));
     expect(log).toEqual(['shown', 'closed']);
-    expect(screen.queryByTestId('sim-native-ad')).toBeNull();
+    expect(screen.queryByTestId('sim-native-ad')).not.toBeOnTheScreen();
   });
 });
 
@@ -236,7 +236,7 @@ describe('simulated reward video', () => {
     expect(countdownText()).toBe('奖励已发放');
     fireEvent.press(screen.getByLabelText('关闭广告'));
     expect(log).toEqual(['shown', 'verified:true', 'closed']);
-    expect(screen.queryByTestId('sim-reward-overlay')).toBeNull();
+    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
     advance(60_000);
     expect(log).toEqual(['shown', 'verified:true', 'closed']);
   });
@@ -249,14 +249,14 @@ describe('simulated reward video', () => {
     advance(1000);
     fireEvent.press(screen.getByTestId('sim-reward-close'));
     expect(log).toEqual(['shown', 'closed']);
-    expect(screen.queryByTestId('sim-reward-overlay')).toBeNull();
+    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
   });
 
   it('sim-timeout never shows: timed out after 30 s', async () => {
     const { log, loaded } = await start('sim-timeout');
     expect(loaded).toBe(true);
     advance(29_999);
-    expect(screen.queryByTestId('sim-reward-overlay')).toBeNull();
+    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
     expect(log).toEqual([]);
     advance(1);
     expect(log).toEqual(['timeout']);
@@ -265,7 +265,7 @@ describe('simulated reward video', () => {
   it('sim-slow shows after 2 s', async () => {
     const { log } = await start('sim-slow');
     advance(1999);
-    expect(screen.queryByTestId('sim-reward-overlay')).toBeNull();
+    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
     advance(1);
     expect(screen.getByTestId('sim-reward-overlay')).toBeTruthy();
     expect(log).toEqual(['shown']);
@@ -281,7 +281,7 @@ describe('simulated reward video', () => {
     const { log, loaded } = await start(id);
     expect(loaded).toBe(false);
     expect(log).toEqual(expected);
-    expect(screen.queryByTestId('sim-reward-overlay')).toBeNull();
+    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
     advance(60_000);
     expect(log).toEqual(expected);
   });
@@ -354,6 +354,6 @@ describe('simulated personalisation', () => {
     expect(screen.getByText('非个性化')).toBeTruthy();
     first.unmount();
     renderView(network, 'splash', [csjAdCode('888001')], {});
-    expect(screen.queryByText('非个性化')).toBeNull();
+    expect(screen.queryByText('非个性化')).not.toBeOnTheScreen();
   });
 });

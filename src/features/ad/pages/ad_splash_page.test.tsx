@@ -79,7 +79,7 @@ describe('openAdSplashPage', () => {
     await openSplash(SPLASH_CONFIG, net.network);
     expect(screen.getByTestId('ad-splash-spinner')).toBeTruthy();
     act(() => net.lastSplash.onShown?.());
-    expect(screen.queryByTestId('ad-splash-spinner')).toBeNull();
+    expect(screen.queryByTestId('ad-splash-spinner')).not.toBeOnTheScreen();
     expect(routeNames()).toEqual(['About', 'AdSplash']);
   });
 
@@ -166,6 +166,6 @@ describe('openAdSplashPage', () => {
   it('with the house network, an ad that fills at once hides the spinner at once', async () => {
     await openSplash(adConfig({ splashAd: 'house-splash' }), createSimulatedAdNetwork());
     expect(screen.getByTestId('sim-splash-ad')).toBeTruthy();
-    expect(screen.queryByTestId('ad-splash-spinner')).toBeNull();
+    expect(screen.queryByTestId('ad-splash-spinner')).not.toBeOnTheScreen();
   });
 });

@@ -132,7 +132,7 @@ describe('personalised ads with the house network', () => {
     });
     expect(network.personalizedAds).toBe(true);
     const second = render(feedAd(network));
-    expect(screen.queryByTestId('sim-ad-nonpersonalized')).toBeNull();
+    expect(screen.queryByTestId('sim-ad-nonpersonalized')).not.toBeOnTheScreen();
     second.unmount();
 
     await act(async () => {

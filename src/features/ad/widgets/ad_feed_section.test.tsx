@@ -59,8 +59,8 @@ describe('AdFeedSection', () => {
         if (event === 'onFailed') lastView().onFailed?.('no fill');
         else lastView()[event]?.();
       });
-      expect(screen.queryByTestId('ad-feed-section')).toBeNull();
-      expect(screen.queryByText('广告推荐')).toBeNull();
+      expect(screen.queryByTestId('ad-feed-section')).not.toBeOnTheScreen();
+      expect(screen.queryByText('广告推荐')).not.toBeOnTheScreen();
     },
   );
 
@@ -82,7 +82,7 @@ describe('AdFeedSection', () => {
     );
     const host = screen.toJSON() as { children: unknown[] | null };
     expect(host.children).toHaveLength(1);
-    expect(screen.queryByText('广告推荐')).toBeNull();
+    expect(screen.queryByText('广告推荐')).not.toBeOnTheScreen();
     expect(views).toHaveLength(0);
   });
 
@@ -96,7 +96,7 @@ describe('AdFeedSection', () => {
     layoutInner(300);
     act(() => lastView().onNoAd?.());
     screen.rerender(page('a'));
-    expect(screen.queryByTestId('ad-feed-section')).toBeNull();
+    expect(screen.queryByTestId('ad-feed-section')).not.toBeOnTheScreen();
     // Like a screen opened again: a new instance.
     screen.rerender(page('b'));
     expect(screen.getByText('广告推荐')).toBeTruthy();

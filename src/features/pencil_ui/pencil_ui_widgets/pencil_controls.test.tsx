@@ -41,7 +41,7 @@ describe('PencilSectionHeader', () => {
   it('shows only its title without trailing', () => {
     render(<PencilSectionHeader title="本周注目" />);
     expect(screen.getByText('本周注目')).toBeTruthy();
-    expect(screen.queryByTestId('pencil-section-header-trailing')).toBeNull();
+    expect(screen.queryByTestId('pencil-section-header-trailing')).not.toBeOnTheScreen();
   });
 
   it('puts the trailing control at the right end', () => {
@@ -64,14 +64,14 @@ describe('pills', () => {
 
   it('draws the outline pill without an action as a mark, not a second control', () => {
     render(<PencilOutlinePill label="查看" testID="mark" />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     expect(screen.getByTestId('mark')).toHaveStyle({ width: 60, height: 28, borderWidth: 1 });
     expect(screen.getByText('查看')).toHaveStyle({ color: '#14B8F5', fontSize: 12 });
   });
 
   it('draws the filled pill as a mark with no action of its own', () => {
     render(<PencilFilledPill label="查看" />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     expect(screen.getByTestId('pencil-filled-pill')).toHaveStyle({
       width: 56,
       height: 28,

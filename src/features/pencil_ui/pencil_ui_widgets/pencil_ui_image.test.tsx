@@ -106,7 +106,7 @@ describe('PencilUiImage', () => {
 
   it('waits for the parent width before decoding an infinitely wide picture', () => {
     show({ width: Infinity, height: 200 });
-    expect(screen.queryByTestId('pencil-ui-image-picture')).toBeNull();
+    expect(screen.queryByTestId('pencil-ui-image-picture')).not.toBeOnTheScreen();
     expect(screen.getByTestId('pencil-ui-image')).toHaveStyle({ width: '100%', height: 200 });
     layout('pencil-ui-image', 360, 200);
     expect(pictureSource()).toMatchObject({ width: 720, height: 400 });
@@ -125,7 +125,7 @@ describe('PencilUiImage', () => {
   ])('shows the placeholder and logs for %s', async (_name, assetPath) => {
     show({ image: { assetPath }, width: 40, height: 40, borderRadius: 12 });
     expect(screen.getByTestId('pencil-ui-image-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('pencil-ui-image-picture')).toBeNull();
+    expect(screen.queryByTestId('pencil-ui-image-picture')).not.toBeOnTheScreen();
     // The rounded box clips its placeholder too.
     expect(screen.getByTestId('pencil-ui-image')).toHaveStyle({
       borderRadius: 12,
