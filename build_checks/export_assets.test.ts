@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { COMPILE_HINT, pageScripts } from '../scripts/compile_hint';
 import { root, tempDir } from './build_env';
 import { sharedWebExports } from './handed_builds';
 
@@ -122,5 +123,19 @@ describe('the production exports', () => {
 
   it('web: still holds every simulated ad creative, since the browser runs simulated ads', () => {
     expect(shippedCreatives(dirs.web, assets.web ?? [])).toEqual(simCreatives.map((c) => c.name));
+  });
+
+  it('web: the bundle the page loads first is compiled as it streams in, the split ones when used', () => {
+    const page = readFileSync(path.join(dirs.web, 'index.html'), 'utf8');
+    const loaded = pageScripts(page).map((script) => script.slice(1));
+    const bundles = walk(dirs.web)
+      .map((file) => file.split(path.sep).join('/'))
+      .filter((file) => file.startsWith('_expo/') && file.endsWith('.js'));
+    expect(loaded).toHaveLength(1);
+    expect(bundles.length).toBeGreaterThan(1);
+    const hinted = bundles.filter((file) =>
+      readFileSync(path.join(dirs.web, file), 'utf8').startsWith(COMPILE_HINT),
+    );
+    expect(hinted).toEqual(loaded);
   });
 });

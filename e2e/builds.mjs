@@ -150,5 +150,10 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
   const csp = ['scripts/web_csp.js', outDir, ...(development ? ['--dev'] : [])];
   const policy = await runQuietly(process.execPath, csp, merged);
-  return { ok: policy.ok, output: `${build.output}${policy.output}` };
+  if (!policy.ok || development) {
+    return { ok: policy.ok, output: `${build.output}${policy.output}` };
+  }
+  // The first bundle compiled as it streams in, as `npm run export:web` marks it.
+  const hint = await runQuietly(process.execPath, ['scripts/compile_hint.js', outDir], merged);
+  return { ok: hint.ok, output: `${build.output}${policy.output}${hint.output}` };
 }

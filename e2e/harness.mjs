@@ -91,8 +91,11 @@ export function exportWebBuild(outDir, configPortOrOptions, { quiet = false } = 
     options,
   );
   if (build.status !== 0) return false;
-  // The page's Content-Security-Policy for this build's settings, as `npm run export:web` writes it.
-  return spawnSync('node', ['scripts/web_csp.js', outDir], options).status === 0;
+  // The page's Content-Security-Policy for this build's settings and the first bundle's compile
+  // hint, as `npm run export:web` writes them.
+  return ['scripts/web_csp.js', 'scripts/compile_hint.js'].every(
+    (script) => spawnSync('node', [script, outDir], options).status === 0,
+  );
 }
 
 /** Content types for the files an exported build holds. */
