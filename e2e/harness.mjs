@@ -1,7 +1,7 @@
 // Plain pieces of the browser tests, free of any test runner so that the benchmarks use them too:
 // a static server for the exported build, a configuration endpoint the caller controls, a server
 // that answers like the dev server, and a phone-sized Chromium page.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { exportWebBuild as exportBuild, freePort, productionBuildEnv, root } from './builds.mjs';
+import { freePort, root } from './builds.mjs';
 
 export { freePort };
 
@@ -62,40 +62,6 @@ export function findChromium() {
     }
   }
   return null;
-}
-
-/**
- * Exports the web build into `outDir`. Given a port (`exportWebBuild(dir, port, { quiet })`) it
- * makes the browser suite's production build with that configuration port and returns true
- * once it succeeded, as the start-up benchmark expects; given options it is builds.mjs's
- * export (a promise of `{ ok, output }`).
- */
-export function exportWebBuild(outDir, configPortOrOptions, { quiet = false } = {}) {
-  if (typeof configPortOrOptions !== 'number') return exportBuild(outDir, configPortOrOptions);
-  const options = {
-    cwd: root,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      ...productionBuildEnv(configPortOrOptions),
-    },
-  };
-  // The same settings check as the export scripts, then the same export.
-  const check = spawnSync(process.execPath, ['scripts/check_settings.js'], options);
-  if (check.status !== 0) return false;
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    options,
-  );
-  if (build.status !== 0) return false;
-  // The page's Content-Security-Policy for this build's settings and the first bundle's compile
-  // hint, as `npm run export:web` writes them.
-  return ['scripts/web_csp.js', 'scripts/compile_hint.js'].every(
-    (script) => spawnSync('node', [script, outDir], options).status === 0,
-  );
 }
 
 /** Content types for the files an exported build holds. */

@@ -1,5 +1,3 @@
 export declare const COMPILE_HINT: string;
 export declare function pageScripts(html: string): string[];
-export declare function withHint(code: string): string;
-export declare function shiftedMap(mapText: string): string;
 export declare function applyToBuild(distDir: string): string[];

@@ -5,7 +5,8 @@
 // as they are, since most of their screens are never opened on a launch. Other engines read the
 // line as a comment.
 //   node scripts/compile_hint.js <dist folder>
-// Run after a production web export: `npm run export:web` and the browser tests' builds.
+// Run after a production web export: `npm run export:web` and e2e/builds.mjs, which makes the
+// browser tests', build checks' and benchmarks' exports.
 const fs = require('node:fs');
 const path = require('node:path');
 const { readFlagsOrExit } = require('./cli_flags');
@@ -50,7 +51,7 @@ function applyToBuild(distDir) {
   return [...scripts];
 }
 
-module.exports = { COMPILE_HINT, applyToBuild, pageScripts, shiftedMap, withHint };
+module.exports = { COMPILE_HINT, applyToBuild, pageScripts };
 
 if (require.main === module) {
   const { positionals } = readFlagsOrExit({}, { allowPositionals: true });
