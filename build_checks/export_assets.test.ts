@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { COMPILE_HINT, pageScripts } from '../scripts/compile_hint';
+import { COMPILE_HINT, PARTS, pageScripts } from '../scripts/compile_hint';
 import { root, tempDir } from './build_env';
 import { sharedWebExports } from './handed_builds';
 
@@ -125,17 +125,23 @@ describe('the production exports', () => {
     expect(shippedCreatives(dirs.web, assets.web ?? [])).toEqual(simCreatives.map((c) => c.name));
   });
 
-  it('web: the bundle the page loads first is compiled as it streams in, the split ones when used', () => {
+  it('web: the page loads its first bundle in parts, each compiled as it streams in; the split bundles when used', () => {
     const page = readFileSync(path.join(dirs.web, 'index.html'), 'utf8');
     const loaded = pageScripts(page).map((script) => script.slice(1));
     const bundles = walk(dirs.web)
       .map((file) => file.split(path.sep).join('/'))
       .filter((file) => file.startsWith('_expo/') && file.endsWith('.js'));
-    expect(loaded).toHaveLength(1);
-    expect(bundles.length).toBeGreaterThan(1);
-    const hinted = bundles.filter((file) =>
-      readFileSync(path.join(dirs.web, file), 'utf8').startsWith(COMPILE_HINT),
+    expect(loaded).toHaveLength(PARTS);
+    expect(bundles.length).toBeGreaterThan(PARTS);
+    const code = (file: string) => readFileSync(path.join(dirs.web, file), 'utf8');
+    const hinted = bundles.filter((file) => code(file).startsWith(COMPILE_HINT));
+    expect(hinted.sort()).toEqual([...loaded].sort());
+    // About equal halves, or one thread still compiles most of it; the last one starts the app.
+    const sizes = loaded.map((file) => code(file).length);
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    for (const size of sizes) expect(size / total).toBeGreaterThan(0.8 / PARTS);
+    expect(loaded.map((file) => /^__r\(/m.test(code(file)))).toEqual(
+      loaded.map((_, index) => index === PARTS - 1),
     );
-    expect(hinted).toEqual(loaded);
   });
 });

@@ -153,7 +153,7 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   if (!policy.ok || development) {
     return { ok: policy.ok, output: `${build.output}${policy.output}` };
   }
-  // The first bundle compiled as it streams in, as `npm run export:web` marks it.
+  // The first bundle cut in two and compiled as it streams in, as `npm run export:web` does it.
   const hint = await runQuietly(process.execPath, ['scripts/compile_hint.js', outDir], merged);
   return { ok: hint.ok, output: `${build.output}${policy.output}${hint.output}` };
 }

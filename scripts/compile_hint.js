@@ -1,17 +1,30 @@
-// Marks the bundle the web page loads first with V8's file-wide compile hint, so Chrome compiles
-// its functions while the script streams in, on a background thread, instead of one by one on the
-// main thread the first time each runs. That bundle holds what the launch draws before anything
-// else (the gate, the consent dialog and the libraries under them); the split bundles are left
-// as they are, since most of their screens are never opened on a launch. Other engines read the
-// line as a comment.
+// Makes the bundle the web page loads first compile off the main thread. V8 compiles a script
+// whose first line is `//# allFunctionsCalledOnLoad` whole, on the thread that streams it in,
+// instead of one function at a time on the main thread the first time each runs; and it streams
+// each script on a thread of its own. So that bundle (the gate, the consent dialog and the
+// libraries under them) is cut in two at a module boundary, each half headed by the hint and
+// loaded by a deferred tag of its own: both halves compile at once, and the page still runs them
+// in order, the first only defining modules and the second ending with the calls that start the
+// app. The split bundles are left as they are, since most of their screens are never opened on a
+// launch. Other engines read the line as a comment.
 //   node scripts/compile_hint.js <dist folder>
 // Run after a production web export: `npm run export:web` and e2e/builds.mjs, which makes the
 // browser tests', build checks' and benchmarks' exports.
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { readFlagsOrExit } = require('./cli_flags');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** How many pieces the first bundle is cut into: more cost the page's first paint a frame. */
+const PARTS = 2;
+
+/** Metro writes one module definition per line, each starting so. */
+const MODULE_LINE = '__d(';
+
+/** The comments an export with source maps ends its bundles with; each part gets its own. */
+const TRAILER = /^\/\/# (?:sourceMappingURL|debugId)=/;
 
 /** The page's own bundles: the scripts its tags load from the export. */
 function pageScripts(html) {
@@ -20,38 +33,119 @@ function pageScripts(html) {
   );
 }
 
-/** V8 reads the hint only as the script's very first line. */
-function withHint(code) {
-  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+/**
+ * The lines at which to cut `lines` into `parts` pieces of about equal size: each a module
+ * definition, so that every piece is whole statements. Fewer when there are too few modules.
+ */
+function cutLines(lines, parts) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [];
+  let before = 0;
+  let seenModule = false;
+  lines.forEach((line, index) => {
+    const isModule = line.startsWith(MODULE_LINE);
+    if (isModule && seenModule && cuts.length < parts - 1) {
+      if (before >= (total * (cuts.length + 1)) / parts) cuts.push(index);
+    }
+    seenModule ||= isModule;
+    before += line.length + 1;
+  });
+  return cuts;
 }
 
-/** A source map of the script one line further down. */
-function shiftedMap(mapText) {
-  const map = JSON.parse(mapText);
-  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+/** A debug id for one part, derived from the whole bundle's so that a rebuild gives the same. */
+function partDebugId(debugId, index) {
+  const hex = createHash('sha256').update(`${debugId}:${index}`).digest('hex');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20, 32),
+  ].join('-');
 }
 
-/** Hints every bundle the export's pages load; returns those paths, relative to the export. */
-function applyToBuild(distDir) {
-  const pages = fs.readdirSync(distDir).filter((name) => name.endsWith('.html'));
-  const scripts = new Set(
-    pages.flatMap((name) => pageScripts(fs.readFileSync(path.join(distDir, name), 'utf8'))),
+/**
+ * Cuts `code` (a bundle at `script`, with its map's text or null) into its parts, each headed by
+ * the hint; returns `[{ script, code, map }]` in the order the page must run them.
+ */
+function splitBundle(script, code, mapText, parts = PARTS) {
+  const lines = code.split('\n');
+  while (lines.length > 0 && (TRAILER.test(lines.at(-1)) || lines.at(-1) === '')) lines.pop();
+  const bounds = [0, ...cutLines(lines, parts), lines.length];
+  const names =
+    bounds.length === 2
+      ? [script]
+      : bounds.slice(1).map((_, i) => script.replace(/\.js$/, `-${i + 1}.js`));
+  // Decoded only when there is a map: every line's segments, with absolute indexes, so that a
+  // run of lines encodes on its own.
+  const map = mapText === null ? null : JSON.parse(mapText);
+  const codec = map === null ? null : require('@jridgewell/sourcemap-codec');
+  const mappings = map === null ? null : codec.decode(map.mappings);
+  return names.map((name, index) => {
+    const [from, to] = [bounds[index], bounds[index + 1]];
+    const body = [COMPILE_HINT, ...lines.slice(from, to)];
+    if (map === null) return { script: name, code: `${body.join('\n')}\n`, map: null };
+    const id = !map.debugId || names.length === 1 ? map.debugId : partDebugId(map.debugId, index);
+    body.push(`//# sourceMappingURL=${name}.map`);
+    if (id) body.push(`//# debugId=${id}`);
+    const partMap = { ...map, mappings: codec.encode([[], ...mappings.slice(from, to)]) };
+    if (id) partMap.debugId = id;
+    return { script: name, code: `${body.join('\n')}\n`, map: JSON.stringify(partMap) };
+  });
+}
+
+/** The page's tags for `script`, one per part, each with the same attributes as the original. */
+function withPartTags(html, script, parts) {
+  const tag = new RegExp(
+    `<script\\b[^>]*\\bsrc="${script.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`,
+    'gi',
   );
-  if (scripts.size === 0) throw new Error(`no page of ${distDir} loads a bundle`);
-  for (const script of scripts) {
-    const file = path.join(distDir, ...script.split('/'));
-    const code = fs.readFileSync(file, 'utf8');
-    const hinted = withHint(code);
-    if (hinted === code) continue;
-    fs.writeFileSync(file, hinted);
-    const mapFile = `${file}.map`;
-    if (fs.existsSync(mapFile))
-      fs.writeFileSync(mapFile, shiftedMap(fs.readFileSync(mapFile, 'utf8')));
-  }
-  return [...scripts];
+  return html.replace(tag, (original) =>
+    parts.map((part) => original.replace(`src="${script}"`, `src="${part}"`)).join(''),
+  );
 }
 
-module.exports = { COMPILE_HINT, applyToBuild, pageScripts };
+/**
+ * Splits and hints every bundle the export's pages load; returns the scripts the pages load
+ * afterwards, relative to the export. A bundle that already starts with the hint is done.
+ */
+function applyToBuild(distDir) {
+  const pages = fs
+    .readdirSync(distDir)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => path.join(distDir, name));
+  const scripts = new Set(pages.flatMap((page) => pageScripts(fs.readFileSync(page, 'utf8'))));
+  if (scripts.size === 0) throw new Error(`no page of ${distDir} loads a bundle`);
+  const fileOf = (script) => path.join(distDir, ...script.split('/'));
+  for (const script of scripts) {
+    const file = fileOf(script);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    const mapFile = `${file}.map`;
+    const mapText = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, 'utf8') : null;
+    const parts = splitBundle(script, code, mapText);
+    for (const part of parts) {
+      fs.writeFileSync(fileOf(part.script), part.code);
+      if (part.map !== null) fs.writeFileSync(`${fileOf(part.script)}.map`, part.map);
+    }
+    if (parts.length === 1) continue;
+    fs.rmSync(file);
+    fs.rmSync(mapFile, { force: true });
+    for (const page of pages) {
+      const html = fs.readFileSync(page, 'utf8');
+      const rewritten = withPartTags(
+        html,
+        script,
+        parts.map((part) => part.script),
+      );
+      if (rewritten !== html) fs.writeFileSync(page, rewritten);
+    }
+  }
+  return [...new Set(pages.flatMap((page) => pageScripts(fs.readFileSync(page, 'utf8'))))];
+}
+
+module.exports = { COMPILE_HINT, PARTS, applyToBuild, pageScripts };
 
 if (require.main === module) {
   const { positionals } = readFlagsOrExit({}, { allowPositionals: true });
