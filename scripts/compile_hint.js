@@ -17,7 +17,10 @@ const { readFlagsOrExit } = require('./cli_flags');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** How many pieces the first bundle is cut into: more cost the page's first paint a frame. */
+/**
+ * How many pieces the first bundle is cut into. Three or four bring the home tab a little sooner
+ * still, but the page's first paint later: more of the bundle is ready to run before it paints.
+ */
 const PARTS = 2;
 
 /** Metro writes one module definition per line, each starting so. */
@@ -130,8 +133,6 @@ function applyToBuild(distDir) {
       if (part.map !== null) fs.writeFileSync(`${fileOf(part.script)}.map`, part.map);
     }
     if (parts.length === 1) continue;
-    fs.rmSync(file);
-    fs.rmSync(mapFile, { force: true });
     for (const page of pages) {
       const html = fs.readFileSync(page, 'utf8');
       const rewritten = withPartTags(
@@ -139,8 +140,14 @@ function applyToBuild(distDir) {
         script,
         parts.map((part) => part.script),
       );
+      // A tag of a shape the rewrite does not know would be left pointing at a removed file.
+      if (pageScripts(rewritten).includes(script)) {
+        throw new Error(`${path.basename(page)} loads ${script} by a tag that cannot be rewritten`);
+      }
       if (rewritten !== html) fs.writeFileSync(page, rewritten);
     }
+    fs.rmSync(file);
+    fs.rmSync(mapFile, { force: true });
   }
   return [...new Set(pages.flatMap((page) => pageScripts(fs.readFileSync(page, 'utf8'))))];
 }

@@ -152,6 +152,16 @@ describe("the web export's first bundle, cut in two and compiled as it streams i
     expect(files()).toEqual(once);
   });
 
+  it('fails, keeping the whole bundle, on a page whose tag it cannot rewrite', () => {
+    makeExport({ withMap: false });
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      `<html><body><script src="${URL_DIR}/${ENTRY}" defer></script ></body></html>`,
+    );
+    expect(() => applyToBuild(dist)).toThrow(/cannot be rewritten/);
+    expect(existsSync(file(`${URL_DIR}/${ENTRY}`))).toBe(true);
+  });
+
   it('fails on an export whose page loads no bundle', () => {
     writeFileSync(path.join(dist, 'index.html'), '<html><body></body></html>');
     expect(() => applyToBuild(dist)).toThrow(/loads a bundle/);
