@@ -98,14 +98,12 @@ function splitBundle(script, code, mapText, parts = PARTS) {
   });
 }
 
-/** The page's tags for `script`, one per part, each with the same attributes as the original. */
+/** The page with each whole tag that loads `script` replaced by one per part, same attributes. */
 function withPartTags(html, script, parts) {
-  const tag = new RegExp(
-    `<script\\b[^>]*\\bsrc="${script.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`,
-    'gi',
-  );
-  return html.replace(tag, (original) =>
-    parts.map((part) => original.replace(`src="${script}"`, `src="${part}"`)).join(''),
+  return html.replace(/<script\b[^>]*>\s*<\/script>/gi, (tag) =>
+    pageScripts(tag)[0] === script
+      ? parts.map((part) => tag.replace(`src="${script}"`, `src="${part}"`)).join('')
+      : tag,
   );
 }
 
@@ -114,13 +112,19 @@ function withPartTags(html, script, parts) {
  * afterwards, relative to the export. A bundle that already starts with the hint is done.
  */
 function applyToBuild(distDir) {
-  const pages = fs
-    .readdirSync(distDir)
-    .filter((name) => name.endsWith('.html'))
-    .map((name) => path.join(distDir, name));
-  const scripts = new Set(pages.flatMap((page) => pageScripts(fs.readFileSync(page, 'utf8'))));
-  if (scripts.size === 0) throw new Error(`no page of ${distDir} loads a bundle`);
+  // Each page read once; written once at the end, if it changed.
+  const pages = new Map(
+    fs
+      .readdirSync(distDir)
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [path.join(distDir, name), fs.readFileSync(path.join(distDir, name), 'utf8')]),
+  );
+  const loaded = () => [...new Set([...pages.values()].flatMap(pageScripts))];
+  const scripts = loaded();
+  if (scripts.length === 0) throw new Error(`no page of ${distDir} loads a bundle`);
   const fileOf = (script) => path.join(distDir, ...script.split('/'));
+  const changed = new Set();
+  const replaced = [];
   for (const script of scripts) {
     const file = fileOf(script);
     const code = fs.readFileSync(file, 'utf8');
@@ -133,8 +137,7 @@ function applyToBuild(distDir) {
       if (part.map !== null) fs.writeFileSync(`${fileOf(part.script)}.map`, part.map);
     }
     if (parts.length === 1) continue;
-    for (const page of pages) {
-      const html = fs.readFileSync(page, 'utf8');
+    for (const [page, html] of pages) {
       const rewritten = withPartTags(
         html,
         script,
@@ -144,12 +147,15 @@ function applyToBuild(distDir) {
       if (pageScripts(rewritten).includes(script)) {
         throw new Error(`${path.basename(page)} loads ${script} by a tag that cannot be rewritten`);
       }
-      if (rewritten !== html) fs.writeFileSync(page, rewritten);
+      if (rewritten === html) continue;
+      pages.set(page, rewritten);
+      changed.add(page);
     }
-    fs.rmSync(file);
-    fs.rmSync(mapFile, { force: true });
+    replaced.push(file, mapFile);
   }
-  return [...new Set(pages.flatMap((page) => pageScripts(fs.readFileSync(page, 'utf8'))))];
+  for (const page of changed) fs.writeFileSync(page, pages.get(page));
+  for (const file of replaced) fs.rmSync(file, { force: true });
+  return loaded();
 }
 
 module.exports = { COMPILE_HINT, PARTS, applyToBuild, pageScripts };
