@@ -24,7 +24,7 @@ import { UmengService } from '../../utils/umeng_service';
 import { releaseLaunchCover } from '../../platform/launch_cover';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
-// In a browser the page's own copy of the icon (public/launch/, preloaded by index.html) is the
+// In a browser the page's own copy of the icon (public/launch/, which index.html draws) is the
 // same file: drawing that one spares a second download of the same bytes while the bundle loads.
 const ICON_SOURCE =
   Platform.OS === 'web' ? { uri: '/launch/ic_launcher.webp' } : resolveAsset(ICON_PATH);
