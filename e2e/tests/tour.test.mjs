@@ -229,7 +229,6 @@ const JOURNEYS = [
   },
   {
     title: '本周注目, 我的 and the screens it opens',
-    timeout: 120000,
     launch: { consent: true, answer: { body: ADS_ON } },
     steps: [
       // An article and a game seen first, as a user would have: 设置 then counts them.
@@ -303,7 +302,6 @@ const JOURNEYS = [
   },
   {
     title: 'kept from a search: recent searches, 我的收藏 and 浏览记录',
-    timeout: 120000,
     launch: { consent: true, answer: { body: ADS_ON } },
     steps: [
       act(openSearch),
@@ -520,10 +518,17 @@ const RUNS = PASSES.flatMap((pass) =>
   })),
 ).sort((a, b) => b.cost - a.cost);
 
-for (const { pass, journey } of RUNS) {
+/**
+ * A journey's time limit, from the screens it checks: a unit of cost takes about 1 s on a quiet
+ * machine and 5 s on the most loaded one seen, and a journey holds from 1 to 14 of them.
+ */
+const MS_PER_COST = 15000;
+const journeyTimeout = (cost) => Math.max(60000, cost * MS_PER_COST);
+
+for (const { pass, journey, cost } of RUNS) {
   test.describe(passTitle(pass), () => {
     test(journey.title, async ({ devSite, openPhone }) => {
-      if (journey.timeout) test.setTimeout(journey.timeout);
+      test.setTimeout(journeyTimeout(cost));
       devSite.setAnswer(journey.launch.answer);
       const { context, page, errors } = await openPhone({ viewport: pass.viewport });
       if (pass.media) await page.emulateMedia(pass.media);
