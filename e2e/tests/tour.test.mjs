@@ -519,16 +519,15 @@ const RUNS = PASSES.flatMap((pass) =>
 ).sort((a, b) => b.cost - a.cost);
 
 /**
- * A journey's time limit, from the screens it checks: a unit of cost takes about 1 s on a quiet
- * machine and 5 s on the most loaded one seen, and a journey holds from 1 to 14 of them.
+ * A journey's time limit grows with the screens it checks, never below the suite's own: a unit of
+ * cost takes about 1 s on a quiet machine and 5 s on the most loaded one seen.
  */
 const MS_PER_COST = 15000;
-const journeyTimeout = (cost) => Math.max(60000, cost * MS_PER_COST);
 
 for (const { pass, journey, cost } of RUNS) {
   test.describe(passTitle(pass), () => {
     test(journey.title, async ({ devSite, openPhone }) => {
-      test.setTimeout(journeyTimeout(cost));
+      test.setTimeout(Math.max(test.info().timeout, cost * MS_PER_COST));
       devSite.setAnswer(journey.launch.answer);
       const { context, page, errors } = await openPhone({ viewport: pass.viewport });
       if (pass.media) await page.emulateMedia(pass.media);
