@@ -21,19 +21,21 @@ async function launch(openPhone, config, answer, prepare = async () => {}) {
 }
 
 test('a filled splash shows and is skipped, then the main shell', async ({ openPhone, config }) => {
+  // A held splash does not end by itself; the screen's own limit still would, so the tap comes
+  // as soon as the ad is up, and the picture is taken by the test that leaves it alone.
   const { page, errors } = await launch(
     openPhone,
     config,
-    adConfigBody({ splashAd: 'house-splash' }),
+    adConfigBody({ splashAd: 'sim-hold-splash' }),
     async (context) => {
       await stampPresence(context, 'sim-splash-ad');
-      // When the skip control is tapped, on the page's clock.
       await context.addInitScript(() => {
         document.addEventListener(
           'click',
           (event) => {
-            if (event.target.closest?.('[aria-label^="跳过"]'))
+            if (event.target.closest?.('[aria-label^="跳过"]')) {
               window.__skippedAt = performance.now();
+            }
           },
           true,
         );
@@ -42,16 +44,44 @@ test('a filled splash shows and is skipped, then the main shell', async ({ openP
   );
   const ad = page.getByTestId('sim-splash-ad');
   await expect(ad).toBeVisible({ timeout: 15000 });
+  // Heard right after the app's own listener on the same node, which stops the tap from going
+  // further up: the app has handled it, and no timer can have run since the tap began, so an ad
+  // gone by then was closed by the tap itself.
+  await page.evaluate(() => {
+    document.getElementById('root').addEventListener('click', (event) => {
+      if (event.target.closest?.('[aria-label^="跳过"]')) {
+        window.__goneWithTap = document.querySelector('[data-testid="sim-splash-ad"]') === null;
+      }
+    });
+  });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(ad).toHaveCount(0);
+  expect(await page.evaluate(() => window.__goneWithTap), 'closed by the tap').toBe(true);
+  const { removed } = await presence(page, 'sim-splash-ad');
+  const skippedAt = await page.evaluate(() => window.__skippedAt);
+  expect(removed, 'closed after the tap').toBeGreaterThanOrEqual(skippedAt);
+  await waitForMainShell(page);
+  expect(errors).toEqual([]);
+});
+
+test('a filled splash left alone ends after its countdown, then the main shell', async ({
+  openPhone,
+  config,
+}) => {
+  const { page, errors } = await launch(
+    openPhone,
+    config,
+    adConfigBody({ splashAd: 'house-splash' }),
+    (context) => stampPresence(context, 'sim-splash-ad'),
+  );
+  await expect(page.getByTestId('sim-splash-ad')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0);
   await waitForRest(page);
   await docScreenshot(page, 'splash');
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect(ad).toHaveCount(0);
-  // Closed by the tap, well before the ad would have ended by itself (3 s after it showed).
-  const { added, removed } = await presence(page, 'sim-splash-ad');
-  const skippedAt = await page.evaluate(() => window.__skippedAt);
-  expect(removed, 'closed after the tap').toBeGreaterThanOrEqual(skippedAt);
-  expect(removed - added, 'closed before its own end').toBeLessThan(3000);
+  // Its three seconds on the page's own clock; a timer never fires early, however busy the
+  // machine, so only the lower bound is firm.
+  const { added, removed } = await presence(page, 'sim-splash-ad', 20000);
+  expect(removed - added, 'shown for its countdown').toBeGreaterThan(2900);
   await waitForMainShell(page);
   expect(errors).toEqual([]);
 });
@@ -109,7 +139,8 @@ test('unlock with adNum 2: two counted videos, one closed early, then the main s
   const close = page.getByTestId('sim-reward-close');
   const watchToTheEnd = async () => {
     await expect(overlay).toBeVisible();
-    await expect(page.getByText('奖励已发放', { exact: true })).toBeVisible({ timeout: 8000 });
+    // A five-second countdown, whose ticks come late on a busy machine.
+    await expect(page.getByText('奖励已发放', { exact: true })).toBeVisible({ timeout: 20000 });
     await close.click();
     await expect(overlay).toHaveCount(0);
   };

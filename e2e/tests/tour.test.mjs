@@ -371,7 +371,8 @@ const JOURNEYS = [
       answer: {
         body: adConfigBody({
           adId: 'sim-app',
-          splashAd: 'house-splash',
+          // Held, so the picture and the audit see the splash however long they take.
+          splashAd: 'sim-hold-splash',
           rewardAd: 'house-reward',
           adNum: 1,
         }),
@@ -383,8 +384,7 @@ const JOURNEYS = [
         await expect(page.getByTestId('ad-splash-spinner')).toHaveCount(0);
       }),
       screen('unlock', async ({ page }) => {
-        // The splash ends by itself after its countdown, which may already be over once the
-        // splash has been checked on a busy machine; skipping it is tested in launch_ads.
+        // The screen's 5 s limit ends the held splash; skipping it is tested in launch_ads.
         await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
       }),
       screen('unlock-dialog', async ({ page }) => {

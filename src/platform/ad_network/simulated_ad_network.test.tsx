@@ -66,6 +66,7 @@ it.each([
   ['sim-fail', 'fail'],
   ['sim-timeout-1', 'timeout'],
   ['sim-slow', 'slow'],
+  ['sim-hold-splash', 'hold'],
   ['103456789', 'fill'],
   ['xsim-fail', 'fill'],
 ])('placement %s behaves as %s', (id, fill) => {
@@ -86,16 +87,19 @@ function renderView(network: AdNetwork, kind: ViewKind, codes: AdCode[], events:
 }
 
 describe.each(VIEWS)('simulated $kind view', ({ kind, timeoutMs, houseAd }) => {
-  it('fills at once: shown, with the house ad and its 广告 tag', () => {
-    const { log, events } = recorder();
-    renderView(createSimulatedAdNetwork(), kind, [csjAdCode('888001')], events);
-    expect(log).toEqual(['shown']);
-    expect(screen.getByTestId(houseAd)).toBeTruthy();
-    expect(screen.getByText('广告')).toBeTruthy();
-    // Shown ends the time-out.
-    advance(timeoutMs);
-    expect(log).not.toContain('timeout');
-  });
+  it.each(['888001', 'sim-hold'])(
+    '%s fills at once: shown, with the house ad and its 广告 tag',
+    (id) => {
+      const { log, events } = recorder();
+      renderView(createSimulatedAdNetwork(), kind, [csjAdCode(id)], events);
+      expect(log).toEqual(['shown']);
+      expect(screen.getByTestId(houseAd)).toBeTruthy();
+      expect(screen.getByText('广告')).toBeTruthy();
+      // Shown ends the time-out.
+      advance(timeoutMs);
+      expect(log).not.toContain('timeout');
+    },
+  );
 
   it.each([
     { id: 'sim-nofill', expected: ['noAd'] },
@@ -172,6 +176,17 @@ describe('simulated splash view', () => {
     expect(screen.queryByTestId('sim-splash-ad')).not.toBeOnTheScreen();
   });
 
+  it('sim-hold stays until 跳过, however long it is shown', () => {
+    const { log, events } = recorder();
+    renderView(createSimulatedAdNetwork(), 'splash', [csjAdCode('sim-hold')], events);
+    advance(60_000);
+    expect(log).toEqual(['shown']);
+    expect(screen.getByRole('button', { name: '跳过 1' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sim-splash-skip'));
+    expect(log).toEqual(['shown', 'closed']);
+    expect(screen.queryByTestId('sim-splash-ad')).not.toBeOnTheScreen();
+  });
+
   it('closes by itself 3 s after showing', () => {
     const { log, events } = recorder();
     renderView(createSimulatedAdNetwork(), 'splash', [csjAdCode('sim-slow')], events);
@@ -222,24 +237,27 @@ describe('simulated reward video', () => {
     return screen.getByTestId('sim-reward-countdown').props.children as string;
   }
 
-  it('shows the overlay with a 5-second countdown; closing after it grants the reward', async () => {
-    const { log, loaded } = await start('888003');
-    expect(loaded).toBe(true);
-    expect(log).toEqual(['shown']);
-    expect(screen.getByTestId('sim-reward-overlay')).toBeTruthy();
-    expect(countdownText()).toBe('奖励将在 5 秒后发放');
-    for (let second = 4; second >= 1; second -= 1) {
+  it.each(['888003', 'sim-hold'])(
+    '%s shows the overlay with a 5-second countdown; closing after it grants the reward',
+    async (id) => {
+      const { log, loaded } = await start(id);
+      expect(loaded).toBe(true);
+      expect(log).toEqual(['shown']);
+      expect(screen.getByTestId('sim-reward-overlay')).toBeTruthy();
+      expect(countdownText()).toBe('奖励将在 5 秒后发放');
+      for (let second = 4; second >= 1; second -= 1) {
+        advance(1000);
+        expect(countdownText()).toBe(`奖励将在 ${second} 秒后发放`);
+      }
       advance(1000);
-      expect(countdownText()).toBe(`奖励将在 ${second} 秒后发放`);
-    }
-    advance(1000);
-    expect(countdownText()).toBe('奖励已发放');
-    fireEvent.press(screen.getByLabelText('关闭广告'));
-    expect(log).toEqual(['shown', 'verified:true', 'closed']);
-    expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
-    advance(60_000);
-    expect(log).toEqual(['shown', 'verified:true', 'closed']);
-  });
+      expect(countdownText()).toBe('奖励已发放');
+      fireEvent.press(screen.getByLabelText('关闭广告'));
+      expect(log).toEqual(['shown', 'verified:true', 'closed']);
+      expect(screen.queryByTestId('sim-reward-overlay')).not.toBeOnTheScreen();
+      advance(60_000);
+      expect(log).toEqual(['shown', 'verified:true', 'closed']);
+    },
+  );
 
   it('closing before the countdown ends reports closed only', async () => {
     const { log } = await start('888003');

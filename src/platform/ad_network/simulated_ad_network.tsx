@@ -87,7 +87,7 @@ export function createSimulatedAdNetwork(): SimulatedAdNetwork {
       session.startTimeout(request.timeoutSeconds);
       if (fill === 'slow') {
         setTimeout(() => stage.present(session), SIM_SLOW_DELAY_MS);
-      } else if (fill === 'fill') {
+      } else if (fill === 'fill' || fill === 'hold') {
         stage.present(session);
       }
       return true;

@@ -9,11 +9,13 @@ import type { AdCode } from './ad_network';
  *   sim-fail…    failed with a message, then no ad
  *   sim-timeout… never answers (the request's time-out acts)
  *   sim-slow…    shows after 2 s
+ *   sim-hold…    fills at once, and a shown splash stays until it is skipped, so a test can
+ *                look at it and tap it without racing its countdown
  *   anything else fills at once
  * An application id starting with sim-init-fail makes init report failure.
  */
 
-export type SimulatedFill = 'nofill' | 'fail' | 'timeout' | 'slow' | 'fill';
+export type SimulatedFill = 'nofill' | 'fail' | 'timeout' | 'slow' | 'hold' | 'fill';
 
 export const SIM_INIT_FAIL_APP_ID = 'sim-init-fail';
 export const SIM_SLOW_DELAY_MS = 2000;
@@ -26,6 +28,7 @@ export function simulatedFillFor(placementId: string): SimulatedFill {
   if (placementId.startsWith('sim-fail')) return 'fail';
   if (placementId.startsWith('sim-timeout')) return 'timeout';
   if (placementId.startsWith('sim-slow')) return 'slow';
+  if (placementId.startsWith('sim-hold')) return 'hold';
   return 'fill';
 }
 

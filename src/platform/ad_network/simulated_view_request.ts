@@ -9,14 +9,16 @@ export type ViewPhase = 'loading' | 'shown' | 'removed';
 /**
  * One view request: starts when the view mounts, with its time-out running from then until
  * the ad shows. After closed, failed (and its no-ad), timed out or no ad nothing more is
- * reported, and nothing at all once the view has gone.
+ * reported, and nothing at all once the view has gone. `held` is a shown ad that does not end
+ * by itself.
  */
 export function useSimulatedViewRequest(
   codes: readonly AdCode[],
   timeoutSeconds: number,
   events: AdViewEvents,
-): { phase: ViewPhase; close: () => void } {
+): { phase: ViewPhase; close: () => void; held: boolean } {
   const [phase, setPhase] = useState<ViewPhase>('loading');
+  const [held, setHeld] = useState(false);
   // Handlers may be new closures on every render; always report to the latest ones.
   const eventsRef = useRef(events);
   useEffect(() => {
@@ -61,6 +63,9 @@ export function useSimulatedViewRequest(
           slowTimer = null;
           show();
         }, SIM_SLOW_DELAY_MS);
+      } else if (fill === 'hold') {
+        setHeld(true);
+        show();
       } else if (fill === 'fill') {
         show();
       }
@@ -73,5 +78,5 @@ export function useSimulatedViewRequest(
   }, []);
 
   const close = useCallback(() => closeRef.current(), []);
-  return { phase, close };
+  return { phase, close, held };
 }

@@ -14,17 +14,17 @@ import {
   type ServedViewProps,
 } from './house_ad_parts';
 
-/** A shown splash ad ends by itself after this long. */
+/** A shown splash ad ends by itself after this long, unless it is held. */
 export const SIM_SPLASH_DURATION_MS = 3000;
 
 export function SimulatedSplashView(props: SplashAdViewProps & ServedViewProps) {
-  const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
+  const { phase, close, held } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
 
   useEffect(() => {
-    if (phase !== 'shown') return;
+    if (phase !== 'shown' || held) return;
     const timer = setTimeout(close, SIM_SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [phase, close]);
+  }, [phase, held, close]);
 
   return (
     <HouseAdBox phase={phase} width={props.width} height={props.height} testID={props.testID}>
