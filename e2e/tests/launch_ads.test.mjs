@@ -27,29 +27,25 @@ test('a filled splash shows and is skipped, then the main shell', async ({ openP
     openPhone,
     config,
     adConfigBody({ splashAd: 'sim-hold-splash' }),
-    async (context) => {
-      await stampPresence(context, 'sim-splash-ad');
-      await context.addInitScript(() => {
-        document.addEventListener(
-          'click',
-          (event) => {
-            if (event.target.closest?.('[aria-label^="跳过"]')) {
-              window.__skippedAt = performance.now();
-            }
-          },
-          true,
-        );
-      });
-    },
+    (context) => stampPresence(context, 'sim-splash-ad'),
   );
   const ad = page.getByTestId('sim-splash-ad');
   await expect(ad).toBeVisible({ timeout: 15000 });
-  // Heard right after the app's own listener on the same node, which stops the tap from going
-  // further up: the app has handled it, and no timer can have run since the tap began, so an ad
-  // gone by then was closed by the tap itself.
   await page.evaluate(() => {
+    const onSkip = (event) => event.target.closest?.('[aria-label^="跳过"]');
+    // When the tap begins, on the page's clock: the first to hear it.
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (onSkip(event)) window.__skippedAt = performance.now();
+      },
+      true,
+    );
+    // Heard right after the app's own listener on the same node, which stops the tap from going
+    // further up: the app has handled it, and no timer can have run since the tap began, so an
+    // ad gone by then was closed by the tap itself.
     document.getElementById('root').addEventListener('click', (event) => {
-      if (event.target.closest?.('[aria-label^="跳过"]')) {
+      if (onSkip(event)) {
         window.__goneWithTap = document.querySelector('[data-testid="sim-splash-ad"]') === null;
       }
     });

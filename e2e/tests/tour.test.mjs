@@ -371,7 +371,7 @@ const JOURNEYS = [
       answer: {
         body: adConfigBody({
           adId: 'sim-app',
-          // Held, so the picture and the audit see the splash however long they take.
+          // Held: the checks and the picture have the screen's 5 s, not the ad's 3 s countdown.
           splashAd: 'sim-hold-splash',
           rewardAd: 'house-reward',
           adNum: 1,

@@ -18,7 +18,6 @@ export function useSimulatedViewRequest(
   events: AdViewEvents,
 ): { phase: ViewPhase; close: () => void; held: boolean } {
   const [phase, setPhase] = useState<ViewPhase>('loading');
-  const [held, setHeld] = useState(false);
   // Handlers may be new closures on every render; always report to the latest ones.
   const eventsRef = useRef(events);
   useEffect(() => {
@@ -27,7 +26,7 @@ export function useSimulatedViewRequest(
   const closeRef = useRef<() => void>(() => undefined);
 
   // The request is made once, with what the view was created with.
-  const request = useRef({ codes, timeoutSeconds });
+  const [request] = useState(() => ({ fill: fillFor(codes), timeoutSeconds }));
 
   useEffect(() => {
     let slowTimer: ReturnType<typeof setTimeout> | null = null;
@@ -46,7 +45,7 @@ export function useSimulatedViewRequest(
     };
     closeRef.current = () => outcome.settle(() => eventsRef.current.onClosed?.());
 
-    const fill = fillFor(request.current.codes);
+    const { fill } = request;
     if (fill === 'nofill') {
       outcome.settle(() => eventsRef.current.onNoAd?.());
     } else if (fill === 'fail') {
@@ -55,7 +54,7 @@ export function useSimulatedViewRequest(
         eventsRef.current.onNoAd?.();
       });
     } else {
-      liftTimeout = outcome.deadline(request.current.timeoutSeconds * 1000, () =>
+      liftTimeout = outcome.deadline(request.timeoutSeconds * 1000, () =>
         eventsRef.current.onTimeout?.(),
       );
       if (fill === 'slow') {
@@ -63,10 +62,7 @@ export function useSimulatedViewRequest(
           slowTimer = null;
           show();
         }, SIM_SLOW_DELAY_MS);
-      } else if (fill === 'hold') {
-        setHeld(true);
-        show();
-      } else if (fill === 'fill') {
+      } else if (fill === 'fill' || fill === 'hold') {
         show();
       }
     }
@@ -75,8 +71,8 @@ export function useSimulatedViewRequest(
       outcome.cancel();
       if (slowTimer !== null) clearTimeout(slowTimer);
     };
-  }, []);
+  }, [request]);
 
   const close = useCallback(() => closeRef.current(), []);
-  return { phase, close, held };
+  return { phase, close, held: request.fill === 'hold' };
 }
