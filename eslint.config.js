@@ -17,6 +17,9 @@ const layers = [
   { type: 'theme', pattern: 'src/theme' },
   { type: 'config', pattern: 'src/config' },
 ];
+// The one thing outside src the app may import: its packaged pictures. Anything else there
+// (scripts, the build's own configuration, package.json) is the build's, not the app's.
+const packagedAssets = { type: 'assets', pattern: 'assets' };
 const mayImport = {
   entry: ['app', 'features', 'common', 'platform', 'utils', 'theme', 'config'],
   app: ['features', 'common', 'platform', 'utils', 'theme', 'config'],
@@ -30,6 +33,35 @@ const mayImport = {
 };
 /** Drawing libraries: only layers that draw may use them. */
 const uiLibraries = ['react-native-paper', '@expo/vector-icons', 'react-native-toast-message'];
+/** React Native's drawing primitives: platform hands out behaviour, the layers above draw it. */
+const drawingPrimitives = [
+  'ActivityIndicator',
+  'Button',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+  'VirtualizedList',
+];
+const testSupportImport = {
+  regex: '(^|/)test_support(/|$)',
+  message: 'src/test_support/ is for tests only; production code must not import it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,11 +81,16 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { boundaries },
     settings: {
-      'boundaries/elements': layers.map((layer) => ({ ...layer, partialMatch: false })),
+      'boundaries/elements': [...layers, packagedAssets].map((element) => ({
+        ...element,
+        partialMatch: false,
+      })),
     },
     rules: {
       // Every file of src sits in a layer.
       'boundaries/no-unknown-files': 'error',
+      // Nothing of src reaches outside src but for its pictures.
+      'boundaries/no-unknown-dependencies': 'error',
       'boundaries/dependencies': [
         'error',
         {
@@ -96,12 +133,31 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [testSupportImport],
+        },
+      ],
+    },
+  },
+  {
+    // platform draws nothing, but for the simulated ad network's views. Types stay usable (a
+    // ref's View type); the rule's options repeat the test-support pattern, as a later block's
+    // options replace an earlier one's.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}', 'src/platform/ad_network/views/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
             {
-              regex: '(^|/)test_support(/|$)',
-              message: 'src/test_support/ is for tests only; production code must not import it.',
+              name: 'react-native',
+              importNames: drawingPrimitives,
+              allowTypeImports: true,
+              message: 'platform draws nothing: drawing belongs to the layers above it',
             },
           ],
+          patterns: [testSupportImport],
         },
       ],
     },

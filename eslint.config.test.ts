@@ -19,7 +19,8 @@ async function layerProblems(file: string, source: string): Promise<string[]> {
       (message) =>
         message.fatal ||
         message.ruleId === 'import/no-unresolved' ||
-        message.ruleId?.startsWith('boundaries/'),
+        message.ruleId?.startsWith('boundaries/') ||
+        message.ruleId === '@typescript-eslint/no-restricted-imports',
     )
     .map((message) => message.message);
 }
@@ -84,7 +85,7 @@ describe('the layer rule', () => {
     [
       'platform its utils and settings',
       'src/platform/probe.ts',
-      ['../utils/time_limit', '../config/settings', 'react-native'],
+      ['../utils/time_limit', '../config/settings'],
     ],
     [
       'the ad network views the theme, Paper and their network',
@@ -104,5 +105,75 @@ describe('the layer rule', () => {
   it('rejects a file of src that sits in no layer', async () => {
     const problems = await layerProblems('src/models/probe.ts', probe('../utils/debug_log'));
     expect(problems).toEqual([expect.stringMatching(/does not belong to any known element/)]);
+  });
+});
+
+describe('what src may reach', () => {
+  it.each([
+    ['a script', 'src/features/web/probe.ts', '../../../scripts/settings_rules'],
+    ['the build configuration', 'src/app/probe.ts', '../../app.config'],
+    ['package.json', 'src/utils/probe.ts', '../../package.json'],
+    ['an end-to-end helper', 'src/config/probe.ts', '../../e2e/harness.mjs'],
+  ])('rejects %s', async (_what, file, from) => {
+    const problems = await layerProblems(file, probe(from));
+    expect(problems).toEqual([expect.stringMatching(/unknown elements and files/)]);
+  });
+
+  it('rejects a require as well as an import', async () => {
+    const source =
+      '// eslint-disable-next-line @typescript-eslint/no-require-imports\n' +
+      "export const rules = require('../../scripts/settings_rules');\n";
+    const problems = await layerProblems('src/utils/probe.ts', source);
+    expect(problems).toEqual([expect.stringMatching(/unknown elements and files/)]);
+  });
+
+  it('accepts a packaged picture and the origin rule beside the settings', async () => {
+    const source =
+      '// eslint-disable-next-line @typescript-eslint/no-require-imports\n' +
+      "export const icon = require('../../assets/images/ic_launcher.png');\n" +
+      probe('../config/origin_rule');
+    expect(await layerProblems('src/platform/probe.ts', source)).toEqual([]);
+  });
+});
+
+describe('platform draws nothing', () => {
+  it.each(['View', 'Text', 'Pressable', 'ScrollView', 'Image'])(
+    'rejects %s from react-native in platform',
+    async (primitive) => {
+      const source = `import { ${primitive} } from 'react-native';\nexport const p = ${primitive};\n`;
+      const problems = await layerProblems('src/platform/probe.ts', source);
+      expect(problems).toEqual([expect.stringMatching(/platform draws nothing/)]);
+    },
+  );
+
+  it.each([
+    [
+      'behaviour and types in platform',
+      'src/platform/probe.ts',
+      "import { Platform, AppState, type View } from 'react-native';\n" +
+        'export const p = [Platform, AppState];\nexport type V = View;\n',
+    ],
+    [
+      'drawing in the ad network views',
+      'src/platform/ad_network/views/probe.tsx',
+      "import { View, Text } from 'react-native';\nexport const p = [View, Text];\n",
+    ],
+    [
+      'drawing in a feature',
+      'src/features/probe.tsx',
+      "import { View, Text } from 'react-native';\nexport const p = [View, Text];\n",
+    ],
+  ])('accepts %s', async (_what, file, source) => {
+    expect(await layerProblems(file, source)).toEqual([]);
+  });
+
+  it('still refuses test support in platform', async () => {
+    const problems = await layerProblems(
+      'src/platform/probe.ts',
+      probe('../test_support/memory_kv_store'),
+    );
+    expect(problems).toEqual(
+      expect.arrayContaining([expect.stringMatching(/test_support\/ is for tests only/)]),
+    );
   });
 });

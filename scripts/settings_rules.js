@@ -3,7 +3,7 @@
 // value stops with a message naming the variable, rather than shipping an app that can only fail.
 // Plain CommonJS: app.config.ts is loaded by Expo without a TypeScript loader for its imports.
 
-const { originProblem } = require('./origin_rule');
+const { originProblem } = require('../src/config/origin_rule');
 
 const ORIGIN_FORM =
   'an https origin such as https://config.example.com (scheme and host, no path); ' +

@@ -1,4 +1,4 @@
-import { hasControlOrSpace, originProblem } from '../../../scripts/origin_rule';
+import { hasControlOrSpace, originProblem } from '../../config/origin_rule';
 import { Settings } from '../../config/settings';
 
 /**

@@ -1,7 +1,8 @@
-// The one rule for an origin the app may use: the build-time settings check (settings_rules.js)
-// and the app's web page screen (src/features/web/page_address.ts) both apply it, so whatever a
-// build accepts the app can load. Plain CommonJS: app.config.ts loads it through the settings
-// check without a TypeScript loader.
+// The one rule for an origin the app may use: the build-time settings check
+// (scripts/settings_rules.js) and the app's web page screen (src/features/web/page_address.ts)
+// both apply it, so whatever a build accepts the app can load. It lives with the settings so the
+// app never reaches outside src; plain CommonJS because app.config.ts loads it through the
+// settings check without a TypeScript loader.
 
 /** Plain http is accepted only for the machine itself: the dev server and the tests. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
