@@ -29,7 +29,16 @@ export const OTHER_WEB_SETTINGS = {
 };
 
 /** The project's own files that prebuild reads; node_modules is shared, never copied. */
-const PREBUILD_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'plugins'];
+// What app.config.ts reads, directly or through the settings check (which takes the origin rule
+// from src/config).
+const PREBUILD_FILES = [
+  'app.config.ts',
+  'package.json',
+  'assets',
+  'scripts',
+  'plugins',
+  'src/config',
+];
 
 /** A fresh folder under the system's temp folder; never inside the project. */
 export function makeTempDir(prefix) {

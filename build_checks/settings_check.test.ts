@@ -37,7 +37,9 @@ describe('a build with a malformed setting stops and names it', () => {
 
   it('the check reads the .env file as Expo does', () => {
     const project = tempDir('dotenv');
-    cpSync(path.join(root, 'scripts'), path.join(project, 'scripts'), { recursive: true });
+    for (const folder of ['scripts', 'src/config']) {
+      cpSync(path.join(root, folder), path.join(project, folder), { recursive: true });
+    }
     symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     writeFileSync(
       path.join(project, '.env'),
