@@ -42,7 +42,8 @@ console.log(`first pass (cold): ${format(cold)}`);
 console.log(`later passes (warm): ${format(warm)} per pass (mean of ${PASSES - 1})`);
 console.log(`checksum ${sink}`);
 
-// What people type: Chinese words, full pinyin, initials, their prefixes, Latin text, misses.
+// What people type: Chinese words, full pinyin, initials, their prefixes, Latin text, misses,
+// words with blanks, traditional characters and nicknames.
 const QUERIES = [
   '原神',
   'ys',
@@ -58,6 +59,10 @@ const QUERIES = [
   'zzzz',
   '不存在的游戏',
   'a',
+  '原 神',
+  '華夏',
+  '崩铁',
+  'Genshin',
 ];
 const SEARCHES = 1000;
 

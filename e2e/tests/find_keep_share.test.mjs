@@ -22,6 +22,8 @@ const GENSHIN_ARTICLE = '《原神》“捕风的归客”新版本发布，开�
 /** A list row is named by all it shows: the title first, then its other lines. */
 const GENSHIN_ROW = /^原神 开放世界/;
 
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The drawn list row whose name begins with `title`. */
 function rowNamed(page, title) {
   return page
@@ -89,6 +91,37 @@ test('search finds 原神 by 原神, ys and yuanshen; Back returns to the result
     )
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
   expect(words).toEqual(['yuanshen', '原神']);
+  expect(errors).toEqual([]);
+});
+
+test('search passes over blanks, reads traditional and simplified alike, and knows nicknames', async ({
+  openPhone,
+}) => {
+  const { page, errors } = await laterLaunch(openPhone);
+  await waitForMainShell(page);
+  await openSearch(page);
+  const input = page.getByTestId('search-input');
+  const games = page.getByTestId('search-games');
+  // query, the game's title (its row's name begins with it), the alias line it shows, if any
+  const cases = [
+    ['原 神', '原神', null],
+    ['崩坏 星穹', '崩坏：星穹铁道', null],
+    ['华夏', '華夏繪世錄-一笔開啟...', null],
+    ['繪世錄', '華夏繪世錄-一笔開啟...', null],
+    ['崩壞', '崩坏：星穹铁道', null],
+    ['鳴潮', '鸣潮', null],
+    ['崩铁', '崩坏：星穹铁道', '别名：崩铁'],
+    ['Genshin', '原神', '别名：Genshin'],
+    ['bt', '崩坏：星穹铁道', '别名：崩铁'],
+  ];
+  for (const [query, title, aliasLine] of cases) {
+    await input.fill(query);
+    const first = games.getByTestId('search-game-0');
+    await expect(first, query).toHaveAccessibleName(new RegExp(`^${escapeRegExp(title)} `));
+    const alias = page.getByTestId('search-game-0-alias');
+    if (aliasLine === null) await expect(alias, query).toHaveCount(0);
+    else await expect(alias, query).toHaveText(aliasLine);
+  }
   expect(errors).toEqual([]);
 });
 

@@ -1,19 +1,35 @@
-// Search over the compiled-in catalogue: games by title, genre and developer, articles by
-// title. Chinese text matches as a substring (case and full-width Latin folded); Latin input
-// also matches a title's pinyin from the generated table, in full or by initials, as a prefix.
+// Search over the compiled-in catalogue: games by title, alias, genre and developer, articles
+// by title. Text matches as a substring with case, full-width Latin, blanks and punctuation
+// folded away and traditional characters read as simplified; Latin input also matches a
+// title's or an alias's pinyin from the generated table, in full or by initials, as a prefix.
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
+import { gameAliases } from '../pencil_ui/game_aliases';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { searchPinyinTable } from './search_pinyin_table';
-import { foldText, normalizeQuery, type PinyinToken } from './search_text';
+import {
+  foldChar,
+  isLatinUnit,
+  isSeparatorUnit,
+  normalizeQuery,
+  type PinyinToken,
+} from './search_text';
+import { searchVariantTable } from './search_variant_table';
 
 export { normalizeQuery };
 
 /** Code units [start, end) of a field that the query matched. */
 export type MatchRange = readonly [start: number, end: number];
 
+/** The other name of a game that the query matched, when its title did not. */
+export interface AliasHit {
+  readonly alias: string;
+  readonly ranges: readonly MatchRange[];
+}
+
 export interface GameHit {
   readonly game: UiGame;
   readonly title: readonly MatchRange[];
+  readonly alias: AliasHit | null;
   readonly genre: readonly MatchRange[];
   readonly developer: readonly MatchRange[];
 }
@@ -26,7 +42,7 @@ export interface NewsHit {
 export interface SearchResults {
   /** The query as it was matched: trimmed and folded; empty means "nothing asked". */
   readonly query: string;
-  /** Title matches first, then genre or developer matches; catalogue order within each. */
+  /** Title or alias matches first, then genre or developer matches; catalogue order in each. */
   readonly games: readonly GameHit[];
   readonly news: readonly NewsHit[];
 }
@@ -41,18 +57,66 @@ interface PinyinIndex {
   readonly initials: string;
 }
 
+/** A field as it is matched: folded, separators left out, each unit's place in the original. */
+interface FoldedText {
+  readonly text: string;
+  readonly at: readonly number[];
+}
+
+/** A title or an alias: its folded text and its pinyin. */
+interface IndexedName {
+  readonly name: string;
+  readonly folded: FoldedText;
+  readonly pinyin: PinyinIndex;
+}
+
 interface IndexedGame {
   readonly game: UiGame;
-  readonly title: string;
-  readonly genre: string;
-  readonly developer: string;
-  readonly pinyin: PinyinIndex;
+  readonly title: IndexedName;
+  readonly aliases: readonly IndexedName[];
+  readonly genre: FoldedText;
+  readonly developer: FoldedText;
 }
 
 interface IndexedArticle {
   readonly article: UiNewsArticle;
-  readonly title: string;
-  readonly pinyin: PinyinIndex;
+  readonly title: IndexedName;
+}
+
+/** One unit as the search compares it: folded, then a traditional form read as simplified. */
+function searchUnit(unit: string): string {
+  const folded = foldChar(unit);
+  return searchVariantTable[folded] ?? folded;
+}
+
+/**
+ * Separators are left out, except that a run of them between two Latin letters or digits
+ * reads as one blank: "原 神" is 原神, "Fate/Grand" is "fate grand", and "sega" does not run
+ * across the words of "Pulse Games".
+ */
+function foldForSearch(text: string): FoldedText {
+  let folded = '';
+  const at: number[] = [];
+  let gapAt = -1;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = searchUnit(text[i]);
+    if (isSeparatorUnit(unit)) {
+      if (gapAt < 0) gapAt = i;
+      continue;
+    }
+    if (gapAt >= 0 && isLatinUnit(unit) && isLatinUnit(folded[folded.length - 1] ?? '')) {
+      folded += ' ';
+      at.push(gapAt);
+    }
+    gapAt = -1;
+    folded += unit;
+    at.push(i);
+  }
+  return { text: folded, at };
+}
+
+function indexName(name: string): IndexedName {
+  return { name, folded: foldForSearch(name), pinyin: pinyinIndex(name) };
 }
 
 function pinyinIndex(title: string): PinyinIndex {
@@ -75,27 +139,30 @@ function catalogueIndex() {
   index ??= {
     games: PencilUiData.allGames.map((game) => ({
       game,
-      title: foldText(game.title),
-      genre: foldText(game.genre),
-      developer: foldText(game.developer),
-      pinyin: pinyinIndex(game.title),
+      title: indexName(game.title),
+      aliases: gameAliases(game.title).map(indexName),
+      genre: foldForSearch(game.genre),
+      developer: foldForSearch(game.developer),
     })),
     news: PencilUiData.allNews.map((article) => ({
       article,
-      title: foldText(article.title),
-      pinyin: pinyinIndex(article.title),
+      title: indexName(article.title),
     })),
   };
   return index;
 }
 
-/** Every place `needle` stands in `haystack`, left to right, without overlaps. */
-function substringRanges(haystack: string, needle: string): MatchRange[] {
+/**
+ * Every place `needle` stands in the folded text, left to right, without overlaps, as ranges of
+ * the original: a match across left-out punctuation is marked with it ("Fate/Grand").
+ */
+function substringRanges(haystack: FoldedText, needle: string): MatchRange[] {
   const ranges: MatchRange[] = [];
-  let from = haystack.indexOf(needle);
+  let from = haystack.text.indexOf(needle);
   while (from >= 0) {
-    ranges.push([from, from + needle.length]);
-    from = haystack.indexOf(needle, from + needle.length);
+    const end = from + needle.length;
+    ranges.push([haystack.at[from], haystack.at[end - 1] + 1]);
+    from = haystack.text.indexOf(needle, end);
   }
   return ranges;
 }
@@ -122,42 +189,51 @@ function pinyinRanges(pinyin: PinyinIndex, letters: string): MatchRange[] | null
   return null;
 }
 
-/** Pinyin input: Latin letters and digits, blanks between syllables allowed. */
-function pinyinLetters(query: string): string {
-  const compact = query.replace(/\s+/g, '');
-  return /^[a-z0-9]+$/.test(compact) ? compact : '';
+/** Pinyin input: Latin letters and digits, with blanks or apostrophes between syllables. */
+function pinyinLetters(compact: string): string {
+  const letters = compact.replace(/ /g, '');
+  return /^[a-z0-9]+$/.test(letters) ? letters : '';
 }
 
-function titleRanges(
-  folded: string,
-  pinyin: PinyinIndex,
-  query: string,
-  letters: string,
-): readonly MatchRange[] {
-  const text = substringRanges(folded, query);
+function nameRanges(name: IndexedName, compact: string, letters: string): readonly MatchRange[] {
+  const text = substringRanges(name.folded, compact);
   if (text.length > 0) return text;
-  return pinyinRanges(pinyin, letters) ?? [];
+  return pinyinRanges(name.pinyin, letters) ?? [];
+}
+
+/** The first alias the query matches, for a game whose title it does not. */
+function aliasHit(aliases: readonly IndexedName[], compact: string, letters: string) {
+  for (const alias of aliases) {
+    const ranges = nameRanges(alias, compact, letters);
+    if (ranges.length > 0) return { alias: alias.name, ranges };
+  }
+  return null;
 }
 
 export function searchCatalogue(rawQuery: string): SearchResults {
   const query = normalizeQuery(rawQuery);
   if (query === '') return { query, games: [], news: [] };
-  const letters = pinyinLetters(query);
+  // A query of punctuation alone matches nothing.
+  const compact = foldForSearch(query).text;
+  if (compact === '') return { query, games: [], news: [] };
+  const letters = pinyinLetters(compact);
   const { games, news } = catalogueIndex();
 
   const byTitle: GameHit[] = [];
   const byOther: GameHit[] = [];
   for (const entry of games) {
-    const title = titleRanges(entry.title, entry.pinyin, query, letters);
-    const genre = substringRanges(entry.genre, query);
-    const developer = substringRanges(entry.developer, query);
-    if (title.length === 0 && genre.length === 0 && developer.length === 0) continue;
-    (title.length > 0 ? byTitle : byOther).push({ game: entry.game, title, genre, developer });
+    const title = nameRanges(entry.title, compact, letters);
+    const alias = title.length > 0 ? null : aliasHit(entry.aliases, compact, letters);
+    const genre = substringRanges(entry.genre, compact);
+    const developer = substringRanges(entry.developer, compact);
+    const hit = { game: entry.game, title, alias, genre, developer };
+    if (title.length > 0 || alias !== null) byTitle.push(hit);
+    else if (genre.length > 0 || developer.length > 0) byOther.push(hit);
   }
 
   const articles: NewsHit[] = [];
   for (const entry of news) {
-    const title = titleRanges(entry.title, entry.pinyin, query, letters);
+    const title = nameRanges(entry.title, compact, letters);
     if (title.length > 0) articles.push({ article: entry.article, title });
   }
   return { query, games: [...byTitle, ...byOther], news: articles };

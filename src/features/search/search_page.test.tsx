@@ -85,6 +85,20 @@ describe('SearchPage', () => {
     expect(storedRecent()).toBeNull();
   });
 
+  it('names the alias a game was found by, the match marked, and reads it out', async () => {
+    await openSearch();
+    type('崩铁');
+    const alias = screen.getByTestId('search-game-0-alias');
+    expect(alias).toHaveTextContent('别名：崩铁');
+    expect(within(alias).getByTestId('pencil-highlight').props.children).toBe('崩铁');
+    expect(screen.getByTestId('search-game-0').props.accessibilityLabel).toMatch(
+      /^崩坏：星穹铁道 别名：崩铁 /,
+    );
+    // Found by its title, a game names no alias.
+    type('原神');
+    expect(screen.queryByTestId('search-game-0-alias')).not.toBeOnTheScreen();
+  });
+
   it('enters the search when a result opens; back shows the results with the query kept', async () => {
     await openSearch();
     type('原神');

@@ -219,9 +219,12 @@ function SearchResultList({ results, typed, onOpenGame, onOpenArticle }: SearchR
                 game={hit.game}
                 onOpen={onOpenGame}
                 titleRanges={hit.title}
+                alias={hit.alias}
                 genreRanges={hit.genre}
                 developerRanges={
-                  hit.title.length === 0 && hit.genre.length === 0 ? hit.developer : []
+                  hit.title.length === 0 && hit.alias === null && hit.genre.length === 0
+                    ? hit.developer
+                    : []
                 }
                 testID={`search-game-${index}`}
               />

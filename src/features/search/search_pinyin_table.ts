@@ -1210,4 +1210,121 @@ export const searchPinyinTable: Readonly<Record<string, readonly PinyinToken[]>>
     [22, 23, 'chong'],
     [23, 24, 'zu'],
   ],
+  约战: [
+    [0, 1, 'yue'],
+    [1, 2, 'zhan'],
+  ],
+  'Date A Live': [
+    [0, 4, 'date'],
+    [5, 6, 'a'],
+    [7, 11, 'live'],
+  ],
+  啤酒烧烤: [
+    [0, 1, 'pi'],
+    [1, 2, 'jiu'],
+    [2, 3, 'shao'],
+    [3, 4, 'kao'],
+  ],
+  PJSK: [[0, 4, 'pjsk']],
+  'Project SEKAI': [
+    [0, 7, 'project'],
+    [8, 13, 'sekai'],
+  ],
+  东京卍复仇者: [
+    [0, 1, 'dong'],
+    [1, 2, 'jing'],
+    [2, 3, 'wan'],
+    [3, 4, 'fu'],
+    [4, 5, 'chou'],
+    [5, 6, 'zhe'],
+  ],
+  'Tokyo Revengers': [
+    [0, 5, 'tokyo'],
+    [6, 15, 'revengers'],
+  ],
+  全职猎人: [
+    [0, 1, 'quan'],
+    [1, 2, 'zhi'],
+    [2, 3, 'lie'],
+    [3, 4, 'ren'],
+  ],
+  猎人: [
+    [0, 1, 'lie'],
+    [1, 2, 'ren'],
+  ],
+  Genshin: [[0, 7, 'genshin']],
+  'Genshin Impact': [
+    [0, 7, 'genshin'],
+    [8, 14, 'impact'],
+  ],
+  崩铁: [
+    [0, 1, 'beng'],
+    [1, 2, 'tie'],
+  ],
+  星铁: [
+    [0, 1, 'xing'],
+    [1, 2, 'tie'],
+  ],
+  'Honkai: Star Rail': [
+    [0, 6, 'honkai'],
+    [8, 12, 'star'],
+    [13, 17, 'rail'],
+  ],
+  ZZZ: [[0, 3, 'zzz']],
+  'Zenless Zone Zero': [
+    [0, 7, 'zenless'],
+    [8, 12, 'zone'],
+    [13, 17, 'zero'],
+  ],
+  'Wuthering Waves': [
+    [0, 9, 'wuthering'],
+    [10, 15, 'waves'],
+  ],
+  舟游: [
+    [0, 1, 'zhou'],
+    [1, 2, 'you'],
+  ],
+  Arknights: [[0, 9, 'arknights']],
+  碧蓝档案: [
+    [0, 1, 'bi'],
+    [1, 2, 'lan'],
+    [2, 3, 'dang'],
+    [3, 4, 'an'],
+  ],
+  'Blue Archive': [
+    [0, 4, 'blue'],
+    [5, 12, 'archive'],
+  ],
+  NIKKE: [[0, 5, 'nikke']],
+  马娘: [
+    [0, 1, 'ma'],
+    [1, 2, 'niang'],
+  ],
+  'Uma Musume': [
+    [0, 3, 'uma'],
+    [4, 10, 'musume'],
+  ],
+  FGO: [[0, 3, 'fgo']],
+  命运冠位指定: [
+    [0, 1, 'ming'],
+    [1, 2, 'yun'],
+    [2, 3, 'guan'],
+    [3, 4, 'wei'],
+    [4, 5, 'zhi'],
+    [5, 6, 'ding'],
+  ],
+  'Azur Lane': [
+    [0, 4, 'azur'],
+    [5, 9, 'lane'],
+  ],
+  战双: [
+    [0, 1, 'zhan'],
+    [1, 2, 'shuang'],
+  ],
+  'Punishing: Gray Raven': [
+    [0, 9, 'punishing'],
+    [11, 15, 'gray'],
+    [16, 21, 'raven'],
+  ],
+  Shadowverse: [[0, 11, 'shadowverse']],
 };

@@ -39,3 +39,18 @@ export function isLatinUnit(unit: string): boolean {
 export function normalizeQuery(query: string): string {
   return foldText(query.trim());
 }
+
+// Blanks, punctuation and symbols: ASCII, Latin-1, general punctuation, arrows to dingbats,
+// CJK punctuation (not 々〆〇, which are characters), the katakana middle dot, full-width forms.
+const SEPARATOR_UNIT =
+  /^[\s!-/:-@[-`{-~\u00a0-\u00bf\u00d7\u00f7\u2000-\u206f\u2190-\u27bf\u3000-\u3004\u3008-\u3020\u3030\u30fb\ufe30-\ufe4f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]$/;
+
+/** A folded unit the search passes over: "原 神" and "原神" are the same query. */
+export function isSeparatorUnit(unit: string): boolean {
+  return SEPARATOR_UNIT.test(unit);
+}
+
+/** A Chinese character (CJK unified or compatibility ideograph) of the basic plane. */
+export function isHanUnit(unit: string): boolean {
+  return /^[\u3400-\u9fff\uf900-\ufaff]$/.test(unit);
+}

@@ -9,6 +9,7 @@ import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted
 import { PencilUiImage } from './pencil_ui_image';
 
 const NO_RANGES: readonly HighlightRange[] = [];
+const ALIAS_PREFIX = '别名：';
 
 /** A row's accessible name: its lines in reading order, so the name holds what is seen. */
 function spoken(...lines: (string | null)[]): string {
@@ -20,6 +21,8 @@ interface PencilGameRowProps {
   onOpen: (game: UiGame) => void;
   /** Matched parts, drawn in the primary colour; a developer match shows the credit line. */
   titleRanges?: readonly HighlightRange[];
+  /** Another name the search found the game by, shown under the title with its match. */
+  alias?: { readonly alias: string; readonly ranges: readonly HighlightRange[] } | null;
   genreRanges?: readonly HighlightRange[];
   developerRanges?: readonly HighlightRange[];
   testID: string;
@@ -30,11 +33,13 @@ export function PencilGameRow({
   game,
   onOpen,
   titleRanges = NO_RANGES,
+  alias = null,
   genreRanges = NO_RANGES,
   developerRanges = NO_RANGES,
   testID,
 }: PencilGameRowProps) {
   const styles = useStyles();
+  const aliasLine = alias !== null ? `${ALIAS_PREFIX}${alias.alias}` : null;
   const developerLine = developerRanges.length > 0 ? `开发商: ${game.developer}` : null;
   return (
     <Pressable
@@ -42,7 +47,7 @@ export function PencilGameRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       // Named by everything it shows, in reading order.
-      accessibilityLabel={spoken(game.title, game.genre, developerLine, game.rating)}
+      accessibilityLabel={spoken(game.title, aliasLine, game.genre, developerLine, game.rating)}
       testID={testID}
     >
       <PencilUiImage
@@ -61,6 +66,17 @@ export function PencilGameRow({
           numberOfLines={1}
           testID={`${testID}-title`}
         />
+        {alias !== null && aliasLine !== null ? (
+          <PencilHighlightedText
+            text={aliasLine}
+            ranges={alias.ranges.map(
+              ([s, e]) => [s + ALIAS_PREFIX.length, e + ALIAS_PREFIX.length] as const,
+            )}
+            style={styles.meta}
+            numberOfLines={1}
+            testID={`${testID}-alias`}
+          />
+        ) : null}
         <PencilHighlightedText
           text={game.genre}
           ranges={genreRanges}
