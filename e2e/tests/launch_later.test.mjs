@@ -1,6 +1,6 @@
 // Later launches (consent already stored): whatever the configuration endpoint does, the app
 // reaches the main shell, with feed ads only when the effective configuration allows them.
-import { expect, test, waitForMainShell, waitForRest } from '../fixtures.mjs';
+import { expect, stampPresence, test, waitForMainShell, waitForRest } from '../fixtures.mjs';
 import {
   adConfigBody,
   docScreenshot,
@@ -87,6 +87,97 @@ for (const c of cases) {
       await waitForRest(page);
       await docScreenshot(page, c.picture);
     }
+    expect(errors).toEqual([]);
+  });
+}
+
+/** When the element with test id `testId` was first attached, on the page's clock. */
+async function firstAttached(page, testId) {
+  const handle = await page.waitForFunction((id) => window.__presence?.[id]?.added ?? null, testId);
+  return handle.jsonValue();
+}
+
+const storedCopy = (page) => page.evaluate(() => localStorage.getItem('ad_config_cache_key'));
+
+for (const stored of [FEED_CONFIG, null]) {
+  test(`a server that never answers in time, ${stored ? 'with' : 'without'} a stored copy: the shell within 3.5 s of the gate; the late answer is kept for the next launch`, async ({
+    openPhone,
+  }) => {
+    const { context, page, errors } = await openPhone();
+    await storeConsent(context);
+    if (stored) await storeConfigCopy(context, stored);
+    await stampPresence(context, 'startup-gate');
+    await stampPresence(context, 'main-shell');
+    // Held inside the browser until the test lets it go, long after the launch.
+    const late = adConfigBody({ feedAd: 'house-feed-late', adNum: 0 });
+    let answerNow;
+    const answered = new Promise((resolve) => (answerNow = resolve));
+    await context.route(`http://127.0.0.1:${process.env.E2E_CONFIG_PORT}/**`, async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify(late),
+      });
+    });
+    await page.goto('/');
+    await waitForMainShell(page);
+    const waited =
+      (await firstAttached(page, 'main-shell')) - (await firstAttached(page, 'startup-gate'));
+    expect(waited, `the shell ${Math.round(waited)} ms after the gate`).toBeLessThan(3500);
+
+    // This launch follows the stored copy, or has no ads without one.
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-highlights')).toBeAttached();
+    await expect(home.getByText('广告推荐', { exact: true })).toHaveCount(stored ? 1 : 0);
+
+    answerNow();
+    await expect
+      .poll(async () => JSON.parse((await storedCopy(page)) ?? 'null'))
+      .toEqual({ ...late, channel: 'channel/lv10802' });
+    // Kept for the next launch, not taken by this one: another tab's feed follows the launch's.
+    await page.getByTestId('bottom-nav-1').click();
+    await expect(page.getByTestId('info-list')).toBeVisible();
+    const labels = page.getByText('广告推荐', { exact: true });
+    if (stored) await expect(labels.filter({ visible: true })).not.toHaveCount(0);
+    else await expect(labels).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const stored of [adConfigBody({ status: 0 }), null]) {
+  test(`a configuration the store refuses to keep still applies to this launch (${stored ? 'an older copy' : 'no copy'} stored)`, async ({
+    openPhone,
+  }) => {
+    const answer = adConfigBody({ adId: 'sim-app', rewardAd: 'sim-reward', adNum: 1 });
+    endpoint = await startConfigServer(() => ({ body: answer }));
+    const { context, page, errors } = await openPhone();
+    const debugLines = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('AdConfigService ')) debugLines.push(message.text());
+    });
+    await storeConsent(context);
+    if (stored) await storeConfigCopy(context, stored);
+    // A full store, for this key only (added after the copy above is put in place).
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'ad_config_cache_key') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
+    const copy = await storedCopy(page);
+    expect(copy === null ? null : JSON.parse(copy)).toEqual(
+      stored ? { channel: 'channel/lv10802', ...stored } : null,
+    );
+    expect(debugLines).toEqual([
+      expect.stringMatching(/^AdConfigService copy not stored: .*quota/i),
+    ]);
     expect(errors).toEqual([]);
   });
 }

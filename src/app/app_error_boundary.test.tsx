@@ -12,6 +12,10 @@ import { loadAppScreensBeforeAll } from '../test_support/whole_app';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
 import { setDebugLogSinkForTest } from '../utils/debug_log';
+import type { AdConfig } from '../features/ad/models/ad_config';
+import type { AdNetwork } from '../platform/ad_network/ad_network';
+import type { LaunchStage } from '../features/launch/launch_progress';
+import type { RootStackParamList } from '../common/navigation/app_navigation';
 import { AppErrorBoundary, homeRoute } from './app_error_boundary';
 import { BrivaneApp } from './brivane_app';
 import { requestDevFaultForTest } from './dev_fault';
@@ -142,32 +146,101 @@ describe('a failure outside any screen', () => {
   });
 
   it.each<[string, boolean, string]>([
-    ['with consent stored, the main shell', true, 'MainShell'],
-    ['without consent, the launch gate', false, 'StartupGate'],
-  ])('返回首页 opens %s', async (_label, consent, route) => {
+    ['with consent stored: a fresh gate, which goes on to the main shell', true, 'MainShell'],
+    ['without consent: the launch gate, which asks', false, 'StartupGate'],
+  ])('返回首页 before the launch had chosen %s', async (_label, consent, route) => {
     const broken = await launchWithBrokenOverlay(consent);
     broken.now = false;
     fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
-    await frames(2);
+    await frames();
     expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)[0]).toBe(route);
+    if (!consent) expect(screen.getByText('隐私保护提示')).toBeTruthy();
+  });
+});
+
+describe('every way home from the recover view', () => {
+  const UNLOCK = adConfig({ rewardAd: 'reward-1', adNum: 2 });
+  const NO_UNLOCK = adConfig({ status: 0 });
+
+  it.each<[string, AdConfig, keyof RootStackParamList, string]>([
+    [
+      'the gate fails while it draws: a fresh gate runs the launch',
+      UNLOCK,
+      'StartupGate',
+      'AdUnlock',
+    ],
+    [
+      'the gate fails, no unlock asked for: the launch reaches the shell',
+      NO_UNLOCK,
+      'StartupGate',
+      'MainShell',
+    ],
+    ['the unlock fails before it is done: the unlock again', UNLOCK, 'AdUnlock', 'AdUnlock'],
+    ['a screen of the shell fails after the unlock', UNLOCK, 'About', 'MainShell'],
+  ])('%s', async (_label, config, failing, home) => {
+    await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, 'true');
+    // Every video is watched to the end at once.
+    const network: AdNetwork = {
+      ...fakeAdNetwork().network,
+      loadRewardVideo: async (_request, events) => {
+        events.onShown();
+        events.onRewardVerified(true);
+        events.onClosed();
+        return true;
+      },
+    };
+    installAdService({ config, network });
+    if (failing !== 'About') requestDevFaultForTest(failing);
+    render(<BrivaneApp />);
+    await frames();
+    if (failing === 'About') {
+      // Through the unlock first, as a user would.
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AdUnlock');
+      fireEvent.press(screen.getByTestId('unlock-page'));
+      await frames(2);
+      for (const count of ['0/2 去观看', '1/2 去观看']) {
+        fireEvent.press(await screen.findByRole('button', { name: count }));
+        await frames(2);
+      }
+      await frames();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell');
+      requestDevFaultForTest('About');
+      act(() => navigationRef.navigate('About'));
+      await frames(2);
+    }
+    expectRecoverView();
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    await frames();
+    expect(screen.queryByText('页面出错了')).not.toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([home]);
   });
 });
 
 describe('homeRoute', () => {
-  it.each<[string, string | null, 'MainShell' | 'StartupGate']>([
-    ['consent stored', 'true', 'MainShell'],
-    ['consent refused or never asked', null, 'StartupGate'],
-    ['a stored false', 'false', 'StartupGate'],
-  ])('with %s leads to the right screen', async (_label, stored, route) => {
-    if (stored !== null) await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, stored);
-    await expect(homeRoute()).resolves.toBe(route);
-  });
+  const stages: LaunchStage[] = ['launching', 'unlocking', 'done'];
+  const consentCases: [string, string | null | 'unreadable'][] = [
+    ['consent stored', 'true'],
+    ['consent refused or never asked', null],
+    ['a stored false', 'false'],
+    ['a store that cannot be read', 'unreadable'],
+  ];
+  const expected = (consent: string | null, stage: LaunchStage) =>
+    consent !== 'true'
+      ? 'StartupGate'
+      : { launching: 'StartupGate', unlocking: 'AdUnlock', done: 'MainShell' }[stage];
 
-  it('leads to the launch gate when the store cannot be read', async () => {
-    await expect(homeRoute(() => Promise.reject(new Error('blocked')))).resolves.toBe(
-      'StartupGate',
-    );
+  it.each(
+    consentCases.flatMap(([label, stored]) =>
+      stages.map((stage) => [label, stage, expected(stored, stage), stored] as const),
+    ),
+  )('with %s, the launch %s: %s', async (_label, stage, route, stored) => {
+    if (stored !== null && stored !== 'unreadable') {
+      await AsyncStorage.setItem(IS_PRIVACY_AGREED_KEY, stored);
+    }
+    const openStore =
+      stored === 'unreadable' ? () => Promise.reject(new Error('blocked')) : undefined;
+    await expect(homeRoute(openStore, () => stage)).resolves.toBe(route);
   });
 });
 

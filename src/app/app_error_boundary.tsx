@@ -1,26 +1,37 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
+import { LaunchProgress, type LaunchStage } from '../features/launch/launch_progress';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
 import { logRenderError } from './app_errors';
 import { RecoverView } from './recover_view';
 
-export type HomeRoute = 'MainShell' | 'StartupGate';
+export type HomeRoute = 'MainShell' | 'AdUnlock' | 'StartupGate';
+
+const HOME_OF_STAGE: Readonly<Record<LaunchStage, HomeRoute>> = {
+  // The launch had not chosen yet: a fresh gate runs it again and goes where it leads.
+  launching: 'StartupGate',
+  unlocking: 'AdUnlock',
+  done: 'MainShell',
+};
 
 /**
- * Where 返回首页 leads: the main shell once consent is stored; otherwise (or when the store
- * cannot tell) a fresh launch gate, which asks for it first.
+ * Where 返回首页 leads: where the launch would go now. A fresh launch gate while consent is
+ * not stored (or the store cannot tell), which asks for it first; the unlock while this
+ * launch's unlock is not done; else the main shell.
  */
 export async function homeRoute(
   openStore: () => Promise<KeyValueStore> = openKeyValueStore,
+  stage: () => LaunchStage = () => LaunchProgress.stage,
 ): Promise<HomeRoute> {
   try {
     const store = await openStore();
-    return (await store.getBool(IS_PRIVACY_AGREED_KEY)) === true ? 'MainShell' : 'StartupGate';
+    if ((await store.getBool(IS_PRIVACY_AGREED_KEY)) !== true) return 'StartupGate';
   } catch {
     return 'StartupGate';
   }
+  return HOME_OF_STAGE[stage()];
 }
 
 export interface AppErrorBoundaryProps {

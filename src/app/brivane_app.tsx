@@ -18,6 +18,7 @@ import { navigationRef, type RootStackParamList } from '../common/navigation/app
 import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
+import { LaunchProgress } from '../features/launch/launch_progress';
 import { StartupGatePage, type LaunchTarget } from '../features/launch/startup_gate_page';
 import {
   DisplayPreferences,
@@ -191,6 +192,8 @@ export function BrivaneApp() {
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     void DisplayPreferences.load();
+    // A new launch has not chosen its way yet, even while its gate cannot draw.
+    LaunchProgress.started();
   }, [launchKey]);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
   useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);

@@ -13,6 +13,12 @@ export const TimeLimits = {
   adProviderRegistrationMs: 5_000,
   /** The ad SDK's start-up (`init`). */
   adSdkStartMs: 5_000,
+  /**
+   * How long the launch waits for the configuration's answer. Past it the launch goes on with
+   * the stored copy; the request itself runs on (its own bound is REQUEST_TIMEOUT_MS) and a late
+   * answer is kept for the next launch.
+   */
+  launchConfigMs: 3_000,
   /** The analytics SDK's start; the launch never waits for it, this only ends the wait. */
   analyticsStartMs: 5_000,
   /**

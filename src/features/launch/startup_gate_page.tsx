@@ -22,6 +22,7 @@ import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
 import { releaseLaunchCover } from '../../platform/launch_cover';
+import { LaunchProgress } from './launch_progress';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 // In a browser the page's own copy of the icon (public/launch/, which index.html draws) is the
@@ -80,6 +81,7 @@ export class _StartupGatePageState {
 
   private async _askConsentThenOpen(): Promise<void> {
     if (this.signal.aborted) return;
+    LaunchProgress.started();
     const store = await this._whileShown(this._openStoreOrNull());
     const agreedBefore = await this._whileShown(this._readConsent(store));
     if (!agreedBefore) {
@@ -131,6 +133,7 @@ export class _StartupGatePageState {
   _pushReplacement(target: LaunchTarget): void {
     if (this._hasNavigated || this.signal.aborted) return;
     this._hasNavigated = true;
+    LaunchProgress.routed(target);
     const cancel = runAfterNextFrame(() => {
       // The new page becomes the only route: nothing, the gate included, is left to go back to.
       this._navigation.reset({ index: 0, routes: [{ name: target }] });

@@ -13,6 +13,7 @@ import { themedStyles } from '../../../theme/text_contrast';
 import { onAbort, useUnmountSignal } from '../../../utils/abort';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { ObservableValue, useStore } from '../../../utils/observable';
+import { LaunchProgress } from '../../launch/launch_progress';
 import { AdService, RewardAdResult } from '../services/ad_service';
 
 const BACKGROUND_PATH = 'assets/images/un_lock_bg.png';
@@ -75,6 +76,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     _finishing.current = true;
     const cancel = runAfterNextFrame(() => {
       leaving.current = true;
+      LaunchProgress.unlocked();
       navigation.dispatch({
         ...StackActions.replace('MainShell'),
         source: route.key,

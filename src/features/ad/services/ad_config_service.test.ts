@@ -240,51 +240,35 @@ describe('AdConfigService.fetchConfig', () => {
   );
 
   it.each<
-    [
-      string,
-      Partial<Pick<MemoryKeyValueStore, 'failReads' | 'failWrites'>>,
-      string | undefined,
-      Outcome,
-    ]
+    [string, Partial<Pick<MemoryKeyValueStore, 'failReads' | 'failWrites'>>, string | undefined]
   >([
-    ['a failing write returns the previous copy', { failWrites: true }, STORED_TEXT, 'stored'],
+    ['a failing write over an older copy', { failWrites: true }, STORED_TEXT],
+    ['a failing write with nothing stored', { failWrites: true }, undefined],
     [
-      'a failing write with nothing stored returns the switched-off record',
-      { failWrites: true },
-      undefined,
-      'disabled',
-    ],
-    [
-      'a store that can neither keep nor give a copy returns the fresh record',
+      'a store that can neither keep nor give a copy',
       { failWrites: true, failReads: true },
       STORED_TEXT,
-      'fresh',
     ],
-    [
-      'a failing read after a good fetch is never reached',
-      { failReads: true },
-      STORED_TEXT,
-      'fresh',
-    ],
-  ])('%s', async (_label, failures, storedBefore, outcome) => {
+    ['a failing read, never needed after a good fetch', { failReads: true }, STORED_TEXT],
+  ])('%s: the fresh record applies to this launch', async (_label, failures, storedBefore) => {
     server.handle((_req, res) => send(200, 'application/json', JSON.stringify(FRESH))(res));
     const store = createMemoryKeyValueStore({
       initial: storedBefore === undefined ? {} : { [AD_CONFIG_CACHE_KEY]: storedBefore },
       ...failures,
     });
+    const debugLog = jest.fn();
     const service = new AdConfigService({
       http,
       openStore: async () => store,
       configHost: server.origin,
+      debugLog,
     });
-    const expected = {
-      fresh: AdConfig.tryParse(FRESH),
-      stored: AdConfig.tryParse(STORED_TEXT),
-      disabled: AdConfig.disabled(CONFIG_CHANNEL),
-    }[outcome];
-    await expect(service.fetchConfig()).resolves.toEqual(expected);
+    await expect(service.fetchConfig()).resolves.toEqual(AdConfig.tryParse(FRESH));
     expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(
-      outcome === 'fresh' && !failures.failWrites ? FRESH_TEXT : storedBefore,
+      failures.failWrites ? storedBefore : FRESH_TEXT,
+    );
+    expect(debugLog.mock.calls).toEqual(
+      failures.failWrites ? [['AdConfigService copy not stored: memory store: write failed']] : [],
     );
   });
 
@@ -319,5 +303,102 @@ describe('AdConfigService.fetchConfig', () => {
     expect(viaInstance).toHaveBeenCalledTimes(1);
     expect(result).toEqual(AdConfig.tryParse(FRESH));
     expect(await AsyncStorage.getItem(AD_CONFIG_CACHE_KEY)).toBe(FRESH_TEXT);
+  });
+});
+
+describe('AdConfigService.fetchConfig: the launch waits at most 3 s', () => {
+  /** A server whose one answer the test gives when it likes. */
+  function heldServer() {
+    let answer: (body: unknown) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const client = {
+      get: jest.fn(
+        () =>
+          new Promise<unknown>((resolve, reject) => {
+            answer = resolve;
+            fail = reject;
+          }),
+      ),
+    };
+    return { client, answer: (body: unknown) => answer(body), fail: (e: Error) => fail(e) };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Settles what is due without letting the clock move. */
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  it.each<[string, string | undefined, Outcome]>([
+    ['with a stored copy', STORED_TEXT, 'stored'],
+    ['with nothing stored', undefined, 'disabled'],
+  ])(
+    'a late answer %s: the launch goes on at 3 s; the answer is stored for the next launch',
+    async (_label, storedBefore, outcome) => {
+      const held = heldServer();
+      const store = createMemoryKeyValueStore({
+        initial: storedBefore === undefined ? {} : { [AD_CONFIG_CACHE_KEY]: storedBefore },
+      });
+      const service = new AdConfigService({ http: held.client, openStore: async () => store });
+      let result: AdConfig | undefined;
+      void service.fetchConfig().then((config) => (result = config));
+      await jest.advanceTimersByTimeAsync(2_999);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(
+        outcome === 'stored' ? AdConfig.tryParse(STORED_TEXT) : AdConfig.disabled(CONFIG_CHANNEL),
+      );
+      expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(storedBefore);
+      held.answer(FRESH);
+      await settle();
+      expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(FRESH_TEXT);
+      expect(held.client.get).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("an answer within the 3 s is this launch's, as without a limit", async () => {
+    const held = heldServer();
+    const store = createMemoryKeyValueStore({ initial: { [AD_CONFIG_CACHE_KEY]: STORED_TEXT } });
+    const service = new AdConfigService({ http: held.client, openStore: async () => store });
+    let result: AdConfig | undefined;
+    void service.fetchConfig().then((config) => (result = config));
+    await jest.advanceTimersByTimeAsync(2_900);
+    held.answer(FRESH);
+    await settle();
+    expect(result).toEqual(AdConfig.tryParse(FRESH));
+    expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(FRESH_TEXT);
+  });
+
+  it.each<[string, (held: ReturnType<typeof heldServer>) => void]>([
+    ['a late answer that does not parse', (held) => held.answer('<!doctype html>')],
+    ['a late failure', (held) => held.fail(new Error('offline'))],
+  ])('%s leaves the stored copy as it was', async (_label, late) => {
+    const held = heldServer();
+    const store = createMemoryKeyValueStore({ initial: { [AD_CONFIG_CACHE_KEY]: STORED_TEXT } });
+    const service = new AdConfigService({ http: held.client, openStore: async () => store });
+    const result = service.fetchConfig();
+    await jest.advanceTimersByTimeAsync(3_000);
+    await expect(result).resolves.toEqual(AdConfig.tryParse(STORED_TEXT));
+    late(held);
+    await settle();
+    expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe(STORED_TEXT);
+  });
+
+  it('a late answer after the run was retired (consent withdrawn) is not stored', async () => {
+    const held = heldServer();
+    const store = createMemoryKeyValueStore();
+    const service = new AdConfigService({ http: held.client, openStore: async () => store });
+    const retired = new AbortController();
+    const result = service.fetchConfig(retired.signal);
+    await jest.advanceTimersByTimeAsync(3_000);
+    await expect(result).resolves.toEqual(AdConfig.disabled(CONFIG_CHANNEL));
+    retired.abort();
+    held.answer(FRESH);
+    await settle();
+    expect(store.entries.has(AD_CONFIG_CACHE_KEY)).toBe(false);
   });
 });

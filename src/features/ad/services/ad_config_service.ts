@@ -1,7 +1,9 @@
 import { Settings } from '../../../config/settings';
 import { AD_CONFIG_CACHE_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
+import { errorText, logger } from '../../../utils/debug_log';
 import { HttpUtil, type QueryParameters } from '../../../utils/http_util';
+import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig, CONFIG_CHANNEL } from '../models/ad_config';
 
 export const CONFIG_PATH = '/api/get-json-file';
@@ -16,6 +18,7 @@ export interface AdConfigServiceOptions {
   readonly openStore?: () => Promise<KeyValueStore>;
   /** Defaults to the configuration host setting. */
   readonly configHost?: string;
+  readonly debugLog?: (line: string) => void;
 }
 
 /** Fetches the channel's ad configuration, keeping the last good copy in the store. */
@@ -27,40 +30,53 @@ export class AdConfigService {
   }
 
   /**
-   * Completes with a configuration even when the network, the payload or the store's write
-   * fails; only a store that cannot be opened, or read when nothing was fetched, makes it fail.
+   * The configuration for this launch: the server's answer when it comes within
+   * TimeLimits.launchConfigMs, else the stored copy, else ads off. What the server said applies
+   * whatever the store's write did. A late answer is still stored, for the next launch, unless
+   * `signal` has been aborted by then (consent withdrawn). Fails only when the store cannot be
+   * opened, or cannot be read when the answer gave nothing.
    */
-  async fetchConfig(): Promise<AdConfig> {
+  async fetchConfig(signal?: AbortSignal): Promise<AdConfig> {
     const store = await (this._options.openStore ?? openKeyValueStore)();
-    const attempt = await this._fetchAndStore(store);
-    if (attempt.stored) return attempt.fetched;
-    let stored: string | null;
-    try {
-      stored = await store.getString(AD_CONFIG_CACHE_KEY);
-    } catch (error) {
-      // A store that can neither keep nor give a copy (blocked site data): what the server
-      // just said is all there is, and dropping it would switch every ad off.
-      if (attempt.fetched !== null) return attempt.fetched;
-      throw error;
+    const answer = this._fetch();
+    const fetched = await withTimeLimit(
+      answer,
+      TimeLimits.launchConfigMs,
+      'configuration answer',
+    ).catch(() => 'late' as const);
+    if (fetched instanceof AdConfig) {
+      await this._keep(store, fetched);
+      return fetched;
     }
+    if (fetched === 'late') {
+      void answer.then((late) => {
+        if (late !== null && signal?.aborted !== true) return this._keep(store, late);
+      });
+    }
+    const stored = await store.getString(AD_CONFIG_CACHE_KEY);
     return AdConfig.tryParse(stored) ?? AdConfig.disabled(CONFIG_CHANNEL);
   }
 
-  /** The fetched record (null for any failure on the way) and whether it is safely stored. */
-  private async _fetchAndStore(
-    store: KeyValueStore,
-  ): Promise<{ fetched: AdConfig; stored: true } | { fetched: AdConfig | null; stored: false }> {
-    let parsed: AdConfig | null = null;
+  /** The server's configuration, or null for any failure on the way; never rejects. */
+  private async _fetch(): Promise<AdConfig | null> {
     try {
       const http = this._options.http ?? HttpUtil.instance;
       const host = this._options.configHost ?? Settings.configHost;
       const body = await http.get(`${host}${CONFIG_PATH}`, { channel_id: CONFIG_CHANNEL });
-      parsed = AdConfig.tryParse(body);
-      if (parsed === null) return { fetched: null, stored: false };
-      await store.setString(AD_CONFIG_CACHE_KEY, JSON.stringify(parsed.toJson()));
-      return { fetched: parsed, stored: true };
+      return AdConfig.tryParse(body);
     } catch {
-      return { fetched: parsed, stored: false };
+      return null;
+    }
+  }
+
+  /** Stores `config` as the last good copy; a store that refuses only costs the next launch. */
+  private async _keep(store: KeyValueStore, config: AdConfig): Promise<void> {
+    try {
+      await store.setString(AD_CONFIG_CACHE_KEY, JSON.stringify(config.toJson()));
+    } catch (error) {
+      (this._options.debugLog ?? logger.warn)(
+        `AdConfigService copy not stored: ${errorText(error)}`,
+      );
     }
   }
 }

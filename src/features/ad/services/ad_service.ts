@@ -221,6 +221,8 @@ export class AdService {
    * withdrawn, a new launch fetches and starts again once the user agrees.
    */
   static resetForFreshStart(): void {
+    // A configuration answer still on its way must not be stored after the withdrawal.
+    AdService._instance?._retired.abort();
     AdService._instance = null;
   }
 
@@ -244,6 +246,8 @@ export class AdService {
   /** This launch's reset could not clear the stored count: what is stored is an old launch's. */
   private _storedCountStale = false;
   private _personalizedAds = true;
+  /** Aborted once a fresh start has put another service in this one's place. */
+  private readonly _retired = new AbortController();
 
   private constructor(dependencies: AdServiceDependencies) {
     this._configService = dependencies.configService;
@@ -390,7 +394,7 @@ export class AdService {
     await this._passPersonalization(this._network());
 
     // A failing fetch or store fails the operation and leaves the initial record in place.
-    const config = await this._configService.fetchConfig();
+    const config = await this._configService.fetchConfig(this._retired.signal);
     const count = await this._launchCount(store);
     this._config = config;
     this._unlockCount = count;

@@ -1,0 +1,28 @@
+import type { LaunchTarget } from './startup_gate_page';
+
+/**
+ * How far this launch has come: the gate is still running it, it has sent the user to the
+ * reward unlock, or the user is in. Where 返回首页 leads after a screen failed depends on it:
+ * nothing may skip an unlock that this launch asked for.
+ */
+export type LaunchStage = 'launching' | 'unlocking' | 'done';
+
+let stage: LaunchStage = 'launching';
+
+export const LaunchProgress = {
+  get stage(): LaunchStage {
+    return stage;
+  },
+  /** A gate has started the launch (again). */
+  started(): void {
+    stage = 'launching';
+  },
+  /** The gate has chosen the screen that takes its place. */
+  routed(target: LaunchTarget): void {
+    stage = target === 'AdUnlock' ? 'unlocking' : 'done';
+  },
+  /** The unlock screen has let the user in. */
+  unlocked(): void {
+    stage = 'done';
+  },
+};
