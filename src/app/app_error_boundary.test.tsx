@@ -184,9 +184,9 @@ describe('every way home from the recover view', () => {
     const network: AdNetwork = {
       ...fakeAdNetwork().network,
       loadRewardVideo: async (_request, events) => {
-        events.onShown();
-        events.onRewardVerified(true);
-        events.onClosed();
+        events.onShown?.();
+        events.onRewardVerified?.(true);
+        events.onClosed?.();
         return true;
       },
     };

@@ -25,6 +25,14 @@ export const UNLOCK_TOASTS = {
   busy: '广告正在准备中，请稍候',
 } as const;
 
+/**
+ * After this many failed requests in a row (no fill, a failure, a time-out) the dialog lets the
+ * user in without a video: a phone that never gets an ad must not be locked out. Nothing is
+ * counted, so the next launch asks again.
+ */
+export const FAILURES_BEFORE_DIRECT_ENTRY = 2;
+export const DIRECT_ENTRY_LABEL = '直接进入';
+
 interface UnlockProgress {
   readonly required: number;
   readonly watched: number;
@@ -57,6 +65,8 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   );
   // Aborted once the screen has gone: nothing it started may toast or navigate after that.
   const closed = useUnmountSignal();
+  // Failed requests in a row during this launch; a video closed early is no failure.
+  const [failuresInARow] = useState(() => new ObservableValue(0));
   const _dialogOpen = useRef(false);
   // The dialog open now: back may close the one whose video is playing, and a tap open another.
   const openDialog = useRef<WatchDialog | null>(null);
@@ -97,6 +107,9 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
         dialog.loading.set(false);
       }
       if (closed.aborted) return;
+      if (result !== RewardAdResult.busy) {
+        failuresInARow.set(result === RewardAdResult.failed ? failuresInARow.value + 1 : 0);
+      }
       switch (result) {
         case RewardAdResult.rewarded:
         case RewardAdResult.bypassed: {
@@ -123,14 +136,17 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
           _showMessage(UNLOCK_TOASTS.cancelled);
           return;
         case RewardAdResult.failed:
-          _showMessage(UNLOCK_TOASTS.failed);
+          // From the second failure on, the dialog's "直接进入" says what there is to do.
+          if (failuresInARow.value < FAILURES_BEFORE_DIRECT_ENTRY) {
+            _showMessage(UNLOCK_TOASTS.failed);
+          }
           return;
         case RewardAdResult.busy:
           _showMessage(UNLOCK_TOASTS.busy);
           return;
       }
     },
-    [_adService, _finishUnlock, _showMessage, closed, progress],
+    [_adService, _finishUnlock, _showMessage, closed, failuresInARow, progress],
   );
 
   const _handlePageTap = useCallback(async () => {
@@ -144,12 +160,27 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       // A failure of the service has nowhere to go from a button press.
       watchAd(dialog).catch(() => undefined);
     };
+    const enterDirectly = () => {
+      dialog.close();
+      _finishUnlock();
+    };
     try {
       await AppDialog.showMessage(function useWatchActions({ close }: DialogContentProps<unknown>) {
         dialog.close = close;
         // Observed, so the open dialog redraws with the counts and the loading flag.
         const current = useStore(progress);
         const isLoading = useStore(loading);
+        const failures = useStore(failuresInARow);
+        if (failures >= FAILURES_BEFORE_DIRECT_ENTRY) {
+          return [
+            <AppPrimaryButton
+              key="enter"
+              label={DIRECT_ENTRY_LABEL}
+              onPressed={enterDirectly}
+              testID="unlock-enter-button"
+            />,
+          ];
+        }
         return [
           <AppPrimaryButton
             key="watch"
@@ -164,7 +195,7 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
       _dialogOpen.current = false;
       if (openDialog.current === dialog) openDialog.current = null;
     }
-  }, [progress, watchAd]);
+  }, [_finishUnlock, failuresInARow, progress, watchAd]);
 
   const _loadProgress = useCallback(async () => {
     const left = await _adService.getRemainingUnlockCount();
