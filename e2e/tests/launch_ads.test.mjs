@@ -4,11 +4,12 @@ import {
   presence,
   refusedHistoryStep,
   stampPresence,
+  tapForToast,
   test,
   waitForMainShell,
   waitForRest,
 } from '../fixtures.mjs';
-import { adConfigBody, docScreenshot, storeConsent } from '../harness.mjs';
+import { adConfigBody, docScreenshot, screenshot, storeConsent } from '../harness.mjs';
 
 /** A later launch (consent stored) with the endpoint answering `answer`. */
 async function launch(openPhone, config, answer, prepare = async () => {}) {
@@ -157,5 +158,39 @@ test('unlock with adNum 2: two counted videos, one closed early, then the main s
   await watchToTheEnd();
   await waitForMainShell(page);
   await expect(page.getByTestId('unlock-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('unlock when no ad ever fills: a toast, then 直接进入 opens the main shell; the next launch asks again', async ({
+  openPhone,
+  config,
+}) => {
+  const { page, errors } = await launch(
+    openPhone,
+    config,
+    adConfigBody({ adId: 'sim-app', rewardAd: 'sim-nofill', adNum: 1 }),
+  );
+  const unlock = page.getByTestId('unlock-page');
+  await expect(unlock).toBeVisible({ timeout: 15000 });
+  await unlock.click();
+  const watch = page.getByRole('button', { name: '0/1 去观看' });
+  await tapForToast(page, watch, '广告加载失败，请稍后再试');
+  // The second failure in a row: the dialog's one action lets the user in.
+  await watch.click();
+  const enter = page.getByRole('button', { name: '直接进入', exact: true });
+  await expect(enter).toBeVisible();
+  await expect(page.getByTestId('unlock-watch-button')).toHaveCount(0);
+  await waitForRest(page);
+  await screenshot(page, 'unlock-direct-entry');
+  await enter.click();
+  await waitForMainShell(page);
+  await expect(page.getByTestId('unlock-page')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('launch_unlock_count_key'))).toBeNull();
+
+  // Nothing was counted: a reload meets the unlock again.
+  await page.reload();
+  await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('unlock-page').click();
+  await expect(page.getByRole('button', { name: '0/1 去观看' })).toBeVisible();
   expect(errors).toEqual([]);
 });

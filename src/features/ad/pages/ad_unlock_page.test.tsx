@@ -6,6 +6,7 @@ import { useLayoutEffect } from 'react';
 import { navigationRef, type AppScreenProps } from '../../../common/navigation/app_navigation';
 import { androidBack } from '../../../test_support/android_back';
 import { openDialogCount } from '../../../common/dialogs/dialog_route';
+import { AppToast } from '../../../common/feedback/app_toast';
 import {
   adConfig,
   deferred,
@@ -259,5 +260,51 @@ describe('AdUnlockPage', () => {
     await settle();
     expect(androidBack.exitApp).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['AdUnlock']);
+  });
+});
+
+describe('AdUnlockPage when no video can be had', () => {
+  const R = RewardAdResult;
+
+  it.each<[string, boolean, RewardAdResult[]]>([
+    ['two failures in a row', true, [R.failed, R.failed]],
+    ['a busy answer between two failures (no attempt)', true, [R.failed, R.busy, R.failed]],
+    ['a counted view, then two failures', true, [R.rewarded, R.failed, R.failed]],
+    ['one failure', false, [R.failed]],
+    ['a video closed early between two failures', false, [R.failed, R.cancelled, R.failed]],
+    ['two videos closed early', false, [R.cancelled, R.cancelled]],
+  ])('%s: 直接进入 offered: %s', async (_label, offered, results) => {
+    const { requests } = await openUnlock(adConfig({ rewardAd: 'r', adNum: 3 }));
+    await openDialog();
+    for (const [index, result] of results.entries()) {
+      fireEvent.press(screen.getByTestId('unlock-watch-button'));
+      await finish(requests[index], result);
+    }
+    expect(screen.queryByRole('button', { name: '直接进入' }) !== null).toBe(offered);
+    expect(screen.queryByTestId('unlock-watch-button') === null).toBe(offered);
+  });
+
+  it('after the second failure 直接进入 opens the main shell; nothing is counted or stored', async () => {
+    const toasts = jest.spyOn(AppToast, 'show');
+    const { requests, store, service } = await openUnlock();
+    await openDialog();
+    pressWatch('0/2 去观看');
+    await finish(requests[0], RewardAdResult.failed);
+    expect(toasts.mock.calls).toEqual([['广告加载失败，请稍后再试']]);
+    pressWatch('0/2 去观看');
+    await finish(requests[1], RewardAdResult.failed);
+    // The button says what there is to do now; no second toast.
+    expect(toasts).toHaveBeenCalledTimes(1);
+
+    // Still offered after the dialog was closed and opened again.
+    act(() => navigationRef.goBack());
+    await settle();
+    await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: '直接进入' }));
+    await settle();
+    expect(routeNames()).toEqual(['MainShell']);
+    expect(openDialogCount()).toBe(0);
+    expect(store.entries.has('launch_unlock_count_key')).toBe(false);
+    await expect(service.getRemainingUnlockCount()).resolves.toBe(2);
   });
 });
