@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { assertValidSettings } from './scripts/settings_rules';
+import { APP_SCHEME } from './src/config/app_scheme';
 
 /**
  * What Expo's template and the libraries ask for beyond the network, none of which the app
@@ -30,6 +31,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brivane',
   slug: 'brivane',
+  // brivane://game/原神 opens the app on that game, as the web build's address does.
+  scheme: APP_SCHEME,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/ic_launcher.png',
@@ -81,6 +84,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Release builds signed with the upload key only; no backup or device transfer of app data.
     './plugins/android_release',
+    // Links to the web build's origin open the app, when the build has one.
+    ['./plugins/app_links', { webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN }],
   ],
 });
 

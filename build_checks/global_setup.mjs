@@ -13,6 +13,7 @@ const NEEDS = [
     helper: 'sharedDevelopmentExport(',
   },
   { build: 'android', variable: HANDED.androidProject, helper: 'prebuiltAndroidProject(' },
+  { build: 'appLinks', variable: HANDED.appLinksProject, helper: 'appLinksAndroidProject(' },
 ];
 
 /** The check files this run will run (as far as the path patterns on the command line say). */

@@ -11,6 +11,8 @@ export interface WebExport {
   readonly email: string;
   /** Not set for the build: the app's fallback, which every bundle holds. */
   readonly emailIsDefault: boolean;
+  /** BRIVANE_RELEASE_CERT_SHA256 as the build had it, or null when it was not set. */
+  readonly releaseCertSha256: string | null;
 }
 
 function handed(name: string, value: string | undefined): string {
@@ -32,7 +34,17 @@ export function sharedDevelopmentExport(): string {
   return handed('BUILD_CHECK_DEVELOPMENT_EXPORT', process.env.BUILD_CHECK_DEVELOPMENT_EXPORT);
 }
 
-/** The folder `expo prebuild` wrote `android/` into; shared by every check of the project. */
+/**
+ * The folder `expo prebuild` wrote `android/` into, for a build without a web origin; shared by
+ * every check of the project.
+ */
 export function prebuiltAndroidProject(): string {
   return handed('BUILD_CHECK_ANDROID_PROJECT', process.env.BUILD_CHECK_ANDROID_PROJECT);
+}
+
+/** The same for a build with a web origin, and that origin. */
+export function appLinksAndroidProject(): { project: string; webOrigin: string } {
+  return JSON.parse(
+    handed('BUILD_CHECK_APP_LINKS_PROJECT', process.env.BUILD_CHECK_APP_LINKS_PROJECT),
+  ) as { project: string; webOrigin: string };
 }

@@ -155,5 +155,11 @@ export async function exportWebBuild(outDir, { development = false, env = {} } =
   }
   // The first bundle cut in two and compiled as it streams in, as `npm run export:web` does it.
   const hint = await runQuietly(process.execPath, ['scripts/compile_hint.js', outDir], merged);
-  return { ok: hint.ok, output: `${build.output}${policy.output}${hint.output}` };
+  if (!hint.ok) return { ok: false, output: `${build.output}${policy.output}${hint.output}` };
+  // Android's App Links statement, when the build names the release certificate.
+  const links = await runQuietly(process.execPath, ['scripts/asset_links.js', outDir], merged);
+  return {
+    ok: links.ok,
+    output: `${build.output}${policy.output}${hint.output}${links.output}`,
+  };
 }

@@ -11,10 +11,12 @@ import path from 'node:path';
 
 import {
   HANDED,
+  appLinksHanded,
   developmentWebExport,
   makeTempDir,
   otherWebExport,
   prebuildAndroid,
+  prebuildAndroidWithAppLinks,
   productionWebExport,
   removeDir,
 } from '../build_checks/make_builds.mjs';
@@ -98,6 +100,10 @@ function startBuilds(dir, configPort, secondConfigPort) {
     ),
     development: timed('web, development', developmentWebExport(path.join(dir, 'web-development'))),
     android: timed('Android prebuild', prebuildAndroid(path.join(dir, 'android-project'))),
+    appLinks: timed(
+      'Android prebuild with a web origin',
+      prebuildAndroidWithAppLinks(path.join(dir, 'android-app-links')),
+    ),
   };
 }
 
@@ -139,7 +145,7 @@ try {
   // The browser suite's endpoint files are split over two builds on two ports.
   const secondConfigPort = await chooseConfigPort([], { preferred: SECOND_CONFIG_PORT });
   const builds = startBuilds(dir, configPort, secondConfigPort);
-  const { production, other, secondProduction, development, android } = builds;
+  const { production, other, secondProduction, development, android, appLinks } = builds;
 
   await Promise.all([
     phase('typecheck', () => npmScript('typecheck', [], {}, { background: true })),
@@ -157,12 +163,16 @@ try {
         E2E_DEV_DIST: path.join(dir, 'web-development'),
       }),
     ),
-    afterBuildsOf([production, other, development, android], 'build checks', ([first, second]) =>
-      npmScript('test:build', [], {
-        [HANDED.webExports]: JSON.stringify([first.described, second.described]),
-        [HANDED.developmentExport]: path.join(dir, 'web-development'),
-        [HANDED.androidProject]: path.join(dir, 'android-project'),
-      }),
+    afterBuildsOf(
+      [production, other, development, android, appLinks],
+      'build checks',
+      ([first, second]) =>
+        npmScript('test:build', [], {
+          [HANDED.webExports]: JSON.stringify([first.described, second.described]),
+          [HANDED.developmentExport]: path.join(dir, 'web-development'),
+          [HANDED.androidProject]: path.join(dir, 'android-project'),
+          [HANDED.appLinksProject]: appLinksHanded(path.join(dir, 'android-app-links')),
+        }),
     ),
   ]);
 } finally {

@@ -11,6 +11,9 @@ const ORIGIN_FORM =
 
 const origin = { form: ORIGIN_FORM, problem: originProblem };
 
+/** One SHA-256 certificate fingerprint as keytool prints it: 32 hexadecimal pairs with colons. */
+const SHA256_FINGERPRINT = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/;
+
 /** Every setting by its variable, with its expected form and a check of a set value. */
 const SETTING_RULES = {
   EXPO_PUBLIC_CONFIG_HOST: origin,
@@ -35,6 +38,15 @@ const SETTING_RULES = {
   EXPO_PUBLIC_ICP_NUMBER: {
     form: 'the ICP filing number, such as 京ICP备00000000号-1',
     problem: () => null,
+  },
+  // Optional, and not part of the app: the web export's .well-known/assetlinks.json names the
+  // release signing certificate, so that Android lets the app open links to the web origin.
+  BRIVANE_RELEASE_CERT_SHA256: {
+    form:
+      "the release signing certificate's SHA-256 fingerprint, 32 hexadecimal pairs joined by " +
+      'colons (as keytool -list -v prints it); several separated by commas',
+    problem: (text) =>
+      text.split(',').every((part) => SHA256_FINGERPRINT.test(part.trim())) ? null : 'malformed',
   },
 };
 

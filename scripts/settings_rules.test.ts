@@ -2,6 +2,10 @@ import { assertValidSettings, SETTING_RULES, settingsProblems } from './settings
 
 type Env = Record<string, string | undefined>;
 
+/** A SHA-256 certificate fingerprint as keytool prints it. */
+const FINGERPRINT =
+  '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
+
 const ORIGINS = [
   'EXPO_PUBLIC_CONFIG_HOST',
   'EXPO_PUBLIC_SITE_ORIGIN',
@@ -107,6 +111,32 @@ describe('build-time settings', () => {
       'EXPO_PUBLIC_CONTACT_EMAIL is "help@". Expected an e-mail address',
     ],
     ['an ICP number', { EXPO_PUBLIC_ICP_NUMBER: '沪ICP备12345678号' }, null],
+    ['a release certificate', { BRIVANE_RELEASE_CERT_SHA256: FINGERPRINT }, null],
+    [
+      'two release certificates, in either case',
+      { BRIVANE_RELEASE_CERT_SHA256: `${FINGERPRINT}, ${FINGERPRINT.toLowerCase()}` },
+      null,
+    ],
+    [
+      'a certificate one pair short',
+      { BRIVANE_RELEASE_CERT_SHA256: FINGERPRINT.slice(3) },
+      'BRIVANE_RELEASE_CERT_SHA256 is "' + FINGERPRINT.slice(3) + '". Expected the release',
+    ],
+    [
+      'a SHA-1 fingerprint',
+      { BRIVANE_RELEASE_CERT_SHA256: FINGERPRINT.slice(0, 59) },
+      'BRIVANE_RELEASE_CERT_SHA256 is "',
+    ],
+    [
+      'a certificate without its colons',
+      { BRIVANE_RELEASE_CERT_SHA256: FINGERPRINT.replace(/:/g, '') },
+      'BRIVANE_RELEASE_CERT_SHA256 is "',
+    ],
+    [
+      'an empty second certificate',
+      { BRIVANE_RELEASE_CERT_SHA256: `${FINGERPRINT},` },
+      'BRIVANE_RELEASE_CERT_SHA256 is "',
+    ],
     [
       'an empty ICP number',
       { EXPO_PUBLIC_ICP_NUMBER: ' ' },
@@ -130,6 +160,7 @@ describe('build-time settings', () => {
 
   it('checks every setting the app reads', () => {
     expect(Object.keys(SETTING_RULES).sort()).toEqual([
+      'BRIVANE_RELEASE_CERT_SHA256',
       'EXPO_PUBLIC_ANALYTICS_APP_KEY',
       'EXPO_PUBLIC_CONFIG_API_KEY',
       'EXPO_PUBLIC_CONFIG_HOST',

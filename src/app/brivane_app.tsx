@@ -27,6 +27,7 @@ import {
 import { getAdNetwork } from '../platform/ad_network';
 import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
+import { useOpenedLinks } from '../platform/opened_links';
 import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { useReduceMotion } from '../platform/system_accessibility';
 import { AppColors, AppTheme } from '../theme/app_theme';
@@ -187,6 +188,8 @@ export function BrivaneApp() {
   const { OverlayHost: AdOverlayHost } = getAdNetwork();
   // In a browser: an address per screen, and Back and Forward as the app's own back.
   const browserHistory = useBrowserHistory(navigationRef, !exited, historyRoutes);
+  // On a phone: the links that open the app, for the shell to land once the launch is done.
+  useOpenedLinks();
   const highContrast = useHighContrastPreference();
   const reduceMotion = useReduceMotion();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);

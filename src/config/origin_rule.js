@@ -1,6 +1,7 @@
 // The one rule for an origin the app may use: the build-time settings check
-// (scripts/settings_rules.js) and the app's web page screen (src/features/web/page_address.ts)
-// both apply it, so whatever a build accepts the app can load. It lives with the settings so the
+// (scripts/settings_rules.js), the app's web page screen (src/features/web/page_address.ts) and
+// the links that open the app (src/platform/link_address.ts) all apply it, so whatever a build
+// accepts the app can load, and the app reads no link from an origin a build would refuse. It lives with the settings so the
 // app never reaches outside src; plain CommonJS because app.config.ts loads it through the
 // settings check without a TypeScript loader.
 

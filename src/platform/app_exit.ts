@@ -48,6 +48,14 @@ export function requestFreshStart(): void {
   requestAppExit();
 }
 
+/**
+ * Whether the app was closed and has not come back: its next return is a fresh launch, so
+ * what arrives meanwhile (a link that brings it back) waits for that launch.
+ */
+export function awaitsRelaunch(): boolean {
+  return awaitingReturn;
+}
+
 /** Whether the root should stay blank because the app was closed; never on native. */
 export function useAppExitRequested(): boolean {
   return false;

@@ -17,6 +17,11 @@ export function useAppExitRequested(): boolean {
   return useStore(exitRequested);
 }
 
+/** A page starts afresh at once (or stays blank): nothing waits for a later launch. */
+export function awaitsRelaunch(): boolean {
+  return false;
+}
+
 /**
  * After consent was withdrawn the app starts again from its gate, which asks anew. A page that
  * stayed blank would look broken rather than closed, and a reload would lose nothing more.

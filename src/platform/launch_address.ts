@@ -1,16 +1,35 @@
+import { ListenerSet } from '../utils/observable';
+
 /*
- * The address the page was opened (or reloaded) at, kept for the main shell: the browser's
- * history sync notes it before it puts the page at the gate's address. Phones open at the
- * gate and note nothing.
+ * The address the app was opened at, kept for the main shell until it takes it. In a browser
+ * the history sync notes the page's address before it puts the page at the gate's address. On
+ * a phone a link that opens the app notes its address, at start and whenever one is tapped
+ * while the app runs; the launch always runs first, so an address waits here until the shell
+ * is up, and the shell hears of those that come while it is.
  */
 
 let noted: string | null = null;
 let taken = false;
+const arrivals = new ListenerSet();
 
 /** Noted once, when the page first starts; later calls (a restart of the sync) are ignored. */
 export function noteLaunchAddress(address: string): void {
   if (taken || noted !== null) return;
   noted = address;
+}
+
+/**
+ * A link that opened the app: it replaces an address still waiting (the latest tap is the one
+ * the user wants), and the shell, when it is up, is told.
+ */
+export function noteOpenedAddress(address: string): void {
+  noted = address;
+  arrivals.notify();
+}
+
+/** Calls `listener` each time a link notes an address; the returned function stops that. */
+export function onOpenedAddress(listener: () => void): () => void {
+  return arrivals.subscribe(listener);
 }
 
 /**

@@ -3,10 +3,16 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
-import { MISSING_CONTENT_TOAST, resolveLandingAddress } from './landing_links';
+import { MISSING_CONTENT_TOAST, resolveLandingAddress, type Landing } from './landing_links';
 import { AppToast } from '../../common/feedback/app_toast';
+import { awaitsRelaunch } from '../../platform/app_exit';
 import { noteShellTab } from '../../platform/browser_history';
-import { peekLaunchAddress, takeLaunchAddress } from '../../platform/launch_address';
+import {
+  noteOpenedAddress,
+  onOpenedAddress,
+  peekLaunchAddress,
+  takeLaunchAddress,
+} from '../../platform/launch_address';
 import { AppColors } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
@@ -36,7 +42,11 @@ export function MainShellPage() {
   // The address the page was opened at, if any: the launch is over once the shell is up.
   // Read while rendering and taken once on screen: React may run a render again, or drop it
   // unfinished when it is interrupted, and the address must survive both.
-  const [landing] = useState(() => resolveLandingAddress(peekLaunchAddress()));
+  const [opened] = useState(() => {
+    const address = peekLaunchAddress();
+    return { address, landing: resolveLandingAddress(address) };
+  });
+  const { landing } = opened;
   const firstTab = landing.kind === 'tab' ? landing.index : 0;
   const [_currentIndex, setCurrentIndex] = useState(firstTab);
   // Which tabs have been built; once built, a tab stays.
@@ -45,19 +55,58 @@ export function MainShellPage() {
   );
   const nextToBuild = built.indexOf(false);
 
-  // An addressed screen opens on top of the shell, so Back from it returns here.
+  // A tab tapped before its turn is built at once.
+  const onTap = useCallback((index: number) => {
+    setBuilt((old) => withBuilt(old, index));
+    setCurrentIndex(index);
+  }, []);
+
+  /**
+   * A link that opened the app while the shell is up: a screen opens over whatever is shown,
+   * so Back returns there; a tab (or the shell itself) brings the shell forward on that tab;
+   * an address that names nothing says so where the user is.
+   */
+  const landLater = useCallback(
+    (later: Landing) => {
+      if (later.kind === 'missing') {
+        AppToast.show(MISSING_CONTENT_TOAST);
+        return;
+      }
+      if (later.kind === 'screen') {
+        navigation.dispatch(StackActions.push(later.screen.name, later.screen.params));
+        return;
+      }
+      if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo('MainShell'));
+      onTap(later.kind === 'tab' ? later.index : 0);
+    },
+    [navigation, onTap],
+  );
+
+  // An addressed screen opens on top of the shell, so Back from it returns here. Links tapped
+  // while the shell is up land at once, unless the app was closed: then its return is a new
+  // launch, and the shell after it lands the link.
   const _hasLanded = useRef(false);
   useEffect(() => {
-    if (_hasLanded.current) return;
-    _hasLanded.current = true;
-    takeLaunchAddress();
-    if (landing.kind === 'screen') {
-      const { name, params } = landing.screen;
-      navigation.dispatch(StackActions.push(name, params));
-    } else if (landing.kind === 'missing') {
-      AppToast.show(MISSING_CONTENT_TOAST);
+    const stop = onOpenedAddress(() => {
+      if (awaitsRelaunch()) return;
+      const address = takeLaunchAddress();
+      if (address !== null) landLater(resolveLandingAddress(address));
+    });
+    if (!_hasLanded.current) {
+      _hasLanded.current = true;
+      const address = takeLaunchAddress();
+      if (address !== opened.address && address !== null) {
+        // A newer link came between the first draw and now: it lands as one tapped now.
+        noteOpenedAddress(address);
+      } else if (landing.kind === 'screen') {
+        const { name, params } = landing.screen;
+        navigation.dispatch(StackActions.push(name, params));
+      } else if (landing.kind === 'missing') {
+        AppToast.show(MISSING_CONTENT_TOAST);
+      }
     }
-  }, [landing, navigation]);
+    return stop;
+  }, [landLater, landing, navigation, opened.address]);
 
   useEffect(() => {
     if (nextToBuild < 0) return;
@@ -65,12 +114,6 @@ export function MainShellPage() {
   }, [nextToBuild]);
 
   useEffect(() => noteShellTab(_currentIndex), [_currentIndex]);
-
-  // A tab tapped before its turn is built at once.
-  const onTap = useCallback((index: number) => {
-    setBuilt((old) => withBuilt(old, index));
-    setCurrentIndex(index);
-  }, []);
 
   return (
     <View style={styles.page} testID="main-shell">
