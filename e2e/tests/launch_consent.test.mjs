@@ -43,11 +43,31 @@ test('first launch: the dialog, its links, 退出 and a reload', async ({ openPh
   await expect(frame).toHaveCount(0, { timeout: 10000 });
   await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
 
-  // 退出 leaves a blank page.
+  // 退出: a browser cannot close its tab, so the page says the app was left; nothing more is
+  // asked of the network while it shows.
+  const requested = [];
+  page.on('request', (request) => requested.push(request.url()));
   await page.getByRole('button', { name: '退出' }).click();
-  await expect(page.getByTestId('app-exited')).toBeAttached({ timeout: 10000 });
-  expect((await page.evaluate(() => document.body.innerText)).trim()).toBe('');
+  const exited = page.getByTestId('app-exited');
+  await expect(exited.getByRole('heading', { name: '你已退出 Brivane' })).toBeVisible({
+    timeout: 10000,
+  });
+  await expect(page.getByText('隐私保护提示', { exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('is_privacy_agreed'))).toBeNull();
+  await waitForRest(page);
+  await docScreenshot(page, 'exited', { as: 'gallery/exited' });
+  // A request of the page's own would reach the endpoint before this fence does.
+  await config.fence(page);
+  expect(
+    requested.filter((url) => !url.endsWith('/__fence')),
+    'requests while the page shows',
+  ).toEqual([]);
+
+  // 重新打开 starts the launch again from the gate, which asks again.
+  await exited.getByRole('button', { name: '重新打开' }).click();
+  await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('启动中...', { exact: true })).toBeVisible();
+  await expect(exited).toHaveCount(0);
 
   // Nothing was stored, so a reload asks again.
   await page.reload();

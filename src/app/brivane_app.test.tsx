@@ -7,7 +7,7 @@ import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
 import { BrivaneApp } from './brivane_app';
 
-// The browser's way of closing: the page is left blank.
+// The browser's way of closing: the page says the app was left and offers to reopen it.
 jest.mock('../platform/app_exit', () => jest.requireActual('../platform/app_exit.web'));
 
 jest.useFakeTimers();
@@ -48,18 +48,27 @@ it('draws a toast above the gate and above the consent dialog', async () => {
   expect(screen.getByText('来自对话框')).toBeTruthy();
 });
 
-it('after 退出 leaves nothing on the page, and a fresh start asks again', async () => {
+it('after 退出 says the app was left, with none of its screens; 重新打开 and a reload ask again', async () => {
   const first = render(<BrivaneApp />);
   await frames();
   fireEvent.press(screen.getByRole('button', { name: '退出' }));
   await frames();
 
   expect(screen.getByTestId('app-exited')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '你已退出 Brivane' })).toBeTruthy();
   expect(
     screen.queryByTestId('startup-gate', { includeHiddenElements: true }),
   ).not.toBeOnTheScreen();
   expect(screen.queryByText('隐私保护提示', { includeHiddenElements: true })).not.toBeOnTheScreen();
   expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBeNull();
+
+  // 重新打开: the launch again from its gate, which asks again.
+  fireEvent.press(screen.getByRole('button', { name: '重新打开' }));
+  expect(screen.getByTestId('startup-gate')).toBeTruthy();
+  expect(screen.getByText('启动中...')).toBeTruthy();
+  await frames();
+  expect(screen.getByText('隐私保护提示')).toBeTruthy();
+  expect(screen.queryByTestId('app-exited')).not.toBeOnTheScreen();
 
   // A reload: a new page with the same (empty) store.
   first.unmount();

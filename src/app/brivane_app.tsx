@@ -18,6 +18,7 @@ import { navigationRef, type RootStackParamList } from '../common/navigation/app
 import { PaperIcon } from '../common/icons';
 import { AppToastHost } from '../common/feedback/app_toast';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
+import { AppExitedPage } from '../features/launch/app_exited_page';
 import { LaunchProgress } from '../features/launch/launch_progress';
 import { StartupGatePage, type LaunchTarget } from '../features/launch/startup_gate_page';
 import {
@@ -25,7 +26,7 @@ import {
   useHighContrastPreference,
 } from '../features/settings/display_preferences';
 import { getAdNetwork } from '../platform/ad_network';
-import { useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
+import { reopenApp, useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
 import { useOpenedLinks } from '../platform/opened_links';
 import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
@@ -210,72 +211,23 @@ export function BrivaneApp() {
     [],
   );
 
-  if (exited) {
-    // The app was closed where the page itself cannot be: nothing at all is left on it.
-    return <View style={styles.exited} testID="app-exited" />;
-  }
-
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       {/* In a browser the whole app is the page's main landmark. */}
       <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
         <TextContrastProvider highContrast={highContrast}>
           <PaperProvider theme={AppTheme.light()} settings={PAPER_SETTINGS}>
-            <NavigationContainer
-              key={`${launchKey}:${recovery.attempt}`}
-              initialState={
-                recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }
-              }
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => AppInfo.appName }}
-              onReady={browserHistory.onReady}
-              onStateChange={browserHistory.onStateChange}
-            >
-              <Stack.Navigator
-                initialRouteName="StartupGate"
-                screenLayout={screenLayout}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: AppColors.background },
-                  // Screens change at once when the system asks for less motion.
-                  ...(reduceMotion ? { animation: 'none' as const } : {}),
-                }}
-              >
-                <Stack.Screen name="StartupGate" component={LaunchGate} />
-                <Stack.Screen name="MainShell" {...DEFERRED.MainShell} />
-                <Stack.Screen
-                  name="AdUnlock"
-                  {...DEFERRED.AdUnlock}
-                  options={{ gestureEnabled: false }}
-                />
-                <Stack.Screen
-                  name="AdSplash"
-                  getComponent={() => _AdSplashPage}
-                  options={{ animation: 'none' }}
-                />
-                <Stack.Screen name="GameDetail" {...DEFERRED.GameDetail} />
-                <Stack.Screen name="NewsDetail" {...DEFERRED.NewsDetail} />
-                <Stack.Screen name="HomeHighlights" {...DEFERRED.HomeHighlights} />
-                <Stack.Screen name="Search" {...DEFERRED.Search} />
-                <Stack.Screen name="Favorites" {...DEFERRED.Favorites} />
-                <Stack.Screen name="BrowsingHistory" {...DEFERRED.BrowsingHistory} />
-                <Stack.Screen name="WebView" {...DEFERRED.WebView} />
-                <Stack.Screen name="Feedback" {...DEFERRED.Feedback} />
-                <Stack.Screen name="About" {...DEFERRED.About} />
-                <Stack.Screen name="Settings" {...DEFERRED.Settings} />
-                <Stack.Screen name="ThirdPartySdkList" {...DEFERRED.ThirdPartySdkList} />
-                <Stack.Screen
-                  name="Dialog"
-                  {...dialogScreen}
-                  options={
-                    reduceMotion
-                      ? { ...dialogScreen.options, animation: 'none' }
-                      : dialogScreen.options
-                  }
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {exited ? (
+              // Closed where the page itself cannot be: the app's screens are gone.
+              <AppExitedPage onReopen={reopenApp} />
+            ) : (
+              <AppScreens
+                launchKey={launchKey}
+                recovery={recovery}
+                browserHistory={browserHistory}
+                reduceMotion={reduceMotion}
+              />
+            )}
             <StatusBar style="dark" />
             <AdOverlayHost />
             <AppToastHost />
@@ -286,7 +238,66 @@ export function BrivaneApp() {
   );
 }
 
+interface AppScreensProps {
+  launchKey: number;
+  recovery: { attempt: number; home: HomeRoute | null };
+  browserHistory: { onReady?: () => void; onStateChange?: () => void };
+  reduceMotion: boolean;
+}
+
+/** The one navigation stack, from the launch gate; a new launch key draws it afresh. */
+function AppScreens({ launchKey, recovery, browserHistory, reduceMotion }: AppScreensProps) {
+  return (
+    <NavigationContainer
+      key={`${launchKey}:${recovery.attempt}`}
+      initialState={recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }}
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => AppInfo.appName }}
+      onReady={browserHistory.onReady}
+      onStateChange={browserHistory.onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="StartupGate"
+        screenLayout={screenLayout}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: AppColors.background },
+          // Screens change at once when the system asks for less motion.
+          ...(reduceMotion ? { animation: 'none' as const } : {}),
+        }}
+      >
+        <Stack.Screen name="StartupGate" component={LaunchGate} />
+        <Stack.Screen name="MainShell" {...DEFERRED.MainShell} />
+        <Stack.Screen name="AdUnlock" {...DEFERRED.AdUnlock} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="AdSplash"
+          getComponent={() => _AdSplashPage}
+          options={{ animation: 'none' }}
+        />
+        <Stack.Screen name="GameDetail" {...DEFERRED.GameDetail} />
+        <Stack.Screen name="NewsDetail" {...DEFERRED.NewsDetail} />
+        <Stack.Screen name="HomeHighlights" {...DEFERRED.HomeHighlights} />
+        <Stack.Screen name="Search" {...DEFERRED.Search} />
+        <Stack.Screen name="Favorites" {...DEFERRED.Favorites} />
+        <Stack.Screen name="BrowsingHistory" {...DEFERRED.BrowsingHistory} />
+        <Stack.Screen name="WebView" {...DEFERRED.WebView} />
+        <Stack.Screen name="Feedback" {...DEFERRED.Feedback} />
+        <Stack.Screen name="About" {...DEFERRED.About} />
+        <Stack.Screen name="Settings" {...DEFERRED.Settings} />
+        <Stack.Screen name="ThirdPartySdkList" {...DEFERRED.ThirdPartySdkList} />
+        <Stack.Screen
+          name="Dialog"
+          {...dialogScreen}
+          options={
+            reduceMotion ? { ...dialogScreen.options, animation: 'none' } : dialogScreen.options
+          }
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  exited: { flex: 1, backgroundColor: AppColors.background },
 });

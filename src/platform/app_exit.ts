@@ -56,10 +56,13 @@ export function awaitsRelaunch(): boolean {
   return awaitingReturn;
 }
 
-/** Whether the root should stay blank because the app was closed; never on native. */
+/** Whether the root should show the page left after a close; never on native. */
 export function useAppExitRequested(): boolean {
   return false;
 }
+
+/** 重新打开 on that page; on native the app is opened again by the system, so nothing. */
+export function reopenApp(): void {}
 
 /** Changes each time the app comes back after a close; the root keys its screens on it. */
 export function useAppLaunchKey(): number {

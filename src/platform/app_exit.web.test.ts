@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
+  reopenApp,
   requestAppExit,
   requestFreshStart,
   resetAppExitForTest,
@@ -10,24 +11,51 @@ import {
 
 afterEach(() => act(() => resetAppExitForTest()));
 
+/** The page's address as the history API leaves it (the test window has no history). */
+let address = '/';
+const original = Object.getOwnPropertyDescriptor(window, 'history');
+beforeEach(() => {
+  address = '/settings';
+  Object.defineProperty(window, 'history', {
+    configurable: true,
+    value: {
+      state: { entry: 3 },
+      replaceState: (_state: unknown, _title: string, url: string) => {
+        address = url;
+      },
+    },
+  });
+});
+afterEach(() => {
+  if (original) Object.defineProperty(window, 'history', original);
+  else delete (window as { history?: History }).history;
+});
+
+function renderExit() {
+  return renderHook(() => ({ key: useAppLaunchKey(), exited: useAppExitRequested() }));
+}
+
 describe('leaving the app in a browser', () => {
-  it('a fresh start draws a new launch, never a blank page', () => {
-    const { result } = renderHook(() => ({
-      key: useAppLaunchKey(),
-      exited: useAppExitRequested(),
-    }));
+  it.each([
+    ['退出', requestAppExit],
+    ['a withdrawn consent', requestFreshStart],
+  ])('%s shows the page left after a close; 重新打开 draws a new launch', (_case, leave) => {
+    const { result } = renderExit();
     const first = result.current.key;
-    act(() => requestFreshStart());
-    expect(result.current.key).not.toBe(first);
+    act(() => leave());
+    expect(result.current).toEqual({ key: first, exited: true });
+
+    act(() => reopenApp());
     expect(result.current.exited).toBe(false);
-    const second = result.current.key;
-    act(() => requestFreshStart());
-    expect(result.current.key).not.toBe(second);
+    expect(result.current.key).not.toBe(first);
+    // The new launch starts at the root, not on the screen that was left.
+    expect(address).toBe('/');
   });
 
-  it('退出 still leaves the page blank', () => {
-    const { result } = renderHook(() => useAppExitRequested());
-    act(() => requestAppExit());
-    expect(result.current).toBe(true);
+  it('重新打开 does nothing while the app runs', () => {
+    const { result } = renderExit();
+    const first = result.current.key;
+    act(() => reopenApp());
+    expect(result.current).toEqual({ key: first, exited: false });
   });
 });

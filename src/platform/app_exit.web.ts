@@ -1,13 +1,15 @@
 import { ObservableValue, useStore } from '../utils/observable';
 
 /*
- * A page cannot close the tab it was opened in, so closing the app leaves a blank page: the
- * root subscribes here and draws nothing once asked. Nothing is stored, so a reload starts the
- * app from the beginning.
+ * A page cannot close the tab it was opened in. Closing the app (退出 in the consent dialog,
+ * Back from the only screen, a withdrawn consent) leaves the root drawing its "you have left"
+ * page, which runs nothing and asks nothing of the network; 重新打开 there starts the launch
+ * again from its gate, as opening the app on a phone does. Nothing is stored here, so a reload
+ * starts the app from the beginning too.
  */
 
 const exitRequested = new ObservableValue(false);
-const freshStarts = new ObservableValue(0);
+const launches = new ObservableValue(0);
 
 export function requestAppExit(): void {
   exitRequested.set(true);
@@ -17,26 +19,36 @@ export function useAppExitRequested(): boolean {
   return useStore(exitRequested);
 }
 
-/** A page starts afresh at once (or stays blank): nothing waits for a later launch. */
+/** A page's links come with its address, never into a closed app: nothing waits. */
 export function awaitsRelaunch(): boolean {
   return false;
 }
 
 /**
- * After consent was withdrawn the app starts again from its gate, which asks anew. A page that
- * stayed blank would look broken rather than closed, and a reload would lose nothing more.
+ * Leaves the app so that its next start is a first start (after consent was withdrawn): the
+ * page says the app was left, as after 退出; reopened, the gate asks anew.
  */
 export function requestFreshStart(): void {
-  freshStarts.set(freshStarts.value + 1);
+  requestAppExit();
 }
 
-/** Changes at each fresh start; the root keys its screens on it. A reload is a new start too. */
+/** 重新打开 on the page left after a close: a new launch from the gate, at the page's root. */
+export function reopenApp(): void {
+  if (!exitRequested.value) return;
+  // The launch reads the address it starts at; the screen that was left is not to reopen.
+  const history = typeof window === 'undefined' ? undefined : window.history;
+  history?.replaceState(history.state, '', '/');
+  launches.set(launches.value + 1);
+  exitRequested.set(false);
+}
+
+/** Changes at each new launch; the root keys its screens on it. A reload is a new start too. */
 export function useAppLaunchKey(): number {
-  return useStore(freshStarts);
+  return useStore(launches);
 }
 
 /** Tests only: back to a running app. */
 export function resetAppExitForTest(): void {
   exitRequested.set(false);
-  freshStarts.set(0);
+  launches.set(0);
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
 import { AppColors, AppRadius, AppTextStyles, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/text_contrast';
@@ -20,6 +20,8 @@ interface AppPrimaryButtonProps {
   label: string;
   onPressed?: () => void;
   isLoading?: boolean;
+  /** An action that deletes what cannot be had back: drawn in the theme's error colour. */
+  destructive?: boolean;
   testID?: string;
 }
 
@@ -28,19 +30,23 @@ export function AppPrimaryButton({
   label,
   onPressed,
   isLoading = false,
+  destructive = false,
   testID = 'app-primary-button',
 }: AppPrimaryButtonProps) {
   const styles = useStyles();
+  const { colors } = useTheme();
   const disabled = isLoading || onPressed == null;
+  const labelColor = destructive ? { color: colors.onError } : styles.primaryLabel;
   return (
     <View style={styles.frame}>
       <Button
         mode="contained"
         onPress={disabled ? undefined : onPressed}
         disabled={disabled}
+        buttonColor={destructive ? colors.error : undefined}
         style={styles.button}
         contentStyle={styles.content}
-        labelStyle={disabled ? styles.label : [styles.label, styles.primaryLabel]}
+        labelStyle={disabled ? styles.label : [styles.label, labelColor]}
         accessibilityLabel={label}
         testID={testID}
       >

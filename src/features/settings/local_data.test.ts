@@ -9,7 +9,7 @@ import {
   RECENT_SEARCHES_KEY,
 } from '../../platform/kv_keys';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { clearCache, clearedCacheMessage, readLocalData } from './local_data';
+import { clearCache, clearedCacheMessage, formatSize, readLocalData, utf8Size } from './local_data';
 
 describe('readLocalData', () => {
   it('lists every key of the app with what the store holds now', async () => {
@@ -33,7 +33,7 @@ describe('readLocalData', () => {
     expect(entries.map((e) => e.key)).toEqual([...APP_KV_KEYS]);
     expect(Object.fromEntries(entries.map((e) => [e.key, e.value]))).toEqual({
       [IS_PRIVACY_AGREED_KEY]: '已同意',
-      [AD_CONFIG_CACHE_KEY]: '已保存（12 字符）',
+      [AD_CONFIG_CACHE_KEY]: '已保存 12 B',
       [LAUNCH_UNLOCK_COUNT_KEY]: '2 次',
       [PERSONALIZED_ADS_KEY]: '关',
       high_contrast_text: null,
@@ -81,7 +81,7 @@ describe('clearCache', () => {
     });
     const clearImages = jest.fn(async () => true);
     await expect(clearCache(async () => store, clearImages)).resolves.toEqual({
-      configChars: 12,
+      configBytes: 12,
       imageCaches: true,
     });
     expect(clearImages).toHaveBeenCalledTimes(1);
@@ -105,11 +105,36 @@ describe('clearCache', () => {
   });
 
   it.each([
-    [{ configChars: 120, imageCaches: true }, '已清除广告配置副本（120 字符）和图片缓存'],
-    [{ configChars: 0, imageCaches: true }, '已清除图片缓存'],
-    [{ configChars: 120, imageCaches: false }, '已清除广告配置副本（120 字符）'],
-    [{ configChars: 0, imageCaches: false }, '没有可清除的缓存'],
+    [{ configBytes: 135, imageCaches: true }, '已清除广告设置（0.1 KB）和图片缓存'],
+    [{ configBytes: 0, imageCaches: true }, '已清除图片缓存'],
+    [{ configBytes: 40, imageCaches: false }, '已清除广告设置（40 B）'],
+    [{ configBytes: 0, imageCaches: false }, '没有可清除的缓存'],
   ])('%j is told as %s', (cleared, message) => {
     expect(clearedCacheMessage(cleared)).toBe(message);
+  });
+});
+
+describe('sizes', () => {
+  it.each([
+    // ASCII, then Chinese (three bytes each), then a character outside the basic plane.
+    ['{"status":1}', 12],
+    ['原神', 6],
+    ['é', 2],
+    ['𠀋', 4],
+    ['', 0],
+  ])('%j takes %d bytes', (text, bytes) => {
+    expect(utf8Size(text)).toBe(bytes);
+  });
+
+  it.each([
+    [0, '0 B'],
+    [99, '99 B'],
+    [100, '0.1 KB'],
+    [135, '0.1 KB'],
+    [1536, '1.5 KB'],
+    [1023 * 1000, '999.0 KB'],
+    [1024 * 1000, '1.0 MB'],
+  ])('%d bytes read as %s', (bytes, text) => {
+    expect(formatSize(bytes)).toBe(text);
   });
 });

@@ -19,12 +19,12 @@ import { errorText, logger } from '../../utils/debug_log';
 export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; line: string }>> = {
   [IS_PRIVACY_AGREED_KEY]: { title: '隐私政策同意', line: '你是否已同意用户协议和隐私政策' },
   [AD_CONFIG_CACHE_KEY]: {
-    title: '广告配置副本',
-    line: '最近一次获取的广告配置，网络不通时使用',
+    title: '广告设置',
+    line: '上次联网取得的广告设置，联网失败时沿用',
   },
-  [LAUNCH_UNLOCK_COUNT_KEY]: { title: '解锁进度', line: '本次启动已观看的激励视频数' },
-  [PERSONALIZED_ADS_KEY]: { title: '个性化广告选择', line: '你是否允许个性化广告推荐' },
-  [HIGH_CONTRAST_TEXT_KEY]: { title: '高对比度文字选择', line: '你为高对比度文字所做的选择' },
+  [LAUNCH_UNLOCK_COUNT_KEY]: { title: '解锁进度', line: '这次打开应用后看完的解锁广告' },
+  [PERSONALIZED_ADS_KEY]: { title: '个性化广告', line: '你是否允许按兴趣推荐广告' },
+  [HIGH_CONTRAST_TEXT_KEY]: { title: '高对比度文字', line: '你是否开启了高对比度文字' },
   [FAVORITE_RECORDS_KEY]: { title: '我的收藏', line: '你收藏的游戏和资讯' },
   [BROWSING_HISTORY_KEY]: { title: '浏览记录', line: '你看过的游戏和资讯，最多 100 条' },
   [RECENT_SEARCHES_KEY]: { title: '最近搜索', line: '你最近搜索过的词，最多 10 个' },
@@ -55,10 +55,34 @@ export interface LocalDataEntry {
   readonly value: string | null;
 }
 
+/** Bytes the text takes as UTF-8, as it would in a file. */
+export function utf8Size(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      // A surrogate pair: one character of four bytes.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** A size as people read it: "85 B" below 100 bytes, else "0.1 KB", "12.5 KB", "1.2 MB". */
+export function formatSize(bytes: number): string {
+  if (bytes < 100) return `${bytes} B`;
+  const kb = bytes / 1024;
+  if (kb < 1000) return `${kb.toFixed(1)} KB`;
+  return `${(kb / 1024).toFixed(1)} MB`;
+}
+
 function describeValue(key: KvKey, raw: string): string {
   if (raw === 'true') return key === IS_PRIVACY_AGREED_KEY ? '已同意' : '开';
   if (raw === 'false') return key === IS_PRIVACY_AGREED_KEY ? '未同意' : '关';
-  if (key === AD_CONFIG_CACHE_KEY) return `已保存（${raw.length} 字符）`;
+  if (key === AD_CONFIG_CACHE_KEY) return `已保存 ${formatSize(utf8Size(raw))}`;
   if (key === LAUNCH_UNLOCK_COUNT_KEY && /^[0-9]+$/.test(raw)) return `${raw} 次`;
   const entries = LIST_FIELDS[key];
   if (entries !== undefined) {
@@ -93,8 +117,8 @@ export async function readLocalData(
 }
 
 export interface ClearedCache {
-  /** Characters of the configuration copy that were removed; 0 when there was none. */
-  readonly configChars: number;
+  /** Bytes of the stored ad settings that were removed; 0 when there were none. */
+  readonly configBytes: number;
   readonly imageCaches: boolean;
 }
 
@@ -127,13 +151,13 @@ export async function clearCache(
   const copy = await store.getString(AD_CONFIG_CACHE_KEY).catch(() => null);
   await store.remove(AD_CONFIG_CACHE_KEY);
   const imageCaches = await clearImages();
-  return { configChars: copy?.length ?? 0, imageCaches };
+  return { configBytes: copy == null ? 0 : utf8Size(copy), imageCaches };
 }
 
 /** The toast after 清除缓存: what was freed. */
-export function clearedCacheMessage({ configChars, imageCaches }: ClearedCache): string {
+export function clearedCacheMessage({ configBytes, imageCaches }: ClearedCache): string {
   const freed = [
-    configChars > 0 ? `广告配置副本（${configChars} 字符）` : null,
+    configBytes > 0 ? `广告设置（${formatSize(configBytes)}）` : null,
     imageCaches ? '图片缓存' : null,
   ].filter((part): part is string => part !== null);
   return freed.length === 0 ? '没有可清除的缓存' : `已清除${freed.join('和')}`;

@@ -9,7 +9,7 @@ import {
 } from '../../platform/kv_keys';
 import { typedStore } from '../../platform/kv_store';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { withdrawConsent, type WithdrawalParts } from './privacy_withdrawal';
+import { withdrawalMessage, withdrawConsent, type WithdrawalParts } from './privacy_withdrawal';
 
 const FULL: Partial<Record<KvKey, string>> = {
   [IS_PRIVACY_AGREED_KEY]: 'true',
@@ -98,5 +98,19 @@ describe('withdrawConsent', () => {
     });
     await expect(withdrawConsent(all)).resolves.toBe(true);
     expect(steps).toEqual(['reset', 'leave']);
+  });
+});
+
+describe('withdrawalMessage', () => {
+  const STORED = '撤回后，本机保存的同意记录、广告设置、解锁进度和你的设置';
+  it.each([
+    [{ favorites: 1, history: 4, searches: 2 }, '，以及你的 1 条收藏、4 条浏览记录和 2 条最近搜索'],
+    [{ favorites: 0, history: 4, searches: 2 }, '，以及你的 4 条浏览记录和 2 条最近搜索'],
+    [{ favorites: 12, history: 0, searches: 0 }, '，以及你的 12 条收藏'],
+    [{ favorites: 0, history: 0, searches: 0 }, ''],
+  ])('%j names %s', (counts, lists) => {
+    const message = withdrawalMessage(counts);
+    expect(message.startsWith(`${STORED}${lists}都会被删除，应用随即退出。`)).toBe(true);
+    expect(message).toMatch(/再次打开时需要重新同意用户协议和隐私政策/);
   });
 });

@@ -3,10 +3,51 @@ import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { requestFreshStart } from '../../platform/app_exit';
 import { errorText, logger } from '../../utils/debug_log';
 import { AdService } from '../ad/services/ad_service';
-import { forgetRecordLists } from '../library/record_lists';
+import { browsingHistory, favoriteRecords, forgetRecordLists } from '../library/record_lists';
 import { recentSearches } from '../search/recent_searches';
 import { DisplayPreferences } from './display_preferences';
 import { clearImageCaches } from './local_data';
+
+/** How many entries of each of the user's own lists a withdrawal would delete. */
+export interface KeptListCounts {
+  readonly favorites: number;
+  readonly history: number;
+  readonly searches: number;
+}
+
+/** The user's lists as the app reads them (an entry it cannot show is not counted). */
+export async function keptListCounts(): Promise<KeptListCounts> {
+  const lists = [favoriteRecords, browsingHistory, recentSearches] as const;
+  await Promise.all(lists.map((list) => list.load()));
+  const [favorites, history, searches] = lists.map((list) => list.getSnapshot().length);
+  return { favorites, history, searches };
+}
+
+/** "1 条收藏", "1 条收藏和 2 条最近搜索", "1 条收藏、4 条浏览记录和 2 条最近搜索". */
+function listed(parts: readonly string[]): string {
+  if (parts.length <= 1) return parts.join('');
+  // A number stands apart from the characters beside it, not from punctuation.
+  return `${parts.slice(0, -1).join('、')}和 ${parts[parts.length - 1]}`;
+}
+
+/**
+ * The withdrawal dialog's message: every kind of data that goes, the user's lists with their
+ * own counts (a list with nothing in it is not named).
+ */
+export function withdrawalMessage({ favorites, history, searches }: KeptListCounts): string {
+  const lists = listed(
+    [
+      favorites > 0 ? `${favorites} 条收藏` : null,
+      history > 0 ? `${history} 条浏览记录` : null,
+      searches > 0 ? `${searches} 条最近搜索` : null,
+    ].filter((part): part is string => part !== null),
+  );
+  const stored = '本机保存的同意记录、广告设置、解锁进度和你的设置';
+  return [
+    `撤回后，${lists === '' ? stored : `${stored}，以及你的 ${lists}`}都会被删除，应用随即退出。`,
+    '再次打开时需要重新同意用户协议和隐私政策，同意之前不会启动统计分析和广告。',
+  ].join('');
+}
 
 export interface WithdrawalParts {
   readonly openStore: () => Promise<KeyValueStore>;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../common/navigation/app_navigation';
 import { DialogRoutePage } from '../../common/dialogs/dialog_route';
@@ -8,9 +9,12 @@ import { requestFreshStart } from '../../platform/app_exit';
 import {
   AD_CONFIG_CACHE_KEY,
   HIGH_CONTRAST_TEXT_KEY,
+  FAVORITE_RECORDS_KEY,
   IS_PRIVACY_AGREED_KEY,
   PERSONALIZED_ADS_KEY,
+  RECENT_SEARCHES_KEY,
 } from '../../platform/kv_keys';
+import { AppTheme } from '../../theme/app_theme';
 import { renderStack, silenceDebugLog } from '../../test_support/screen_test_kit';
 import { AdService } from '../ad/services/ad_service';
 import { DisplayPreferences } from './display_preferences';
@@ -50,6 +54,15 @@ async function renderSettings() {
   await screen.findByText('本机数据');
   // The stored entries arrive after the first frame.
   await screen.findByText('已同意');
+}
+
+/** The nearest fill colour at or above `element`: a Paper button paints it on its surface. */
+function fillOf(element: ReturnType<typeof screen.getByTestId>): unknown {
+  for (let at: typeof element | null = element; at !== null; at = at.parent) {
+    const fill = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (fill !== undefined && fill !== 'transparent') return fill;
+  }
+  return undefined;
 }
 
 /** A row by the words it starts with: its name is all of its words. */
@@ -141,6 +154,33 @@ describe('SettingsPage', () => {
     expect(requestFreshStart).toHaveBeenCalledTimes(1);
   });
 
+  it('撤回 names the lists with their counts and draws its action in the error colour', async () => {
+    await AsyncStorage.multiSet([
+      [
+        FAVORITE_RECORDS_KEY,
+        JSON.stringify({ version: 1, records: [{ table: 'games', title: '原神' }] }),
+      ],
+      [RECENT_SEARCHES_KEY, JSON.stringify({ version: 1, queries: ['原神', 'ys'] })],
+    ]);
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: named('撤回隐私政策同意') }));
+    });
+    const card = await screen.findByTestId('dialog-card');
+    // No history: the list that holds nothing is not named.
+    expect(
+      within(card).getByText(
+        /^撤回后，本机保存的同意记录、广告设置、解锁进度和你的设置，以及你的 1 条收藏和 2 条最近搜索都会被删除，应用随即退出。/,
+      ),
+    ).toBeTruthy();
+    expect(fillOf(within(card).getByTestId('withdraw-confirm'))).toBe(
+      AppTheme.light().colors.error,
+    );
+    expect(fillOf(within(card).getByTestId('withdraw-cancel'))).not.toBe(
+      AppTheme.light().colors.error,
+    );
+  });
+
   it('清除缓存 asks, removes the copy but not the consent, and says what was freed', async () => {
     await renderSettings();
     await act(async () => {
@@ -151,7 +191,7 @@ describe('SettingsPage', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem(IS_PRIVACY_AGREED_KEY)).toBe('true'),
     );
-    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^已清除广告配置副本（23 字符）/));
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^已清除广告设置（23 B）/));
     expect(
       within(screen.getByTestId(`settings-data-${AD_CONFIG_CACHE_KEY}`)).getByText('未保存'),
     ).toBeTruthy();
@@ -159,7 +199,7 @@ describe('SettingsPage', () => {
 
   it('第三方信息共享清单 opens the list of every SDK; back returns to the store as it now stands', async () => {
     await renderSettings();
-    expect(screen.getByText('已保存（23 字符）')).toBeTruthy();
+    expect(screen.getByText('已保存 23 B')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: named('第三方信息共享清单') }));
     expect(await screen.findByTestId('sdk-list-bar')).toBeTruthy();
     for (const sdk of THIRD_PARTY_SDKS) {
@@ -169,6 +209,6 @@ describe('SettingsPage', () => {
     await AsyncStorage.removeItem(AD_CONFIG_CACHE_KEY);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
-    await waitFor(() => expect(screen.queryByText('已保存（23 字符）')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('已保存 23 B')).not.toBeOnTheScreen());
   });
 });

@@ -14,18 +14,16 @@ import { useUnmountSignal } from '../../utils/abort';
 import { AdService } from '../ad/services/ad_service';
 import { DisplayPreferences, useHighContrastPreference } from './display_preferences';
 import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } from './local_data';
-import { withdrawConsent } from './privacy_withdrawal';
+import { keptListCounts, withdrawalMessage, withdrawConsent } from './privacy_withdrawal';
 import { SDK_LIST_TITLE } from './third_party_sdks';
 
 export const SAVE_FAILED_TOAST = '设置未能保存';
 export const CLEAR_FAILED_TOAST = '缓存未能清除';
 
 export const WITHDRAW_TITLE = '撤回隐私政策同意';
-export const WITHDRAW_MESSAGE =
-  '撤回后，本机保存的同意记录、广告配置副本、解锁进度和你的设置都会被删除，应用随即退出。再次打开时需要重新同意用户协议和隐私政策，同意之前不会启动统计分析和广告。';
 export const CLEAR_CACHE_TITLE = '清除缓存';
 export const CLEAR_CACHE_MESSAGE =
-  '将删除广告配置副本和图片缓存，下次启动时会重新获取。你的同意记录和设置不受影响。';
+  '将删除保存的广告设置和图片缓存，下次启动时会重新获取。你的同意记录、设置、收藏、浏览记录和最近搜索不受影响。';
 
 /** Asks with the message dialog; true only for the confirming action. */
 async function confirm(
@@ -33,6 +31,7 @@ async function confirm(
   message: string,
   confirmLabel: string,
   testID: string,
+  destructive = false,
 ): Promise<boolean> {
   const answer = await AppDialog.show<boolean>({
     title,
@@ -41,6 +40,7 @@ async function confirm(
       <AppPrimaryButton
         key="confirm"
         label={confirmLabel}
+        destructive={destructive}
         onPressed={() => close(true)}
         testID={`${testID}-confirm`}
       />,
@@ -199,7 +199,9 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   };
 
   const onWithdraw = guarded(async () => {
-    const confirmed = await confirm(WITHDRAW_TITLE, WITHDRAW_MESSAGE, '撤回并退出', 'withdraw');
+    const message = withdrawalMessage(await keptListCounts());
+    if (closed.aborted) return;
+    const confirmed = await confirm(WITHDRAW_TITLE, message, '撤回并退出', 'withdraw', true);
     if (!confirmed || closed.aborted) return;
     const withdrawn = await withdrawConsent();
     if (!withdrawn && !closed.aborted) AppToast.show(SAVE_FAILED_TOAST);
@@ -248,7 +250,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
         <LocalDataList entries={entries} />
         <SettingsActionRow
           label="清除缓存"
-          line="删除广告配置副本和图片缓存"
+          line="删除保存的广告设置和图片缓存"
           onPress={() => void onClearCache()}
           testID="settings-clear-cache"
         />
