@@ -3,7 +3,11 @@ import { Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { AppToast } from '../../common/feedback/app_toast';
-import { noteLaunchAddress, resetLaunchAddressForTest } from '../../platform/launch_address';
+import {
+  noteLaunchAddress,
+  noteOpenedAddress,
+  resetLaunchAddressForTest,
+} from '../../platform/launch_address';
 import { silenceDebugLog } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
@@ -296,5 +300,29 @@ describe('MainShellPage and the address the page was opened at', () => {
     expectShown(0);
     expect(toast).toHaveBeenCalledWith('内容不存在');
     expect(mockDispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainShellPage and a link that comes while it is first drawn', () => {
+  // Stands for a link Android hands over between the shell's first draw and its first effects.
+  function LinkDuringFirstDraw({ address }: { address: string }) {
+    noteOpenedAddress(address);
+    return null;
+  }
+
+  it('lands the newer link, not the one the first draw saw', async () => {
+    noteLaunchAddress('/main/games');
+    render(
+      <>
+        <MainShellPage />
+        <LinkDuringFirstDraw address={`/game/${encodeURIComponent('原神')}`} />
+      </>,
+    );
+    await act(async () => {});
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(mockDispatch.mock.calls[0][0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'GameDetail', params: { game: { title: '原神' } } },
+    });
   });
 });
