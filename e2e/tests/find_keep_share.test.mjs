@@ -11,6 +11,7 @@ import {
   tapForToast,
   timeShownFromStart,
   waitForMainShell,
+  waitForRest,
   waitForTopScreen,
 } from '../fixtures.mjs';
 import { adConfigBody, storeConsent } from '../harness.mjs';
@@ -252,4 +253,157 @@ test('a link waits for the unlock screen too', async ({ openPhone, setConfigAnsw
   await expect(page.getByTestId('game-detail-title')).toHaveCount(0);
   await expect(page.getByTestId('main-shell')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a kept list with one damaged entry keeps the rest after a star; one of an unknown version stays byte for byte', async ({
+  openPhone,
+}) => {
+  const kept = [
+    { table: 'games', title: '鸣潮' },
+    { table: 'news', title: GENSHIN_ARTICLE },
+    { table: 'games', title: '崩坏：星穹铁道' },
+  ];
+  const damaged = JSON.stringify({
+    version: 1,
+    records: [kept[0], { table: 'games', title: 5 }, kept[1], kept[2]],
+  });
+  const unknown = JSON.stringify({ version: 2, records: kept, pinned: ['原神'] });
+  for (const [stored, outcome] of [
+    [damaged, '已收藏'],
+    [unknown, '保存失败'],
+  ]) {
+    const { page, errors } = await laterLaunch(
+      openPhone,
+      `/game/${encodeURIComponent('原神')}`,
+      (context) =>
+        context.addInitScript((text) => {
+          // Only on the first load: later ones must see what the app left.
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('favorite_records_key', text);
+        }, stored),
+    );
+    await waitForTopScreen(page, '游戏详情', 15000);
+    await tapForToast(page, onTop(page, 'game-detail-favorite'), outcome);
+    const now = await page.evaluate(() => localStorage.getItem('favorite_records_key'));
+    if (stored === unknown) {
+      expect(now).toBe(unknown);
+      await expect(onTop(page, 'game-detail-favorite')).toHaveAttribute('aria-label', '收藏');
+    } else {
+      expect(JSON.parse(now)).toEqual({
+        version: 1,
+        records: [{ table: 'games', title: '原神' }, ...kept],
+      });
+      // 我的收藏 shows all three and the new one.
+      await page.reload();
+      await waitForTopScreen(page, '游戏详情', 15000);
+      await tapBack(page);
+      await page.getByTestId('bottom-nav-3').click();
+      await tap(page, 'button', '我的收藏');
+      await waitForTopScreen(page, '我的收藏');
+      for (const title of ['原神', '鸣潮', '崩坏：星穹铁道']) {
+        await expect(rowNamed(page, title)).toBeVisible();
+      }
+    }
+    expect(errors).toEqual([]);
+  }
+});
+
+test.describe('two tabs of one browser', () => {
+  const FAVORITES = JSON.stringify({
+    version: 1,
+    records: [
+      { table: 'games', title: '原神' },
+      { table: 'games', title: '鸣潮' },
+    ],
+  });
+
+  /** Two tabs of one phone past the launch: A on the shell, B on `addressB`. */
+  async function twoTabs(openPhone, addressB, seed = async () => {}) {
+    const { context, page: a, errors } = await openPhone();
+    const consent = await storeConsent(context);
+    await a.goto('/');
+    await waitForMainShell(a);
+    await seed(a);
+    const b = await context.newPage();
+    b.on('pageerror', (error) => errors.push(error));
+    await b.goto(addressB);
+    // From here on only the app's own store decides.
+    await consent.dispose();
+    return { a, b, errors };
+  }
+
+  const keys = (page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+  test('consent withdrawn in one reaches the other at once: it leaves too, nothing written again', async ({
+    openPhone,
+  }) => {
+    const { a, b, errors } = await twoTabs(openPhone, '/favorites', (page) =>
+      page.evaluate((text) => {
+        localStorage.setItem('favorite_records_key', text);
+        localStorage.setItem('recent_searches_key', '{"version":1,"queries":["ys"]}');
+      }, FAVORITES),
+    );
+    await waitForTopScreen(b, '我的收藏', 15000);
+    await expect(rowNamed(b, '原神')).toBeVisible();
+
+    await a.getByTestId('bottom-nav-3').click();
+    await tap(a, 'button', '设置');
+    await waitForTopScreen(a, '设置');
+    await a
+      .getByRole('button', { name: /^撤回隐私政策同意/ })
+      .filter({ visible: true })
+      .click();
+    await a.getByRole('button', { name: '撤回并退出', exact: true }).click();
+
+    await expect(a.getByTestId('app-exited')).toBeVisible({ timeout: 10000 });
+
+    // B follows without a reload: it leaves as A did, and nothing came back into the store.
+    await expect(b.getByTestId('app-exited')).toBeVisible();
+    await expect(b.getByTestId('favorites-game-0')).toHaveCount(0);
+    await waitForRest(b);
+    expect(await keys(b)).toEqual([]);
+
+    // Reopened and agreed again in B: a fresh start, with nothing kept from before.
+    await b.getByRole('button', { name: '重新打开', exact: true }).click();
+    await b.getByRole('button', { name: '同意并继续', exact: true }).click({ timeout: 15000 });
+    await waitForMainShell(b, 15000);
+    await b.getByTestId('bottom-nav-3').click();
+    await tap(b, 'button', '我的收藏');
+    await waitForTopScreen(b, '我的收藏');
+    await expect(b.getByText('还没有收藏的内容', { exact: true })).toBeVisible();
+    const left = await keys(b);
+    expect(left).toContain('is_privacy_agreed');
+    for (const key of ['favorite_records_key', 'browsing_history_key', 'recent_searches_key']) {
+      expect(left).not.toContain(key);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a list changed in one is read again by the other: a star in each keeps both', async ({
+    openPhone,
+  }) => {
+    const { a, b, errors } = await twoTabs(openPhone, `/game/${encodeURIComponent('鸣潮')}`);
+    await waitForTopScreen(b, '游戏详情', 15000);
+    await expect(onTop(b, 'game-detail-favorite')).toHaveAttribute('aria-label', '收藏');
+
+    await a.goto(`/game/${encodeURIComponent('原神')}`);
+    await waitForTopScreen(a, '游戏详情', 15000);
+    await tapForToast(a, onTop(a, 'game-detail-favorite'), '已收藏');
+    await tapForToast(b, onTop(b, 'game-detail-favorite'), '已收藏');
+    const kept = await b.evaluate(() => JSON.parse(localStorage.getItem('favorite_records_key')));
+    expect(kept.records).toEqual([
+      { table: 'games', title: '鸣潮' },
+      { table: 'games', title: '原神' },
+    ]);
+
+    // And A's 我的收藏 shows B's star without a reload.
+    await tapBack(a);
+    await a.getByTestId('bottom-nav-3').click();
+    await tap(a, 'button', '我的收藏');
+    await waitForTopScreen(a, '我的收藏');
+    await expect(rowNamed(a, '鸣潮')).toBeVisible();
+    await expect(rowNamed(a, '原神')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -25,6 +25,7 @@ import {
   DisplayPreferences,
   useHighContrastPreference,
 } from '../features/settings/display_preferences';
+import { followOtherTabs } from '../features/settings/privacy_withdrawal';
 import { getAdNetwork } from '../platform/ad_network';
 import { reopenApp, useAppExitRequested, useAppLaunchKey } from '../platform/app_exit';
 import { useBrowserHistory } from '../platform/browser_history';
@@ -199,6 +200,8 @@ export function BrivaneApp() {
     // A new launch has not chosen its way yet, even while its gate cannot draw.
     LaunchProgress.started();
   }, [launchKey]);
+  // A withdrawal in another tab reaches this one; lists changed there are read again.
+  useEffect(() => followOtherTabs(), []);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
   useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);
   // After a failure outside any screen the stack is drawn afresh, or from home.

@@ -7,7 +7,12 @@ import {
 } from '../test_support/memory_kv_store';
 import { hangAsyncStorage } from '../test_support/hanging_async_storage';
 import { TimeLimitError, TimeLimits } from '../utils/time_limit';
-import { openKeyValueStore, type KeyValueStore } from './kv_store';
+import {
+  holdStoreWrites,
+  openKeyValueStore,
+  storeWritesHeld,
+  type KeyValueStore,
+} from './kv_store';
 
 type Backed = {
   store: () => Promise<KeyValueStore>;
@@ -187,5 +192,31 @@ describe('a storage that never answers', () => {
     const early = await Promise.race([outcome, Promise.resolve('waiting')]);
     await jest.advanceTimersByTimeAsync(1);
     expect([early, await outcome]).toEqual(['waiting', 'timed out']);
+  });
+});
+
+describe('writes held after consent was withdrawn elsewhere', () => {
+  it('refuses every write and removal, reads on, and lets go once consent is read or written as given', async () => {
+    const store = createMemoryKeyValueStore({ initial: { [AD_CONFIG_CACHE_KEY]: 'kept' } });
+    holdStoreWrites();
+    await expect(store.setString(AD_CONFIG_CACHE_KEY, 'older')).rejects.toThrow('held');
+    await expect(store.setInt(LAUNCH_UNLOCK_COUNT_KEY, 1)).rejects.toThrow('held');
+    await expect(store.remove(AD_CONFIG_CACHE_KEY)).rejects.toThrow('held');
+    // Consent written as refused is no consent.
+    await expect(store.setBool(IS_PRIVACY_AGREED_KEY, false)).rejects.toThrow('held');
+    await expect(store.getString(AD_CONFIG_CACHE_KEY)).resolves.toBe('kept');
+    expect(storeWritesHeld()).toBe(true);
+
+    // Agreed in this tab.
+    await store.setBool(IS_PRIVACY_AGREED_KEY, true);
+    expect(storeWritesHeld()).toBe(false);
+    await store.setString(AD_CONFIG_CACHE_KEY, 'new');
+    expect(store.entries.get(AD_CONFIG_CACHE_KEY)).toBe('new');
+
+    // Agreed in another tab: this one reads it at its gate.
+    holdStoreWrites();
+    const other = createMemoryKeyValueStore({ initial: { [IS_PRIVACY_AGREED_KEY]: 'true' } });
+    await expect(other.getBool(IS_PRIVACY_AGREED_KEY)).resolves.toBe(true);
+    expect(storeWritesHeld()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { AsyncStorageStatic } from '@react-native-async-storage/async-stora
 
 import { loadOnce } from '../utils/load_once';
 import { TimeLimits, withTimeLimit } from '../utils/time_limit';
-import type { KvKey } from './kv_keys';
+import { IS_PRIVACY_AGREED_KEY, type KvKey } from './kv_keys';
 
 /**
  * The app's persistent key-value store. Values are kept as texts: booleans as "true"/"false",
@@ -24,6 +24,30 @@ export interface TextBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+}
+
+/**
+ * Set once consent was withdrawn elsewhere (another tab): until consent is given again, read
+ * as given or written, the store changes nothing, so what this run still holds in memory
+ * cannot bring back what the withdrawal removed.
+ */
+let writesHeld = false;
+
+/** Holds every write and removal until consent is given again. */
+export function holdStoreWrites(): void {
+  writesHeld = true;
+}
+
+/** Whether writes are held (tests). */
+export function storeWritesHeld(): boolean {
+  return writesHeld;
+}
+
+class WritesHeldError extends Error {
+  constructor(what: string, key: KvKey) {
+    super(`key-value store ${what} of ${key} held: consent was withdrawn`);
+    this.name = 'WritesHeldError';
+  }
 }
 
 const INTEGER_TEXT = /^-?[0-9]+$/;
@@ -55,9 +79,16 @@ export function typedStore(backend: TextBackend): KeyValueStore {
     }
     return withTimeLimit(started, TimeLimits.storeMs, `key-value store ${what} of ${key}`);
   };
-  const read = (key: KvKey) => bounded(() => backend.getItem(key), 'read', key);
-  const write = (key: KvKey, text: string) =>
-    bounded(() => backend.setItem(key, text), 'write', key);
+  const read = async (key: KvKey) => {
+    const text = await bounded(() => backend.getItem(key), 'read', key);
+    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') writesHeld = false;
+    return text;
+  };
+  const write = (key: KvKey, text: string) => {
+    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') writesHeld = false;
+    if (writesHeld) return Promise.reject(new WritesHeldError('write', key));
+    return bounded(() => backend.setItem(key, text), 'write', key);
+  };
   return {
     getBool: async (key) => parseStoredBool(await read(key)),
     setBool: (key, value) => write(key, value ? 'true' : 'false'),
@@ -70,7 +101,10 @@ export function typedStore(backend: TextBackend): KeyValueStore {
     },
     getString: (key) => read(key),
     setString: (key, value) => write(key, value),
-    remove: (key) => bounded(() => backend.removeItem(key), 'removal', key),
+    remove: (key) =>
+      writesHeld
+        ? Promise.reject(new WritesHeldError('removal', key))
+        : bounded(() => backend.removeItem(key), 'removal', key),
   };
 }
 

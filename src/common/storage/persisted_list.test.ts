@@ -80,3 +80,26 @@ describe('PersistedList', () => {
     expect(storedWords(store)).toEqual(['b', 'a']);
   });
 });
+
+describe('PersistedList over a damaged value', () => {
+  const raw = (value: unknown) => ({ [RECENT_SEARCHES_KEY]: JSON.stringify(value) });
+
+  it.each<[string, Record<string, string>, string[] | 'left as it is']>([
+    ['one entry of the wrong form', raw({ version: 1, words: ['a', 7, 'b'] }), ['x', 'a', 'b']],
+    ['an unknown version', raw({ version: 2, words: ['a'] }), 'left as it is'],
+    ['not JSON', { [RECENT_SEARCHES_KEY]: '{"version":1,"wor' }, 'left as it is'],
+  ])('%s', async (_what, initial, after) => {
+    const store = createMemoryKeyValueStore({ initial });
+    setPersistedListStoreForTest(store);
+    const list = new PersistedList(RECENT_SEARCHES_KEY, words, 3);
+    const saved = await list.add('x');
+    if (after === 'left as it is') {
+      expect(saved).toBe(false);
+      expect(list.getSnapshot()).toEqual([]);
+      expect(store.entries.get(RECENT_SEARCHES_KEY)).toBe(initial[RECENT_SEARCHES_KEY]);
+    } else {
+      expect(saved).toBe(true);
+      expect(storedWords(store)).toEqual(after);
+    }
+  });
+});

@@ -7,19 +7,35 @@ import { ListenerSet, type ReadableStore } from '../../utils/observable';
 export interface ListCodec<T> {
   /** The array's field in the stored object. */
   readonly field: string;
-  /** One stored entry to an item; null drops it silently (it names what no longer exists). */
+  /**
+   * One stored entry to an item; null drops it silently (it names what no longer exists),
+   * MALFORMED drops it as damaged (logged).
+   */
   decodeEntry(entry: unknown): T | null | typeof MALFORMED;
   encodeEntry(item: T): unknown;
   same(a: T, b: T): boolean;
 }
 
-/** Returned by `decodeEntry` for an entry of the wrong form: the whole value counts as bad. */
+/** Returned by `decodeEntry` for an entry of the wrong form: that entry alone is dropped. */
 export const MALFORMED = Symbol('malformed');
 
 export const LIST_FORMAT_VERSION = 1;
 
-/** The items a stored text holds, or null when it is malformed. Duplicates keep the first. */
-export function decodeStoredList<T>(raw: string, codec: ListCodec<T>, limit: number): T[] | null {
+/** What a stored text holds: the items, and how many damaged entries were dropped. */
+export interface DecodedList<T> {
+  readonly items: T[];
+  readonly dropped: number;
+}
+
+/**
+ * The items a stored text holds, or null when the value as a whole cannot be read (not JSON,
+ * another shape, a version this app does not know). Duplicates keep the first.
+ */
+export function decodeStoredList<T>(
+  raw: string,
+  codec: ListCodec<T>,
+  limit: number,
+): DecodedList<T> | null {
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -31,13 +47,17 @@ export function decodeStoredList<T>(raw: string, codec: ListCodec<T>, limit: num
   const entries = record[codec.field];
   if (record.version !== LIST_FORMAT_VERSION || !Array.isArray(entries)) return null;
   const items: T[] = [];
+  let dropped = 0;
   for (const entry of entries) {
     const item = codec.decodeEntry(entry);
-    if (item === MALFORMED) return null;
+    if (item === MALFORMED) {
+      dropped += 1;
+      continue;
+    }
     if (item === null || items.some((kept) => codec.same(kept, item))) continue;
     if (items.length < limit) items.push(item);
   }
-  return items;
+  return { items, dropped };
 }
 
 export function encodeStoredList<T>(items: readonly T[], codec: ListCodec<T>): string {
@@ -47,6 +67,8 @@ export function encodeStoredList<T>(items: readonly T[], codec: ListCodec<T>): s
   });
 }
 
+const NOTHING: readonly never[] = [];
+
 let storeProvider: () => Promise<KeyValueStore> = openKeyValueStore;
 
 /** Tests only: the store every list uses (null: the app's). */
@@ -55,13 +77,21 @@ export function setPersistedListStoreForTest(store: KeyValueStore | null): void 
 }
 
 /**
- * A short list of items kept under one key, newest first, at most `limit` long. Read once, on
- * first use; every change is written at once. A write that fails keeps the change for this
- * run: the caller is told (`false`) and says so.
+ * A short list of items kept under one key, newest first, at most `limit` long. Every step
+ * (a read, a change) first reads the stored text again, so a list another tab has changed is
+ * taken as it is now and never written over with an older one; every change is written at
+ * once. A write that fails keeps the change for this run: the caller is told (`false`) and
+ * says so. A value that cannot be read as a whole is never written over: the list shows empty
+ * and every change fails, so the stored text stays as it was.
  */
 export class PersistedList<T> implements ReadableStore<readonly T[]> {
   private _items: readonly T[] = [];
+  /** The stored text has been read once. */
   private _loaded = false;
+  /** The stored text as last read or written (null: nothing stored). */
+  private _lastRaw: string | null = null;
+  /** The stored value cannot be read: it is left alone. */
+  private _unreadable = false;
   private _queue: Promise<unknown> = Promise.resolve();
   private readonly _listeners = new ListenerSet();
 
@@ -76,7 +106,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
   /** The items as they are now (empty until the first read has answered). */
   readonly getSnapshot = (): readonly T[] => this._items;
 
-  /** Reads the stored list unless done; resolves once the items are there. */
+  /** Reads the stored list (again); resolves once the items are there. */
   load(): Promise<void> {
     return this._run(async () => {});
   }
@@ -105,19 +135,25 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
   forget(): void {
     this._items = [];
     this._loaded = false;
+    this._lastRaw = null;
+    this._unreadable = false;
     this._queue = Promise.resolve();
     this._emit();
   }
 
   private _change(next: (items: readonly T[]) => readonly T[]): Promise<boolean> {
-    return this._run(async (store) => {
+    return this._run(async (store, current) => {
+      // Never written over, nor changed in its place: it may still hold the user's list.
+      if (this._unreadable) return false;
       const before = this._items;
       this._set(next(before));
       if (this._items === before) return true;
-      // Never written over a value that could not be read: it may still hold the user's list.
-      if (store === null || !this._loaded) return false;
+      // What is stored now is unknown: the change holds for this run only.
+      if (store === null || !current) return false;
+      const text = encodeStoredList(this._items, this._codec);
       try {
-        await store.setString(this._key, encodeStoredList(this._items, this._codec));
+        await store.setString(this._key, text);
+        this._lastRaw = text;
         return true;
       } catch (error) {
         logger.warn(`[PersistedList] ${this._key}: write failed: ${errorText(error)}`);
@@ -126,40 +162,64 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     });
   }
 
-  /** One step at a time, in call order, each after the list has been read. */
-  private _run<R>(step: (store: KeyValueStore | null) => Promise<R>): Promise<R> {
-    const result = this._queue.then(async () => step(await this._readOnce()));
+  /**
+   * One step at a time, in call order, each after the stored list has been read again;
+   * `current` tells whether that read answered.
+   */
+  private _run<R>(step: (store: KeyValueStore | null, current: boolean) => Promise<R>): Promise<R> {
+    const result = this._queue.then(async () => {
+      const store = await this._openStore();
+      const current = store !== null && (await this._readStored(store));
+      return step(store, current);
+    });
     this._queue = result.catch(() => undefined);
     return result;
   }
 
-  /** The first read fills the list; a read that fails is tried again on the next step. */
-  private async _readOnce(): Promise<KeyValueStore | null> {
-    let store: KeyValueStore;
+  private async _openStore(): Promise<KeyValueStore | null> {
     try {
-      store = await storeProvider();
+      return await storeProvider();
     } catch (error) {
       logger.warn(`[PersistedList] ${this._key}: store unavailable: ${errorText(error)}`);
       return null;
     }
-    if (this._loaded) return store;
+  }
+
+  /** Takes the stored text as it is now; false when it could not be read. */
+  private async _readStored(store: KeyValueStore): Promise<boolean> {
     let raw: string | null;
     try {
       raw = await store.getString(this._key);
     } catch (error) {
       logger.warn(`[PersistedList] ${this._key}: read failed: ${errorText(error)}`);
-      return store;
+      return false;
     }
+    if (this._loaded && raw === this._lastRaw) return true;
+    // On the first read, anything changed while the store could not be read stays in front;
+    // a later read takes the list as another tab (or a withdrawal) left it.
+    const kept = this._loaded ? NOTHING : this._items;
     this._loaded = true;
-    if (raw === null) return store;
-    const items = decodeStoredList(raw, this._codec, this.limit);
-    if (items === null) {
-      logger.warn(`[PersistedList] ${this._key}: malformed value, the list starts empty`);
-      return store;
+    this._lastRaw = raw;
+    if (raw === null) {
+      this._unreadable = false;
+      this._set(kept);
+      return true;
     }
-    // Anything changed while the store could not be read stays in front.
-    this._set(mergeNewestFirst(this._items, items, this._codec, this.limit));
-    return store;
+    const decoded = decodeStoredList(raw, this._codec, this.limit);
+    if (decoded === null) {
+      this._unreadable = true;
+      logger.warn(
+        `[PersistedList] ${this._key}: malformed value, left as it is; the list shows empty`,
+      );
+      this._set(kept);
+      return true;
+    }
+    this._unreadable = false;
+    if (decoded.dropped > 0) {
+      logger.warn(`[PersistedList] ${this._key}: ${decoded.dropped} malformed entries dropped`);
+    }
+    this._set(mergeNewestFirst(kept, decoded.items, this._codec, this.limit));
+    return true;
   }
 
   private _set(items: readonly T[]): void {

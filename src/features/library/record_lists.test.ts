@@ -48,8 +48,11 @@ afterEach(() => {
 
 const stored = (records: unknown, version: unknown = 1) => JSON.stringify({ version, records });
 
-describe('reading a stored list', () => {
-  it.each<[what: string, raw: string, expected: string[], logged: boolean]>([
+describe('reading a stored list, then a change', () => {
+  const mingchao = gameRecord(gameWithTitle('鸣潮')!);
+  type After = 'rest kept' | 'left as it is';
+
+  it.each<[what: string, raw: string, expected: string[], logged: boolean, after: After]>([
     [
       'two records',
       stored([
@@ -58,6 +61,7 @@ describe('reading a stored list', () => {
       ]),
       ['game 原神', `news ${PencilUiData.latestNews[0].title}`],
       false,
+      'rest kept',
     ],
     [
       'a record no longer in the catalogue',
@@ -67,8 +71,15 @@ describe('reading a stored list', () => {
       ]),
       ['game 原神'],
       false,
+      'rest kept',
     ],
-    ['a title only close to one', stored([{ table: 'games', title: '原神 ' }]), [], false],
+    [
+      'a title only close to one',
+      stored([{ table: 'games', title: '原神 ' }]),
+      [],
+      false,
+      'rest kept',
+    ],
     [
       'the same record twice',
       stored([
@@ -77,22 +88,127 @@ describe('reading a stored list', () => {
       ]),
       ['game 原神'],
       false,
+      'rest kept',
     ],
-    ['a game title under the news table', stored([{ table: 'news', title: '原神' }]), [], false],
-    ['not JSON', '{"version":1,', [], true],
-    ['JSON of another shape', '["原神"]', [], true],
-    ['another version', stored([{ table: 'games', title: '原神' }], 2), [], true],
-    ['records that are no list', JSON.stringify({ version: 1, records: '原神' }), [], true],
-    ['an entry of the wrong form', stored([{ table: 'games', title: '原神' }, '鸣潮']), [], true],
-    ['an unknown table', stored([{ table: 'movies', title: '原神' }]), [], true],
-    ['a title that is no text', stored([{ table: 'games', title: 13 }]), [], true],
-  ])('%s', async (_what, raw, expected, logged) => {
+    [
+      'a game title under the news table',
+      stored([{ table: 'news', title: '原神' }]),
+      [],
+      false,
+      'rest kept',
+    ],
+    [
+      'three records and one whose title is no text',
+      stored([
+        { table: 'games', title: '原神' },
+        { table: 'games', title: 5 },
+        { table: 'news', title: PencilUiData.latestNews[0].title },
+        { table: 'games', title: '崩坏：星穹铁道' },
+      ]),
+      ['game 原神', `news ${PencilUiData.latestNews[0].title}`, 'game 崩坏：星穹铁道'],
+      true,
+      'rest kept',
+    ],
+    [
+      'an entry of the wrong form',
+      stored([{ table: 'games', title: '原神' }, '鸣潮']),
+      ['game 原神'],
+      true,
+      'rest kept',
+    ],
+    ['an unknown table', stored([{ table: 'movies', title: '原神' }]), [], true, 'rest kept'],
+    [
+      'null among the records',
+      stored([null, { table: 'games', title: '原神' }]),
+      ['game 原神'],
+      true,
+      'rest kept',
+    ],
+    ['not JSON', '{"version":1,', [], true, 'left as it is'],
+    ['JSON of another shape', '["原神"]', [], true, 'left as it is'],
+    ['a bare text', '"原神"', [], true, 'left as it is'],
+    ['another version', stored([{ table: 'games', title: '原神' }], 2), [], true, 'left as it is'],
+    [
+      'no version',
+      JSON.stringify({ records: [{ table: 'games', title: '原神' }] }),
+      [],
+      true,
+      'left as it is',
+    ],
+    [
+      'records that are no list',
+      JSON.stringify({ version: 1, records: '原神' }),
+      [],
+      true,
+      'left as it is',
+    ],
+  ])('%s', async (_what, raw, expected, logged, after) => {
     useStore({ [FAVORITE_RECORDS_KEY]: raw });
     await favoriteRecords.load();
     await favoriteRecords.load();
     expect(titles(favoriteRecords.getSnapshot())).toEqual(expected);
-    // A malformed value is logged once, however often the list is asked for.
+    // Damage is logged once, however often the list is asked for.
     expect(logLines.filter((line) => line.includes('malformed'))).toHaveLength(logged ? 1 : 0);
+
+    await toggleFavorite(mingchao);
+    if (after === 'rest kept') {
+      // The damaged entries go with the first write; everything readable stays.
+      expect(toasts.mock.calls).toEqual([['已收藏']]);
+      expect(titles(favoriteRecords.getSnapshot())).toEqual(['game 鸣潮', ...expected]);
+      expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toHaveLength(
+        expected.length + 1,
+      );
+    } else {
+      expect(toasts.mock.calls).toEqual([['保存失败']]);
+      expect(favoriteRecords.getSnapshot()).toEqual([]);
+      expect(store.entries.get(FAVORITE_RECORDS_KEY)).toBe(raw);
+    }
+    expect(logLines.filter((line) => line.includes('malformed'))).toHaveLength(logged ? 1 : 0);
+  });
+
+  it.each([
+    ['clearing the history', () => browsingHistory.clear()],
+    [
+      'opening a game',
+      async () => {
+        recordBrowsing(genshin);
+        await browsingHistory.load();
+        return false;
+      },
+    ],
+  ])('an unknown version of the history stays byte for byte after %s', async (_what, change) => {
+    const raw = stored([{ table: 'games', title: '原神' }], 3);
+    useStore({ [BROWSING_HISTORY_KEY]: raw });
+    await expect(change()).resolves.toBe(false);
+    expect(store.entries.get(BROWSING_HISTORY_KEY)).toBe(raw);
+    expect(browsingHistory.getSnapshot()).toEqual([]);
+  });
+
+  it('takes a list changed by another writer before the next change, and never writes it back older', async () => {
+    useStore({ [FAVORITE_RECORDS_KEY]: stored([{ table: 'games', title: '原神' }]) });
+    await favoriteRecords.load();
+    // Another tab keeps 鸣潮 meanwhile.
+    await store.setString(
+      FAVORITE_RECORDS_KEY,
+      stored([
+        { table: 'games', title: '鸣潮' },
+        { table: 'games', title: '原神' },
+      ]),
+    );
+    await toggleFavorite(firstArticle);
+    expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toEqual([
+      { table: 'news', title: article.title },
+      { table: 'games', title: '鸣潮' },
+      { table: 'games', title: '原神' },
+    ]);
+    // Emptied elsewhere: a read shows it empty, and the next change starts from there.
+    await store.remove(FAVORITE_RECORDS_KEY);
+    await favoriteRecords.load();
+    expect(favoriteRecords.getSnapshot()).toEqual([]);
+    await toggleFavorite(genshin);
+    expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toEqual([
+      { table: 'games', title: '原神' },
+    ]);
   });
 });
 

@@ -1,15 +1,27 @@
 import {
   AD_CONFIG_CACHE_KEY,
   APP_KV_KEYS,
+  BROWSING_HISTORY_KEY,
+  FAVORITE_RECORDS_KEY,
+  RECENT_SEARCHES_KEY,
   HIGH_CONTRAST_TEXT_KEY,
   IS_PRIVACY_AGREED_KEY,
   LAUNCH_UNLOCK_COUNT_KEY,
   PERSONALIZED_ADS_KEY,
   type KvKey,
 } from '../../platform/kv_keys';
-import { typedStore } from '../../platform/kv_store';
+import { storeWritesHeld, typedStore } from '../../platform/kv_store';
+import * as storeChanges from '../../platform/store_changes';
+import type { StoreChangeListener } from '../../platform/store_changes';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { withdrawalMessage, withdrawConsent, type WithdrawalParts } from './privacy_withdrawal';
+import { browsingHistory, favoriteRecords } from '../library/record_lists';
+import { recentSearches } from '../search/recent_searches';
+import {
+  followOtherTabs,
+  withdrawalMessage,
+  withdrawConsent,
+  type WithdrawalParts,
+} from './privacy_withdrawal';
 
 const FULL: Partial<Record<KvKey, string>> = {
   [IS_PRIVACY_AGREED_KEY]: 'true',
@@ -112,5 +124,52 @@ describe('withdrawalMessage', () => {
     const message = withdrawalMessage(counts);
     expect(message.startsWith(`${STORED}${lists}都会被删除，应用随即退出。`)).toBe(true);
     expect(message).toMatch(/再次打开时需要重新同意用户协议和隐私政策/);
+  });
+});
+
+describe('followOtherTabs', () => {
+  let heard: StoreChangeListener | null = null;
+  beforeEach(() => {
+    jest.spyOn(storeChanges, 'subscribeToOtherTabs').mockImplementation((listener) => {
+      heard = listener;
+      return () => (heard = null);
+    });
+  });
+  afterEach(async () => {
+    // Consent given again ends any hold a case left.
+    await createMemoryKeyValueStore().setBool(IS_PRIVACY_AGREED_KEY, true);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, string | null, string | null]>([
+    ['the consent flag removed', true, IS_PRIVACY_AGREED_KEY, null],
+    ['the whole store cleared', true, null, null],
+    ['the consent flag written as given', false, IS_PRIVACY_AGREED_KEY, 'true'],
+    ['another key changed', false, HIGH_CONTRAST_TEXT_KEY, 'false'],
+  ])(
+    '%s: the app left as a withdrawal leaves it, writes held: %s',
+    (_what, leaves, key, newValue) => {
+      const { all, steps } = parts();
+      const stop = followOtherTabs(all);
+      heard?.(key, newValue);
+      expect(steps).toEqual(leaves ? ['reset', 'leave'] : []);
+      expect(storeWritesHeld()).toBe(leaves);
+      stop();
+      expect(heard).toBeNull();
+    },
+  );
+
+  it.each([
+    [FAVORITE_RECORDS_KEY, favoriteRecords],
+    [BROWSING_HISTORY_KEY, browsingHistory],
+    [RECENT_SEARCHES_KEY, recentSearches],
+  ] as const)('%s changed elsewhere is read again', (key, list) => {
+    const load = jest.spyOn(list, 'load').mockResolvedValue();
+    const { all, steps } = parts();
+    const stop = followOtherTabs(all);
+    heard?.(key, '{"version":1}');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual([]);
+    stop();
   });
 });

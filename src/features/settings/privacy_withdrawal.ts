@@ -1,5 +1,12 @@
-import { APP_KV_KEYS, IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
-import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
+import {
+  APP_KV_KEYS,
+  BROWSING_HISTORY_KEY,
+  FAVORITE_RECORDS_KEY,
+  IS_PRIVACY_AGREED_KEY,
+  RECENT_SEARCHES_KEY,
+} from '../../platform/kv_keys';
+import { holdStoreWrites, openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
+import { subscribeToOtherTabs } from '../../platform/store_changes';
 import { requestFreshStart } from '../../platform/app_exit';
 import { errorText, logger } from '../../utils/debug_log';
 import { AdService } from '../ad/services/ad_service';
@@ -98,4 +105,31 @@ export async function withdrawConsent(parts: Partial<WithdrawalParts> = {}): Pro
   resetRun();
   leave();
   return true;
+}
+
+/** The lists the user keeps, by their keys: read again when another tab changes one. */
+const LISTS_BY_KEY: Readonly<Record<string, { load(): Promise<void> }>> = {
+  [FAVORITE_RECORDS_KEY]: favoriteRecords,
+  [BROWSING_HISTORY_KEY]: browsingHistory,
+  [RECENT_SEARCHES_KEY]: recentSearches,
+};
+
+/**
+ * In a browser, what another tab does to the store. Consent withdrawn there: this tab leaves
+ * the app at once, as the tab where it happened does (reopened, the gate asks anew), drops
+ * what it holds in memory and writes nothing until consent is given again. A list changed there is read again,
+ * so its screens show it and the next change starts from it. (A phone runs one process:
+ * nothing arrives there.) Returns the unsubscribe.
+ */
+export function followOtherTabs(parts: Partial<WithdrawalParts> = {}): () => void {
+  const { resetRun, leave } = { ...appParts, ...parts };
+  return subscribeToOtherTabs((key, newValue) => {
+    if (key === null || (key === IS_PRIVACY_AGREED_KEY && newValue !== 'true')) {
+      holdStoreWrites();
+      resetRun();
+      leave();
+      return;
+    }
+    void LISTS_BY_KEY[key]?.load();
+  });
 }
