@@ -346,3 +346,122 @@ export function footerFindings(page) {
     return findings;
   });
 }
+
+/**
+ * Text that a box around it cuts off: part of its words lie outside an ancestor that hides its
+ * overflow (a fixed-height row, a column, a bar), up to the list it scrolls in. A text the
+ * design cuts itself (an ellipsis, or a clamp to a number of lines) may hide what its own box
+ * clips, but not more than that, and no box around it may cut into it.
+ */
+export function clippedTextFindings(page) {
+  return page.evaluate(() => {
+    const visible = (el) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[aria-hidden="true"]');
+    const layers = ['[data-testid="dialog-card"]', '[data-testid="sim-reward-overlay"]'];
+    const layer =
+      layers
+        .flatMap((s) => [...document.querySelectorAll(s)])
+        .filter(visible)
+        .pop() ?? document.body;
+    const scrolls = (style) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
+    const cutsItself = (style) =>
+      style.textOverflow === 'ellipsis' || /^\d+$/.test(style.webkitLineClamp ?? '');
+    const E = 1;
+    const findings = [];
+    for (const el of layer.querySelectorAll('*')) {
+      const own = [...el.childNodes].filter(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
+      );
+      if (own.length === 0 || !visible(el)) continue;
+      if (/icons?|Material|Ionicons/i.test(getComputedStyle(el).fontFamily)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // One box per line the words are laid out on.
+      let lines = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+      if (lines.length === 0) continue;
+      let found = null;
+      for (let a = el; a && a !== document.body && !found; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (a !== el && scrolls(s)) break;
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const box = a.getBoundingClientRect();
+        const own = cutsItself(s);
+        for (const r of lines) {
+          const outX = r.left < box.left - E || r.right > box.right + E;
+          const outY = r.top < box.top - E || r.bottom > box.bottom + E;
+          // The design's own cut hides whole lines (and the end of the last one shown); a line
+          // it cuts across is half drawn.
+          const cut = own
+            ? s.overflowY !== 'visible' && r.top < box.bottom - E && r.bottom > box.bottom + E
+            : (s.overflowX !== 'visible' && outX) || (s.overflowY !== 'visible' && outY);
+          if (cut) {
+            found = { a, box, r };
+            break;
+          }
+        }
+        // The lines the design's cut hides are not for any box further out to show.
+        if (own) lines = lines.filter((r) => r.top < box.bottom - E);
+      }
+      if (!found) continue;
+      const { a, box } = found;
+      const what =
+        a.getAttribute('data-testid') ?? a.getAttribute('aria-label') ?? a.tagName.toLowerCase();
+      const words = range.getBoundingClientRect();
+      findings.push(
+        `text "${el.textContent.trim().slice(0, 24)}" is clipped by "${what}": ${Math.round(words.width)} × ${Math.round(words.height)} of text in a ${Math.round(box.width)} × ${Math.round(box.height)} box that hides its overflow`,
+      );
+    }
+    return [...new Set(findings)];
+  });
+}
+
+/**
+ * Text squeezed narrower than two of its characters: its box leaves no room for its first two
+ * characters side by side (and the ellipsis, for a text the design cuts), so it breaks or cuts
+ * after every character.
+ */
+export function squeezedTextFindings(page) {
+  return page.evaluate(() => {
+    const visible = (el) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !el.closest('[aria-hidden="true"]');
+    const E = 0.5;
+    const findings = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const node = [...el.childNodes].find(
+        (n) => n.nodeType === Node.TEXT_NODE && [...n.textContent.trim()].length >= 2,
+      );
+      if (!node || !visible(el)) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'inline' || /icons?|Material|Ionicons/i.test(style.fontFamily))
+        continue;
+      if (el.getBoundingClientRect().height < 1) continue;
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      // The first two characters as the page lays them out, in the text's own font.
+      const start = node.textContent.length - node.textContent.trimStart().length;
+      const [first, second] = [...node.textContent.trim()];
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + first.length + second.length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      // Broken apart onto two lines, they need the two widths side by side.
+      const oneLine = rects.every((r) => Math.abs(r.top - rects[0].top) < 1);
+      const width = oneLine
+        ? range.getBoundingClientRect().width
+        : rects.reduce((sum, r) => sum + r.width, 0);
+      // A text the design cuts, and that is cut now, also shows the ellipsis: about as wide as
+      // a character of its size.
+      const cuts = style.textOverflow === 'ellipsis' || /^\d+$/.test(style.webkitLineClamp ?? '');
+      const cut =
+        cuts && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+      const needed = width + (cut ? parseFloat(style.fontSize) : 0);
+      if (room + E < needed) {
+        findings.push(
+          `text "${el.textContent.trim().slice(0, 24)}" is squeezed: ${Math.round(room)} wide, its first two characters need ${Math.round(needed)}`,
+        );
+      }
+    }
+    return findings;
+  });
+}

@@ -1,10 +1,12 @@
 // The tour's page checks find what they are meant to find: small pages with one fault each.
 import { expect, test } from '../fixtures.mjs';
 import {
+  clippedTextFindings,
   cutLabelFindings,
   footerFindings,
   layoutFindings,
   sidewaysFindings,
+  squeezedTextFindings,
   structureFindings,
 } from '../page_checks.mjs';
 
@@ -208,6 +210,113 @@ for (const c of footerCases) {
   test(`footers: ${c.name}`, async ({ page }) => {
     await show(page, c.body);
     const found = await footerFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+/** A row 80 high that hides its overflow, the way the article rows' text column is drawn. */
+const column = (height, inner) =>
+  `<div data-testid="info-column" style="width:200px;height:${height}px;overflow:hidden;display:flex;flex-direction:column">${inner}</div>`;
+const clamped = (text, lines = 2) =>
+  `<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};overflow:hidden;font-size:14px;line-height:20px">${text}</div>`;
+
+const clippedCases = [
+  {
+    name: 'a title and a date that fit their column',
+    body: column(80, `${clamped('原神4.0版本前瞻')}<div style="line-height:18px">2天前</div>`),
+    found: [],
+  },
+  {
+    name: 'a date pushed below a column of fixed height',
+    body: column(
+      50,
+      `<div style="flex:none">${clamped('原神4.0版本前瞻：枫丹地区全新角色与剧情正式公开')}</div>` +
+        '<div style="line-height:18px;flex:none">2天前</div>',
+    ),
+    found: [/text "2天前" is clipped by "info-column": \d+ × \d+ of text in a 200 × 50 box/],
+  },
+  {
+    name: 'a two-line title the design cuts with an ellipsis',
+    body: column(80, clamped('原神4.0版本前瞻：枫丹地区全新角色与剧情正式公开，还有更多内容')),
+    found: [],
+  },
+  {
+    name: 'a cut title whose lines a shorter box around it cuts across',
+    body: column(
+      80,
+      `<div data-testid="title-box" style="flex:none;height:30px;overflow:hidden">${clamped('原神4.0版本前瞻：枫丹地区全新角色与剧情正式公开，还有更多内容')}</div>`,
+    ),
+    found: [/text "原神4.0版本前瞻.*" is clipped by "title-box"/],
+  },
+  {
+    name: 'a cut title whose own box ends half way down a line',
+    body: column(
+      80,
+      '<div style="flex:none;height:30px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;font-size:14px;line-height:20px" data-testid="title">原神4.0版本前瞻：枫丹地区全新角色与剧情正式公开，还有更多内容</div>',
+    ),
+    found: [/text "原神4.0版本前瞻.*" is clipped by "title"/],
+  },
+  {
+    name: 'a cut title whose hidden lines lie past the box around it',
+    body: column(44, clamped('原神4.0版本前瞻：枫丹地区全新角色与剧情正式公开，还有更多内容')),
+    found: [],
+  },
+  {
+    name: 'a text scrolled out of its list',
+    body: `<div style="height:40px;overflow-y:auto"><div style="height:200px"></div><div>底部</div></div>`,
+    found: [],
+  },
+  {
+    name: 'a label wider than the box that hides it',
+    body: `<div data-testid="pill" style="width:40px;overflow:hidden"><div style="white-space:nowrap">箱庭青春</div></div>`,
+    found: [/text "箱庭青春" is clipped by "pill"/],
+  },
+];
+
+for (const c of clippedCases) {
+  test(`clipped text: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await clippedTextFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+/** A row: a cover of fixed width beside a title column that takes what is left. */
+const row = (width, title, titleStyle = '') =>
+  `<div style="display:flex;width:${width}px"><div style="width:120px;flex:none"></div><div style="flex:1;min-width:0;font-size:14px;${titleStyle}">${title}</div></div>`;
+const ellipsis = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
+
+const squeezedCases = [
+  { name: 'a title with room for its words', body: row(300, '《约会大作战》新作公开'), found: [] },
+  {
+    name: 'a title squeezed into a one-character column',
+    body: row(140, '《约会大作战》新作公开'),
+    found: [/text "《约会大作战》新作公开" is squeezed: 20 wide, its first two characters need 28/],
+  },
+  {
+    name: 'a cut title that shows two whole characters and the ellipsis',
+    body: row(170, '《约会大作战》新作公开', ellipsis),
+    found: [],
+  },
+  {
+    name: 'a cut title that shows fewer than two characters',
+    body: row(150, '《约会大作战》新作公开', ellipsis),
+    found: [/"《约会大作战》新作公开" is squeezed: 30 wide, its first two characters need \d+/],
+  },
+  { name: 'a single character in a narrow box', body: row(134, '新'), found: [] },
+  {
+    name: 'a label the design would cut that fits exactly',
+    body: row(148, '推荐', `${ellipsis};font-size:14px`),
+    found: [],
+  },
+];
+
+for (const c of squeezedCases) {
+  test(`squeezed text: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await squeezedTextFindings(page);
     expect(found).toHaveLength(c.found.length);
     c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
   });

@@ -1,8 +1,9 @@
 // Every screen, on a development build as `npm run web` serves it (React's warnings on, the
-// policy pages and the configuration from the page's own origin), at two phone sizes: an axe
-// audit, a sound page structure, no text running into other text or out of its card, and a
-// console with nothing in it but what the allow-list below names. The 390-wide pictures are the
-// README's gallery.
+// policy pages and the configuration from the page's own origin), at two phone sizes, a tablet,
+// a phone on its side and a desktop window: an axe audit, a sound page structure, no text
+// running into other text, out of its card, cut by a box around it or squeezed narrower than
+// two of its characters, and a console with nothing in it but what the allow-list below names.
+// The 390-wide pictures are the README's gallery.
 //
 // The tour is a list of journeys, each a launch and the screens it reaches one after another
 // (`JOURNEYS`), run once per pass (`PASSES`: a phone size, and what else the browser emulates).
@@ -26,10 +27,12 @@ import {
 } from '../fixtures.mjs';
 import { adConfigBody, docScreenshot, screenshot, storeConsent } from '../harness.mjs';
 import {
+  clippedTextFindings,
   cutLabelFindings,
   footerFindings,
   layoutFindings,
   sidewaysFindings,
+  squeezedTextFindings,
   structureFindings,
 } from '../page_checks.mjs';
 
@@ -38,11 +41,25 @@ test.describe.configure({ mode: 'parallel' });
 
 /**
  * The passes of the tour. `audit` adds the axe audit; `gallery` makes the pictures the README's
- * gallery (at one CSS pixel a pixel); `media` is handed to page.emulateMedia.
+ * gallery (at one CSS pixel a pixel), `galleryShots` only the named ones; `media` is handed to
+ * page.emulateMedia; `textSize` is the browser's own text size (its root font size, 16 px by
+ * default), as a user's setting gives it.
  */
 const PASSES = [
   { name: '390', viewport: { width: 390, height: 844 }, audit: true, gallery: true },
   { name: '320', viewport: { width: 320, height: 640 } },
+  // A tablet upright, a phone on its side, a desktop browser.
+  {
+    name: '820',
+    viewport: { width: 820, height: 1180 },
+    galleryShots: { home: 'tablet-home', 'games-0': 'tablet-games' },
+  },
+  { name: '844', viewport: { width: 844, height: 390 } },
+  {
+    name: '1280',
+    viewport: { width: 1280, height: 800 },
+    galleryShots: { 'news-detail': 'desktop-news-detail' },
+  },
   // The browser asks for more contrast, so the app draws its high-contrast text colours: then
   // every text passes axe's color-contrast rule as it stands, with no design colour excused.
   {
@@ -480,6 +497,8 @@ async function checkScreen(page, pass, shot) {
     ...(await layoutFindings(page)),
     ...(await structureFindings(page)),
     ...(await cutLabelFindings(page)),
+    ...(await clippedTextFindings(page)),
+    ...(await squeezedTextFindings(page)),
     ...(await sidewaysFindings(page)),
     ...(await footerFindings(page)),
     ...(pass.audit ? await axeFindings(page, pass) : []),
@@ -493,6 +512,11 @@ async function checkScreen(page, pass, shot) {
       as: path.join('gallery', shot),
       options: { scale: 'css' },
     });
+  } else if (pass.galleryShots?.[shot]) {
+    await docScreenshot(page, `gallery-${pass.galleryShots[shot]}`, {
+      as: path.join('gallery', pass.galleryShots[shot]),
+      options: { scale: 'css' },
+    });
   } else {
     await screenshot(page, `tour-${pass.name}-${shot}`);
   }
@@ -504,7 +528,8 @@ function passTitle(pass) {
         .map(([feature, value]) => `${feature}: ${value}`)
         .join(', ')}`
     : '';
-  return `every screen at ${pass.viewport.width} × ${pass.viewport.height}${emulated}`;
+  const text = pass.textSize ? `, the browser's text size at ${pass.textSize} px` : '';
+  return `every screen at ${pass.viewport.width} × ${pass.viewport.height}${emulated}${text}`;
 }
 
 // Declared from the longest down: the workers take the tests in this order, so the last ones to
@@ -531,6 +556,10 @@ for (const { pass, journey, cost } of RUNS) {
       devSite.setAnswer(journey.launch.answer);
       const { context, page, errors } = await openPhone({ viewport: pass.viewport });
       if (pass.media) await page.emulateMedia(pass.media);
+      if (pass.textSize) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: pass.textSize } });
+      }
       const consoleLines = watchConsole(page);
       const policyReports = await watchPolicyReports(context);
       const consent = journey.launch.consent ? await storeConsent(context) : null;
