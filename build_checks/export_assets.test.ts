@@ -125,6 +125,13 @@ describe('the production exports', () => {
     expect(shippedCreatives(dirs.web, assets.web ?? [])).toEqual(simCreatives.map((c) => c.name));
   });
 
+  it('web: _headers tells a host to let no other site frame the app', () => {
+    const headers = readFileSync(path.join(dirs.web, '_headers'), 'utf8');
+    expect(headers).toMatch(/^\/\*\n/);
+    expect(headers).toContain("Content-Security-Policy: frame-ancestors 'none'");
+    expect(headers).toContain('X-Frame-Options: DENY');
+  });
+
   it('web: the page loads its first bundle in parts, each compiled as it streams in; the split bundles when used', () => {
     const page = readFileSync(path.join(dirs.web, 'index.html'), 'utf8');
     const loaded = pageScripts(page).map((script) => script.slice(1));

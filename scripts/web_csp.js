@@ -3,7 +3,10 @@
 // (`npm run web`: the configuration and the policy pages are the server's own, so 'self'); an
 // export writes the policy of its own settings into the exported index.html:
 //   node scripts/web_csp.js <dist folder> [--dev]
-// Run by `npm run export:web` and by the browser tests' builds (e2e/builds.mjs).
+// Run by `npm run export:web` and by the browser tests' builds (e2e/builds.mjs). A policy in a
+// <meta> element cannot carry frame-ancestors, so the export also writes `_headers`: the headers
+// a host should send with every page so that no other site can frame the app, in the form the
+// hosts that read such a file take (Netlify, Cloudflare Pages).
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -77,6 +80,14 @@ function exportPolicy(html, env, development) {
   });
 }
 
+/** The headers every page of the web build should be served with, as a `_headers` file. */
+const FRAME_HEADERS = [
+  '/*',
+  "  Content-Security-Policy: frame-ancestors 'none'",
+  '  X-Frame-Options: DENY',
+  '',
+].join('\n');
+
 function withPolicy(html, policy) {
   if (!META.test(html)) throw new Error('no Content-Security-Policy meta element in the page');
   return html.replace(META, (_all, head, _old, tail) => `${head}${policy}${tail}`);
@@ -91,9 +102,17 @@ function applyToBuild(distDir, env, development) {
     const html = fs.readFileSync(file, 'utf8');
     fs.writeFileSync(file, withPolicy(html, exportPolicy(html, env, development)));
   }
+  fs.writeFileSync(path.join(distDir, '_headers'), FRAME_HEADERS);
 }
 
-module.exports = { applyToBuild, devServerPolicy, exportPolicy, inlineScriptHashes, withPolicy };
+module.exports = {
+  FRAME_HEADERS,
+  applyToBuild,
+  devServerPolicy,
+  exportPolicy,
+  inlineScriptHashes,
+  withPolicy,
+};
 
 if (require.main === module) {
   const { values: flags, positionals } = readFlagsOrExit(

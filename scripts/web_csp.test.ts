@@ -1,7 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { devServerPolicy, exportPolicy, inlineScriptHashes, withPolicy } from './web_csp';
+import {
+  applyToBuild,
+  devServerPolicy,
+  exportPolicy,
+  inlineScriptHashes,
+  withPolicy,
+} from './web_csp';
 
 const template = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
 
@@ -78,5 +85,25 @@ describe("the page's Content-Security-Policy", () => {
     expect(metaOf(written)).toBe(policy);
     expect(written.replace(policy, '')).toBe(template.replace(metaOf(template), ''));
     expect(() => withPolicy('<html></html>', policy)).toThrow(/no Content-Security-Policy/);
+  });
+});
+
+describe('the headers a host should send', () => {
+  it('an export writes _headers: no other site may frame any page', () => {
+    const dist = mkdtempSync(path.join(os.tmpdir(), 'brivane-csp-'));
+    try {
+      writeFileSync(path.join(dist, 'index.html'), template);
+      applyToBuild(dist, {}, false);
+      const lines = readFileSync(path.join(dist, '_headers'), 'utf8').split('\n');
+      expect(lines[0]).toBe('/*');
+      expect(lines).toContain("  Content-Security-Policy: frame-ancestors 'none'");
+      expect(lines).toContain('  X-Frame-Options: DENY');
+      // The page's own policy stays in its meta element.
+      expect(metaOf(readFileSync(path.join(dist, 'index.html'), 'utf8'))).toBe(
+        exportPolicy(template, {}, false),
+      );
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

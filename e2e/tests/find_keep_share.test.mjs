@@ -407,3 +407,31 @@ test.describe('two tabs of one browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the search field takes at most 100 characters, and its address carries no more', async ({
+  openPhone,
+}) => {
+  const qOf = (page) => new URL(page.url()).searchParams.get('q');
+  // A link with far more: cut to the field's 100.
+  const { page, errors } = await laterLaunch(openPhone, `/search?q=${'ys'.repeat(2_000)}`);
+  const input = page.getByTestId('search-input');
+  await expect(input).toBeVisible({ timeout: 15000 });
+  await expect(input).toHaveValue('ys'.repeat(50));
+  await expect.poll(() => qOf(page)).toBe('ys'.repeat(50));
+
+  // Typed (the browser's own limit) and pasted alike.
+  await input.fill('');
+  await input.pressSequentially('原神'.repeat(60), { delay: 0 });
+  await expect(input).toHaveValue('原神'.repeat(50));
+  await input.fill('');
+  await input.evaluate((el) => {
+    el.focus();
+    document.execCommand('insertText', false, 'x'.repeat(100_000));
+  });
+  await expect(input).toHaveValue('x'.repeat(100));
+  await expect.poll(() => qOf(page)).toBe('x'.repeat(100));
+  expect(page.url().length).toBeLessThan(200);
+  await page.reload();
+  await expect(input).toHaveValue('x'.repeat(100), { timeout: 15000 });
+  expect(errors).toEqual([]);
+});

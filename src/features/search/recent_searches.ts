@@ -3,11 +3,11 @@ import { MALFORMED, PersistedList, type ListCodec } from '../../common/storage/p
 import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
 import { reportBackgroundSave } from '../library/record_lists';
 // Not from the search itself: this list is also reached from 设置, which needs no pinyin table.
-import { normalizeQuery } from './search_text';
+import { normalizeQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';
 
 export const RECENT_SEARCHES_LIMIT = 10;
-/** Longer texts are no search anyone retypes; they are not kept. */
-export const RECENT_QUERY_MAX_LENGTH = 100;
+/** Longer texts are no search anyone retypes; they are not kept (the field takes no more). */
+export const RECENT_QUERY_MAX_LENGTH = SEARCH_QUERY_MAX_LENGTH;
 
 const queryCodec: ListCodec<string> = {
   field: 'queries',

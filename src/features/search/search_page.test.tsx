@@ -158,4 +158,17 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('search-recent')).not.toBeOnTheScreen();
     expect(storedRecent()).toEqual([]);
   });
+
+  it.each([
+    ['typed or pasted', undefined],
+    ['handed in by a link', '原'.repeat(150)],
+  ])('holds at most 100 characters, %s, and so does the address', async (_how, handed) => {
+    await openSearch(handed);
+    const input = screen.getByTestId('search-input');
+    expect(input.props.maxLength).toBe(100);
+    if (handed === undefined) type('原'.repeat(150));
+    expect(input.props.value).toBe('原'.repeat(100));
+    const route = navigationRef.getCurrentRoute();
+    if (handed === undefined) expect(route?.params).toEqual({ q: '原'.repeat(100) });
+  });
 });

@@ -14,6 +14,7 @@ import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_wi
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { searchCatalogue, type SearchResults } from './catalogue_search';
 import { recentSearches, rememberSearch } from './recent_searches';
+import { boundedQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';
 
 export const SEARCH_PLACEHOLDER = '搜索游戏、资讯';
 export const NO_RESULTS_TEXT = '没有找到相关内容';
@@ -30,11 +31,13 @@ export function suggestedWords(): readonly string[] {
 export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
   const styles = useStyles();
   const textColors = useTextColors();
-  const [query, setQuery] = useState(route.params?.q ?? '');
+  const [query, setQuery] = useState(() => boundedQuery(route.params?.q ?? ''));
   const [focused, setFocused] = useState(false);
   const results = useMemo(() => searchCatalogue(query), [query]);
 
-  const changeQuery = (text: string) => {
+  const changeQuery = (typed: string) => {
+    // The field's own limit holds typing; a paste or a word from elsewhere is cut here too.
+    const text = boundedQuery(typed);
     setQuery(text);
     navigation.setParams({ q: text.trim() === '' ? undefined : text });
   };
@@ -68,6 +71,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
           <TextInput
             value={query}
             onChangeText={changeQuery}
+            maxLength={SEARCH_QUERY_MAX_LENGTH}
             onSubmitEditing={() => rememberSearch(query)}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={textColors.secondaryText}

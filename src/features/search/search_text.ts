@@ -1,6 +1,17 @@
 // Text folding shared by the search and the generator of its pinyin table. Plain TypeScript,
 // no react-native, so the generator can run it under Node.
 
+/**
+ * The longest query: the field takes no more, and a link's `?q=` is cut to it. No title comes
+ * near it, and an address stays short enough to reload.
+ */
+export const SEARCH_QUERY_MAX_LENGTH = 100;
+
+/** `text` cut to what a query may hold. */
+export function boundedQuery(text: string): string {
+  return text.length > SEARCH_QUERY_MAX_LENGTH ? text.slice(0, SEARCH_QUERY_MAX_LENGTH) : text;
+}
+
 /** One piece of a title's pinyin: code units [start, end) of the title read as `text`. */
 export type PinyinToken = readonly [start: number, end: number, text: string];
 

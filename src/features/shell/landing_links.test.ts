@@ -45,6 +45,11 @@ describe('resolveLandingAddress', () => {
       { kind: 'screen', screen: { name: 'Search', params: { q: '原神' } } },
     ],
     [
+      'a search with a query longer than the field takes, cut to its 100 characters',
+      `/search?q=${'ys'.repeat(5_000)}`,
+      { kind: 'screen', screen: { name: 'Search', params: { q: 'ys'.repeat(50) } } },
+    ],
+    [
       'a search without one',
       '/search?q=%20',
       { kind: 'screen', screen: { name: 'Search', params: undefined } },

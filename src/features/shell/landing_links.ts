@@ -4,6 +4,7 @@ import { Settings } from '../../config/settings';
 import { articleWithTitle, gameWithTitle } from '../library/catalogue_records';
 import type { RootStackParamList, RouteName } from '../../common/navigation/app_navigation';
 import { shellTabPaths } from '../../common/navigation/route_paths';
+import { boundedQuery } from '../search/search_text';
 
 /** A screen to push above the shell, with its parameters. */
 export type LandingScreen = {
@@ -75,7 +76,7 @@ const landingRules: readonly LandingRule[] = [
   {
     path: 'search',
     land: (_, query) => {
-      const q = query.get('q') ?? '';
+      const q = boundedQuery(query.get('q') ?? '');
       return screen({ name: 'Search', params: q.trim() === '' ? undefined : { q } });
     },
   },
