@@ -178,6 +178,71 @@ test('a kept game and article are in 我的收藏 after a reload; one can go; bo
   expect(errors).toEqual([]);
 });
 
+/** The words of the drawn rows of a list, by the row's test id prefix, top to bottom. */
+function rowTitles(page, prefix) {
+  return page
+    .locator(`[data-testid^="${prefix}"]`)
+    .filter({ visible: true })
+    .evaluateAll((rows, pattern) => {
+      const own = new RegExp(pattern);
+      return rows
+        .filter((row) => own.test(row.getAttribute('data-testid')))
+        .map((row) => row.getAttribute('aria-label').split(' ')[0]);
+    }, `^${prefix}\\d+$`);
+}
+
+test('撤销 puts back a record let go in 我的收藏 and a removed recent search where each was, also after a reload; an empty list leads to 游戏', async ({
+  openPhone,
+}) => {
+  const { context, page, errors } = await openPhone();
+  await storeConsent(context);
+  const seed = await context.addInitScript(() => {
+    const games = ['鸣潮', '原神', '绝区零'].map((title) => ({ table: 'games', title }));
+    localStorage.setItem('favorite_records_key', JSON.stringify({ version: 1, records: games }));
+    localStorage.setItem(
+      'recent_searches_key',
+      JSON.stringify({ version: 1, queries: ['原神', 'ys', '鸣潮'] }),
+    );
+  });
+  await page.goto('/favorites');
+  await waitForTopScreen(page, '我的收藏', 15000);
+  // Only for the first load: later ones read what the app itself stored.
+  await seed.dispose();
+  await expect.poll(() => rowTitles(page, 'favorites-game-')).toEqual(['鸣潮', '原神', '绝区零']);
+
+  // Let go of the middle one: the toast offers 撤销, which puts it back in its place.
+  await tapForToast(page, page.getByTestId('favorites-remove-games-1'), '已取消收藏');
+  await expect.poll(() => rowTitles(page, 'favorites-game-')).toEqual(['鸣潮', '绝区零']);
+  await page.getByTestId('app-toast').getByRole('button', { name: '撤销' }).click();
+  await expect.poll(() => rowTitles(page, 'favorites-game-')).toEqual(['鸣潮', '原神', '绝区零']);
+  await expect(page.getByTestId('app-toast').getByRole('button', { name: '撤销' })).toBeHidden();
+  await page.reload();
+  await waitForTopScreen(page, '我的收藏', 15000);
+  await expect.poll(() => rowTitles(page, 'favorites-game-')).toEqual(['鸣潮', '原神', '绝区零']);
+
+  // The same for one recent search.
+  await page.goto('/search');
+  await expect(page.getByTestId('search-input')).toBeVisible({ timeout: 15000 });
+  const recentWords = () => rowTitles(page, 'search-recent-');
+  await expect.poll(recentWords).toEqual(['原神', 'ys', '鸣潮']);
+  await tapForToast(page, page.getByTestId('search-recent-remove-1'), '已删除搜索记录');
+  await expect.poll(recentWords).toEqual(['原神', '鸣潮']);
+  await page.getByTestId('app-toast').getByRole('button', { name: '撤销' }).click();
+  await expect.poll(recentWords).toEqual(['原神', 'ys', '鸣潮']);
+  await page.reload();
+  await expect(page.getByTestId('search-input')).toBeVisible({ timeout: 15000 });
+  await expect.poll(recentWords).toEqual(['原神', 'ys', '鸣潮']);
+
+  // An empty list leads to the games tab.
+  await page.goto('/history');
+  await waitForTopScreen(page, '浏览记录', 15000);
+  await expect(page.getByText('还没有浏览记录', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '去看看游戏', exact: true }).click();
+  await waitForTopScreen(page, '游戏库');
+  await expectPath(page, '/main/games');
+  expect(errors).toEqual([]);
+});
+
 test('sharing without a share sheet copies the title, a line and the link, and says 链接已复制', async ({
   openPhone,
   baseURL,

@@ -11,17 +11,20 @@ interface Route {
 /** A browser history of entries by address, and the navigator's stack as plain routes. */
 function makeFixture(initial: Route[]) {
   const entries: string[] = ['/opened-at'];
+  const states: unknown[] = [null];
   let at = 0;
   const history = {
     get state() {
       return null;
     },
-    pushState: jest.fn((_state: unknown, _title: string, url: string) => {
+    pushState: jest.fn((state: unknown, _title: string, url: string) => {
       entries.splice(at + 1, entries.length, url);
+      states.splice(at + 1, states.length, state);
       at += 1;
     }),
-    replaceState: jest.fn((_state: unknown, _title: string, url: string) => {
+    replaceState: jest.fn((state: unknown, _title: string, url: string) => {
       entries[at] = url;
+      states[at] = state;
     }),
     go: jest.fn(),
   };
@@ -41,6 +44,12 @@ function makeFixture(initial: Route[]) {
   return {
     sync,
     entries,
+    at: () => at,
+    /** history.go as the browser does it: the entry moves, and its state comes with the event. */
+    moveBy: (delta: number) => {
+      at += delta;
+      return states[at];
+    },
     setRoutes: (next: Route[]) => {
       routes = next;
       sync.onStateChange();
@@ -99,6 +108,28 @@ describe('BrowserHistorySync and the shell tab', () => {
     fixture.setRoutes([shell]);
     await settle();
     expect(fixture.entries).toEqual(['/', '/main/games']);
+    fixture.sync.stop();
+  });
+
+  it('popped back to the shell to show another tab, the shell entry names that tab', async () => {
+    const fixture = makeFixture([shell]);
+    const window = (fixture.sync as unknown as { _window: Window })._window;
+    // The browser arrives where history.go sends it, and says so.
+    jest.mocked(window.addEventListener).mockImplementation((_type, listener) => {
+      jest.mocked(window.history.go).mockImplementation((delta = 0) => {
+        (listener as (event: unknown) => void)({ state: fixture.moveBy(delta) });
+      });
+    });
+    fixture.sync.start();
+    fixture.setRoutes([shell, { key: 'favorites-1', name: 'Favorites' }]);
+    await settle();
+    expect(fixture.entries).toEqual(['/', '/main/home', '/favorites']);
+
+    // 去看看游戏: the shell's tab changes as the screen above it goes.
+    noteShellTab(2);
+    fixture.setRoutes([shell]);
+    await settle();
+    expect(fixture.entries.slice(0, fixture.at() + 1)).toEqual(['/', '/main/games']);
     fixture.sync.stop();
   });
 

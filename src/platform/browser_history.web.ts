@@ -193,6 +193,10 @@ export class BrowserHistorySync {
       await this._go(-popped.length);
       this._synced = routes;
       this._keepForward(popped);
+      // The shell may have changed its tab meanwhile (popped back to show another one).
+      if (this._pos === this._synced.length) {
+        this._window.history.replaceState(this._mark(this._pos), '', this._path());
+      }
       return;
     }
     // Replaced from `common` on: step back to the first changed entry, rewrite it, push the rest.

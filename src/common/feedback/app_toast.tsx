@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useReduceMotion } from '../../platform/system_accessibility';
@@ -7,11 +15,26 @@ import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
 
 const TOAST_TYPE = 'appText';
 const DURATION_MS = 2000;
+/** Long enough to read the words and reach the action. */
+export const ACTION_TOAST_DURATION_MS = 4000;
+
+/** A toast's one action, e.g. 撤销 after a removal. */
+export interface AppToastAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
 /** The box sits 85 % of the way from the vertical centre to the bottom edge. */
 const ALIGN_Y = 0.85;
 const BOTTOM_SHARE = (1 - ALIGN_Y) / 2;
 
-function AppToastBox({ text, visible }: { text: string; visible: boolean }) {
+interface AppToastBoxProps {
+  text: string;
+  visible: boolean;
+  action?: AppToastAction;
+}
+
+function AppToastBox({ text, visible, action }: AppToastBoxProps) {
+  const { colors } = useTheme();
   const [boxHeight, setBoxHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
   // The host lifts the box's bottom edge by the share of the screen height; moving it down
@@ -26,7 +49,28 @@ function AppToastBox({ text, visible }: { text: string; visible: boolean }) {
       // Still drawn while it slides away; no longer announced once hidden.
       aria-hidden={!visible}
     >
-      <Text style={styles.text}>{text}</Text>
+      {action === undefined ? (
+        <Text style={styles.text}>{text}</Text>
+      ) : (
+        <View style={styles.withAction}>
+          <Text style={[styles.text, styles.actionText]}>{text}</Text>
+          <Pressable
+            onPress={() => {
+              Toast.hide();
+              action.onPress();
+            }}
+            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID="app-toast-action"
+          >
+            {/* The action colour of a box in the inverse surface colour, as Material has it. */}
+            <Text style={[styles.actionLabel, { color: colors.inversePrimary }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -34,7 +78,13 @@ function AppToastBox({ text, visible }: { text: string; visible: boolean }) {
 const NO_MOTION = { type: 'timing', duration: 0 } as const;
 
 const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, isVisible }) => <AppToastBox text={text1 ?? ''} visible={isVisible} />,
+  [TOAST_TYPE]: ({ text1, isVisible, props }) => (
+    <AppToastBox
+      text={text1 ?? ''}
+      visible={isVisible}
+      action={(props as { action?: AppToastAction } | undefined)?.action}
+    />
+  ),
 };
 
 /** Overlay that draws toasts above every screen; mounted once by the root after the navigator. */
@@ -67,6 +117,22 @@ export const AppToast = {
       autoHide: true,
     });
   },
+
+  /**
+   * Shows a message with one action (撤销 after a removal) for about 4 s, replacing whatever
+   * toast is showing; the action closes it. Returns at once.
+   */
+  showWithAction(text: string, action: AppToastAction): void {
+    Toast.hide();
+    Toast.show({
+      type: TOAST_TYPE,
+      text1: text,
+      props: { action },
+      position: 'bottom',
+      visibilityTime: ACTION_TOAST_DURATION_MS,
+      autoHide: true,
+    });
+  },
 } as const;
 
 const styles = StyleSheet.create({
@@ -82,5 +148,31 @@ const styles = StyleSheet.create({
     ...AppTextStyles.body,
     color: AppColors.white,
     textAlign: 'center',
+  },
+  withAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  actionText: {
+    flexShrink: 1,
+    textAlign: 'left',
+  },
+  action: {
+    minHeight: 36,
+    minWidth: 48,
+    marginLeft: space.sm,
+    marginVertical: -space.xxs,
+    marginRight: -space.xs,
+    paddingHorizontal: space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.xs,
+  },
+  actionPressed: {
+    opacity: 0.7,
+  },
+  actionLabel: {
+    ...AppTextStyles.body,
+    fontWeight: '700',
   },
 });

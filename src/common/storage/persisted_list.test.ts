@@ -45,6 +45,27 @@ describe('PersistedList', () => {
     expect(storedWords(store)).toEqual(['d', 'a', 'c']);
   });
 
+  it.each<[rule: string, index: number, after: string[]]>([
+    ['where it was', 1, ['a', 'b', 'c']],
+    ['first', 0, ['b', 'a', 'c']],
+    ['last, an index past the end held to it', 9, ['a', 'c', 'b']],
+    ['first, a negative index held to it', -1, ['b', 'a', 'c']],
+  ])('puts a removed item back %s, and stores it so', async (_rule, index, after) => {
+    const { store, list } = listOver(['a', 'b', 'c']);
+    await list.remove('b');
+    await expect(list.insertAt(index, 'b')).resolves.toBe(true);
+    expect(list.getSnapshot()).toEqual(after);
+    expect(storedWords(store)).toEqual(after);
+  });
+
+  it('puts back nothing that is there already, nor more than the limit holds', async () => {
+    const { list } = listOver(['a', 'b', 'c']);
+    await list.insertAt(0, 'b');
+    expect(list.getSnapshot()).toEqual(['a', 'b', 'c']);
+    await list.insertAt(1, 'x');
+    expect(list.getSnapshot()).toEqual(['a', 'x', 'b']);
+  });
+
   it('cuts a stored list that is longer than the limit', async () => {
     const { list } = listOver(['a', 'b', 'c', 'd', 'e']);
     await list.load();

@@ -123,6 +123,18 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     ]);
   }
 
+  /**
+   * Puts `item` back at `index` (clamped to the list), as an undo of `remove` does; nothing
+   * changes when it is in the list already.
+   */
+  insertAt(index: number, item: T): Promise<boolean> {
+    return this._change((items) => {
+      if (items.some((kept) => this._codec.same(kept, item))) return items;
+      const at = Math.max(0, Math.min(index, items.length));
+      return [...items.slice(0, at), item, ...items.slice(at)].slice(0, this.limit);
+    });
+  }
+
   remove(item: T): Promise<boolean> {
     return this._change((items) => items.filter((kept) => !this._codec.same(kept, item)));
   }

@@ -11,6 +11,7 @@ import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_ki
 import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { onShellTabRequest } from '../shell/shell_tab_requests';
 import { FavoritesPage } from './favorites_page';
 import { forgetRecordLists } from './record_lists';
 
@@ -87,6 +88,56 @@ describe('FavoritesPage', () => {
     expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toEqual([
       { table: 'games', title: '原神' },
     ]);
+  });
+
+  it('撤销 in the toast puts the record back where it was, and stores it so; the toast goes after 4 s', async () => {
+    keep([
+      { table: 'games', title: '鸣潮' },
+      { table: 'news', title: article.title },
+      { table: 'games', title: '原神' },
+      { table: 'games', title: '绝区零' },
+    ]);
+    await openFavorites();
+    fireEvent.press(screen.getByTestId('favorites-remove-games-1'));
+    await act(async () => {});
+    expect(rowLabels('favorites-game')).toEqual(['鸣潮', '绝区零']);
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('已取消收藏撤销');
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    await act(async () => {});
+    expect(rowLabels('favorites-game')).toEqual(['鸣潮', '原神', '绝区零']);
+    expect(JSON.parse(store.entries.get(FAVORITE_RECORDS_KEY)!).records).toEqual([
+      { table: 'games', title: '鸣潮' },
+      { table: 'news', title: article.title },
+      { table: 'games', title: '原神' },
+      { table: 'games', title: '绝区零' },
+    ]);
+    // The action closes its toast.
+    await settle();
+    expect(screen.queryByRole('button', { name: '撤销' })).not.toBeOnTheScreen();
+
+    // Left alone, the offer stands about 4 s, then goes with its toast.
+    fireEvent.press(screen.getByTestId('favorites-remove-games-0'));
+    await act(async () => {});
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(screen.getByRole('button', { name: '撤销' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('button', { name: '撤销' })).not.toBeOnTheScreen();
+    expect(rowLabels('favorites-game')).toEqual(['原神', '绝区零']);
+  });
+
+  it.each<[tab: number, label: string, shellTab: number]>([
+    [0, '去看看游戏', 2],
+    [1, '去看看资讯', 1],
+  ])('an empty list offers a way to the shell: tab %d, %s', async (tab, label, shellTab) => {
+    keep([]);
+    await openFavorites();
+    fireEvent.press(screen.getByTestId(`favorites-tab-${tab}`));
+    await settle();
+    const asked: number[] = [];
+    const stop = onShellTabRequest((index) => asked.push(index));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    stop();
+    expect(asked).toEqual([shellTab]);
   });
 
   it.each([

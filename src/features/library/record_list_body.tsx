@@ -2,17 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
+import { AppPrimaryButton, buttonWidthFor } from '../../common/widgets/app_buttons';
 import { themedStyles } from '../../theme/text_contrast';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
 import type { CatalogueRecord } from './catalogue_records';
 import { space } from '../../theme/app_theme';
+import { GAMES_TAB_INDEX, INFO_TAB_INDEX, requestShellTab } from '../shell/shell_tab_requests';
 
-/** The two tabs of a record list, in bar order. */
+/** The two tabs of a record list, in bar order; an empty one leads to the shell's tab of its kind. */
 export const RECORD_LIST_TABS = [
-  { label: '游戏', table: 'games' },
-  { label: '资讯', table: 'news' },
+  { label: '游戏', table: 'games', browse: '去看看游戏', shellTab: GAMES_TAB_INDEX },
+  { label: '资讯', table: 'news', browse: '去看看资讯', shellTab: INFO_TAB_INDEX },
 ] as const;
 
 const RECORD_LIST_LABELS = RECORD_LIST_TABS.map((tab) => tab.label);
@@ -40,7 +42,8 @@ export function RecordListBody({
   const styles = useStyles();
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState(0);
-  const table = RECORD_LIST_TABS[selected].table;
+  const tab = RECORD_LIST_TABS[selected];
+  const table = tab.table;
   const shown = records.filter((record) => record.table === table);
 
   const renderItem: ListRenderItem<CatalogueRecord> = ({ item, index }) => (
@@ -78,9 +81,18 @@ export function RecordListBody({
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>
-            {emptyText}
-          </Text>
+          <View style={styles.emptyBlock}>
+            <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>
+              {emptyText}
+            </Text>
+            <View style={[styles.browse, { width: buttonWidthFor(tab.browse) }]}>
+              <AppPrimaryButton
+                label={tab.browse}
+                onPressed={() => requestShellTab(tab.shellTab)}
+                testID={`${testIDPrefix}-empty-browse`}
+              />
+            </View>
+          </View>
         }
         testID={`${testIDPrefix}-list`}
       />
@@ -107,11 +119,18 @@ const useStyles = themedStyles(({ colors, text }) => ({
   action: {
     marginLeft: space.xxs,
   },
+  emptyBlock: {
+    alignItems: 'center',
+    marginTop: space.xxxl,
+    paddingRight: space.xs,
+  },
   empty: {
     ...text.body,
     textAlign: 'center',
-    marginTop: space.xxxl,
-    paddingRight: space.xs,
     color: colors.secondaryText,
+  },
+  browse: {
+    marginTop: space.md,
+    maxWidth: '100%',
   },
 }));

@@ -43,10 +43,27 @@ export async function toggleFavorite(record: CatalogueRecord): Promise<void> {
   AppToast.show(saved ? (keep ? '已收藏' : '已取消收藏') : SAVE_FAILED_TOAST);
 }
 
-/** Lets go of a kept record from the 我的收藏 list. */
+export const UNDO_LABEL = '撤销';
+
+/**
+ * Lets go of a kept record from the 我的收藏 list; the toast's 撤销 puts it back where it was.
+ */
 export async function unkeepFavorite(record: CatalogueRecord): Promise<void> {
+  await favoriteRecords.load();
+  const at = favoriteRecords.getSnapshot().findIndex((kept) => sameRecord(kept, record));
   const saved = await favoriteRecords.remove(record);
-  AppToast.show(saved ? '已取消收藏' : SAVE_FAILED_TOAST);
+  if (!saved) {
+    AppToast.show(SAVE_FAILED_TOAST);
+    return;
+  }
+  AppToast.showWithAction('已取消收藏', {
+    label: UNDO_LABEL,
+    onPress: () => {
+      void favoriteRecords.insertAt(at, record).then((back) => {
+        if (!back) AppToast.show(SAVE_FAILED_TOAST);
+      });
+    },
+  });
 }
 
 /** Empties the browsing history; a failed write says so. */

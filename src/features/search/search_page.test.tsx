@@ -42,6 +42,7 @@ async function openSearch(q?: string) {
   await pushScreen('Search', q === undefined ? undefined : { q }, {
     screens: { Search: SearchPage, GameDetail: GameDetailPage, NewsDetail: NewsDetailPage },
     expectTestId: 'search-input',
+    toasts: true,
   });
   await act(async () => {});
 }
@@ -144,6 +145,15 @@ describe('SearchPage', () => {
     fireEvent.press(screen.getByTestId('search-recent-remove-1'));
     await act(async () => {});
     expect(words()).toEqual(['原神', '鸣潮']);
+    expect(storedRecent()).toEqual(['原神', '鸣潮']);
+    // 撤销 puts it back where it was; removed again, it stays gone.
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('已删除搜索记录撤销');
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    await act(async () => {});
+    expect(words()).toEqual(['原神', 'ys', '鸣潮']);
+    expect(storedRecent()).toEqual(['原神', 'ys', '鸣潮']);
+    fireEvent.press(screen.getByTestId('search-recent-remove-1'));
+    await act(async () => {});
     expect(storedRecent()).toEqual(['原神', '鸣潮']);
 
     // A recent word searches again and moves to the top.

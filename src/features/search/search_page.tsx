@@ -13,7 +13,7 @@ import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_wi
 // By path: the rows belong to the screens fetched later, not to the first bundle.
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { searchCatalogue, type SearchResults } from './catalogue_search';
-import { recentSearches, rememberSearch } from './recent_searches';
+import { forgetSearch, recentSearches, rememberSearch } from './recent_searches';
 import { boundedQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';
 
 export const SEARCH_PLACEHOLDER = '搜索游戏、资讯';
@@ -163,7 +163,7 @@ function SearchStart({ onWord }: { onWord: (word: string) => void }) {
                 <PencilIconButton
                   icon={<Ionicons name="close" size={18} color={AppColors.secondaryText} />}
                   label={`删除 ${word}`}
-                  onPress={() => void recentSearches.remove(word)}
+                  onPress={() => void forgetSearch(word)}
                   testID={`search-recent-remove-${index}`}
                 />
               </View>

@@ -11,12 +11,18 @@ import {
 import { silenceDebugLog } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
+import { GAMES_TAB_INDEX, requestShellTab } from './shell_tab_requests';
 
 const mockPush = jest.fn();
 const mockDispatch = jest.fn();
+const mockFocused = { current: true };
 jest.mock('../../common/navigation/app_navigation', () => ({
   ...jest.requireActual('../../common/navigation/app_navigation'),
-  useAppNavigation: () => ({ push: mockPush, dispatch: mockDispatch }),
+  useAppNavigation: () => ({
+    push: mockPush,
+    dispatch: mockDispatch,
+    isFocused: () => mockFocused.current,
+  }),
 }));
 
 jest.mock('../ad/services/ad_service', () => ({
@@ -110,6 +116,7 @@ silenceDebugLog();
 beforeEach(() => {
   resetLaunchAddressForTest();
   mockDispatch.mockClear();
+  mockFocused.current = true;
   for (const key of Object.keys(mockLife)) delete mockLife[key];
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
 });
@@ -292,6 +299,17 @@ describe('MainShellPage and the address the page was opened at', () => {
       expect(mockDispatch).toHaveBeenCalledTimes(pushes);
     },
   );
+
+  it.each([
+    ['shown', true, []],
+    ['under another screen', false, [{ type: 'POP_TO', payload: { name: 'MainShell' } }]],
+  ])('shows the tab another screen asks for, when %s', async (_where, focused, dispatched) => {
+    await renderShell();
+    mockFocused.current = focused;
+    act(() => requestShellTab(GAMES_TAB_INDEX));
+    expectShown(GAMES_TAB_INDEX);
+    expect(mockDispatch.mock.calls.map(([action]) => action)).toMatchObject(dispatched);
+  });
 
   it('says 内容不存在 over the home tab for an address that names nothing', async () => {
     const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});

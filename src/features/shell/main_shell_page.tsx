@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MISSING_CONTENT_TOAST, resolveLandingAddress, type Landing } from './landing_links';
+import { onShellTabRequest } from './shell_tab_requests';
 import { AppToast } from '../../common/feedback/app_toast';
 import { awaitsRelaunch } from '../../platform/app_exit';
 import { noteShellTab } from '../../platform/browser_history';
@@ -114,6 +115,8 @@ export function MainShellPage() {
   }, [nextToBuild]);
 
   useEffect(() => noteShellTab(_currentIndex), [_currentIndex]);
+
+  useEffect(() => onShellTabRequest((index) => landLater({ kind: 'tab', index })), [landLater]);
 
   return (
     <View style={styles.page} testID="main-shell">
