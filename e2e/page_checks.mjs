@@ -465,3 +465,97 @@ export function squeezedTextFindings(page) {
     return findings;
   });
 }
+
+/**
+ * Light panels on a dark screen: an opaque ground (not a picture) whose colour is light and which
+ * shows over more than `share` of the screen. The screen is sampled on a grid: at each point the
+ * ground is that of the topmost element drawn there, or of the nearest box around it with an
+ * opaque background; a point on a picture counts as the picture. Frames are measured from the
+ * screen's pixels by `lightFrameFindings`, since their documents are not the page's.
+ */
+export function lightPanelFindings(page, share = 0.08) {
+  return page.evaluate((limit) => {
+    const STEP = 10;
+    const channel = (c) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const opaque = (colour) => {
+      const m = /^rgba?\(([^)]+)\)$/.exec(colour);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1]
+        .split(/[,\s/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return a >= 0.9 ? [r, g, b] : null;
+    };
+    const pictures = new Set(['IMG', 'PICTURE', 'VIDEO', 'CANVAS', 'SVG', 'IFRAME']);
+    /** The element whose ground shows at the point, or null on a picture. */
+    const groundAt = (x, y) => {
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        if (pictures.has(el.tagName.toUpperCase())) return null;
+        const style = getComputedStyle(el);
+        if (style.backgroundImage !== 'none') return null;
+        const rgb = opaque(style.backgroundColor);
+        if (rgb) return { el, rgb, colour: style.backgroundColor };
+      }
+      return null;
+    };
+    const seen = new Map();
+    let points = 0;
+    for (let y = STEP / 2; y < window.innerHeight; y += STEP) {
+      for (let x = STEP / 2; x < window.innerWidth; x += STEP) {
+        points += 1;
+        const ground = groundAt(x, y);
+        if (!ground || luminance(ground.rgb) < 0.4) continue;
+        const entry = seen.get(ground.el) ?? { count: 0, colour: ground.colour };
+        entry.count += 1;
+        seen.set(ground.el, entry);
+      }
+    }
+    const findings = [];
+    for (const [el, { count, colour }] of seen) {
+      if (count / points <= limit) continue;
+      const what =
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        `${el.tagName.toLowerCase()} "${el.textContent.trim().slice(0, 16)}"`;
+      findings.push(
+        `light panel ${what}: ${colour} over ${((100 * count) / points).toFixed(1)} % of the screen`,
+      );
+    }
+    return findings;
+  }, share);
+}
+
+/** Frames (the web page screen's) that show mostly light pixels over more than `share` of the screen. */
+export async function lightFrameFindings(page, share = 0.08) {
+  const { default: sharp } = await import('sharp');
+  const { width, height } = page.viewportSize();
+  const findings = [];
+  for (const frame of await page.locator('iframe').all()) {
+    if (!(await frame.isVisible())) continue;
+    const box = await frame.boundingBox();
+    if (!box || box.width * box.height <= share * width * height) continue;
+    const shot = await frame.screenshot({ scale: 'css' });
+    const { data, info } = await sharp(shot)
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let light = 0;
+    for (let i = 0; i < data.length; i += 3) {
+      // Perceived lightness high: a light ground, not text or thin lines.
+      if (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2] > 170) light += 1;
+    }
+    const lightShare =
+      (light / (info.width * info.height)) * ((box.width * box.height) / (width * height));
+    if (lightShare > share) {
+      findings.push(
+        `light frame ${await frame.getAttribute('title')}: ${(lightShare * 100).toFixed(1)} % of the screen`,
+      );
+    }
+  }
+  return findings;
+}

@@ -28,9 +28,10 @@ function metaOf(html: string): string {
 }
 
 describe("the page's Content-Security-Policy", () => {
-  it('the template holds the dev server policy, with the hash of its own inline script', () => {
+  it('the template holds the dev server policy, with the hashes of its own inline scripts', () => {
     expect(metaOf(template)).toBe(devServerPolicy(template));
-    expect(inlineScriptHashes(template)).toHaveLength(1);
+    // The stored 深色模式 choice before the first paint, and the launch cover's name.
+    expect(inlineScriptHashes(template)).toHaveLength(2);
     expect(directives(metaOf(template))['script-src']).toEqual([
       "'self'",
       ...inlineScriptHashes(template),

@@ -101,7 +101,8 @@ test('a production launch runs under its policy with nothing reported', async ({
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   expect(policy).toContain(`connect-src 'self' http://127.0.0.1:${process.env.E2E_CONFIG_PORT}`);
-  expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
+  // Scripts by hash only: the page's two inline scripts (the stored scheme, the cover's name).
+  expect(policy).toMatch(/script-src 'self' 'sha256-[^']+' 'sha256-[^']+'(;|$)/);
   await expect.poll(() => config.configRequests.length).toBe(1);
   // The other tabs and their feed ads.
   for (const index of [1, 2, 3, 0]) {

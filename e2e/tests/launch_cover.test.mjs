@@ -23,15 +23,32 @@ async function settled(page, url) {
   }, url);
 }
 
+/**
+ * A phone whose system scheme is `colorScheme`, with a 深色模式 choice `stored` (as the app's
+ * store keeps it) or none.
+ */
+async function openLooking(openPhone, width, { colorScheme = 'light', stored = null } = {}) {
+  const opened = await openPhone({ viewport: { width, height: 844 }, colorScheme });
+  if (stored !== null) {
+    await opened.context.addInitScript((choice) => {
+      window.localStorage.setItem('dark_mode', choice);
+    }, stored);
+  }
+  return opened;
+}
+
+const lookName = ({ colorScheme = 'light', stored = null } = {}) =>
+  colorScheme === 'light' && stored === null ? '' : `-${colorScheme}${stored ? `-${stored}` : ''}`;
+
 /** The page before the app's JavaScript has run: the bundle never arrives. */
-async function inlineCopyShot(openPhone, width) {
-  const { page, errors } = await openPhone({ viewport: { width, height: 844 } });
+async function inlineCopyShot(openPhone, width, look) {
+  const { page, errors } = await openLooking(openPhone, width, look);
   await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.goto('/');
   await settled(page, COVER_ICON);
   expect(await page.locator('#root').innerHTML(), 'no React output').toBe('');
   expect(errors).toEqual([]);
-  return screenshot(page, `launch-cover-inline-${width}`);
+  return screenshot(page, `launch-cover-inline-${width}${lookName(look)}`);
 }
 
 /**
@@ -39,8 +56,8 @@ async function inlineCopyShot(openPhone, width) {
  * at its first value, the launch sequence does not start and the copy is never released; the
  * copy is hidden for the picture.
  */
-async function reactGateShot(openPhone, width) {
-  const { context, page, errors } = await openPhone({ viewport: { width, height: 844 } });
+async function reactGateShot(openPhone, width, look) {
+  const { context, page, errors } = await openLooking(openPhone, width, look);
   await context.addInitScript(() => {
     window.__browserFrame = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = () => 0;
@@ -56,7 +73,7 @@ async function reactGateShot(openPhone, width) {
     for (let i = 0; i < 2; i += 1) await new Promise((resolve) => window.__browserFrame(resolve));
   });
   expect(errors).toEqual([]);
-  return screenshot(page, `launch-cover-react-${width}`);
+  return screenshot(page, `launch-cover-react-${width}${lookName(look)}`);
 }
 
 /** Share of pixels whose colour differs by more than a faint anti-aliasing step. */
@@ -90,6 +107,60 @@ for (const width of [390, 320]) {
     expect(share, `${(share * 100).toFixed(3)} % of the pixels differ`).toBeLessThan(0.001);
   });
 }
+
+/** The page's own ground (the launch cover's), with no JavaScript of the app run. */
+async function firstGround(openPhone, look) {
+  const { page } = await openLooking(openPhone, 390, look);
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  return page.evaluate(() => ({
+    cover: getComputedStyle(document.getElementById('launch-cover')).backgroundColor,
+    page: getComputedStyle(document.documentElement).backgroundColor,
+  }));
+}
+
+const LIGHT_GROUND = 'rgb(255, 255, 255)';
+const DARK_GROUND = 'rgb(15, 20, 23)';
+
+// The system's scheme, and a stored choice over it, from the page's first paint on.
+for (const { look, ground } of [
+  { look: { colorScheme: 'dark' }, ground: DARK_GROUND },
+  { look: { colorScheme: 'dark', stored: 'system' }, ground: DARK_GROUND },
+  { look: { colorScheme: 'dark', stored: 'light' }, ground: LIGHT_GROUND },
+  { look: { colorScheme: 'light', stored: 'dark' }, ground: DARK_GROUND },
+  { look: { colorScheme: 'dark', stored: 'dim' }, ground: DARK_GROUND },
+]) {
+  const title = `a ${look.colorScheme} system${look.stored ? `, ${look.stored} stored` : ''}`;
+  test(`${title}: the page's first paint is ${ground === DARK_GROUND ? 'dark' : 'light'} and the React gate matches it`, async ({
+    openPhone,
+  }) => {
+    expect(await firstGround(openPhone, look)).toEqual({ cover: ground, page: ground });
+    const inline = await inlineCopyShot(openPhone, 390, look);
+    const react = await reactGateShot(openPhone, 390, look);
+    const share = await differingShare(inline, react);
+    expect(share, `${(share * 100).toFixed(3)} % of the pixels differ`).toBeLessThan(0.001);
+  });
+}
+
+test('with site data blocked the page follows the system from its first paint', async ({
+  openPhone,
+}) => {
+  const { context, page } = await openPhone({ colorScheme: 'dark' });
+  await context.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    });
+  });
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  expect(
+    await page.evaluate(
+      () => getComputedStyle(document.getElementById('launch-cover')).backgroundColor,
+    ),
+  ).toBe(DARK_GROUND);
+});
 
 test('the copy goes only once the React gate is drawn whole, and the grow-in starts after it', async ({
   openPhone,

@@ -5,6 +5,7 @@ import {
   cutLabelFindings,
   footerFindings,
   layoutFindings,
+  lightPanelFindings,
   sidewaysFindings,
   squeezedTextFindings,
   structureFindings,
@@ -317,6 +318,50 @@ for (const c of squeezedCases) {
   test(`squeezed text: ${c.name}`, async ({ page }) => {
     await show(page, c.body);
     const found = await squeezedTextFindings(page);
+    expect(found).toHaveLength(c.found.length);
+    c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
+  });
+}
+
+const DARK_PAGE = 'background:#0f1417;height:640px;position:relative;';
+// A light picture as a data URL: what a cover or an ad creative is.
+const LIGHT_PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#fff"/></svg>',
+  );
+const lightCases = [
+  {
+    name: 'a dark page with a light card over a third of it',
+    body: `<div style="${DARK_PAGE}"><div data-testid="card" style="background:#f5f6f8;height:220px"></div></div>`,
+    found: [/light panel card: rgb\(245, 246, 248\) over 3\d\.\d % of the screen/],
+  },
+  {
+    name: 'a small light button on a dark page',
+    body: `<div style="${DARK_PAGE}"><div style="background:#8fcef3;height:48px;width:280px"></div></div>`,
+    found: [],
+  },
+  {
+    name: 'a light picture over half the screen',
+    body: `<div style="${DARK_PAGE}"><img src="${LIGHT_PICTURE}" style="display:block;width:320px;height:320px"></div>`,
+    found: [],
+  },
+  {
+    name: 'a light ground the picture on it covers',
+    body: `<div style="background:#fff;height:640px"><img src="${LIGHT_PICTURE}" style="display:block;width:320px;height:640px"></div>`,
+    found: [],
+  },
+  {
+    name: 'a light dialog card on a dark dim',
+    body: `<div style="${DARK_PAGE}"><div style="position:absolute;inset:0;background:rgba(0,0,0,.6);display:flex;align-items:center"><div data-testid="dialog-card" style="background:#fff;height:240px;width:100%"></div></div></div>`,
+    found: [/light panel dialog-card: rgb\(255, 255, 255\)/],
+  },
+];
+
+for (const c of lightCases) {
+  test(`light panels: ${c.name}`, async ({ page }) => {
+    await show(page, c.body);
+    const found = await lightPanelFindings(page);
     expect(found).toHaveLength(c.found.length);
     c.found.forEach((pattern, i) => expect(found[i]).toMatch(pattern));
   });

@@ -31,6 +31,8 @@ import {
   cutLabelFindings,
   footerFindings,
   layoutFindings,
+  lightFrameFindings,
+  lightPanelFindings,
   sidewaysFindings,
   squeezedTextFindings,
   structureFindings,
@@ -41,7 +43,8 @@ test.describe.configure({ mode: 'parallel' });
 
 /**
  * The passes of the tour. `audit` adds the axe audit; `gallery` makes the pictures the README's
- * gallery (at one CSS pixel a pixel), `galleryShots` only the named ones; `media` is handed to
+ * gallery (at one CSS pixel a pixel; a name puts them in a folder of that name), `galleryShots`
+ * only the named ones; `dark` checks that nothing but pictures is light; `media` is handed to
  * page.emulateMedia; `textSize` is the browser's own text size (its root font size, 16 px by
  * default), as a user's setting gives it.
  */
@@ -68,6 +71,17 @@ const PASSES = [
     audit: true,
     strictContrast: true,
     media: { contrast: 'more' },
+  },
+  // The system is dark, so the app draws its dark theme from the first paint: every text passes
+  // axe's color-contrast rule as it stands, and no screen shows a light panel.
+  {
+    name: '390-dark',
+    viewport: { width: 390, height: 844 },
+    audit: true,
+    strictContrast: true,
+    dark: true,
+    gallery: 'dark',
+    media: { colorScheme: 'dark' },
   },
 ];
 
@@ -290,6 +304,11 @@ const JOURNEYS = [
         // 本机数据 is read from the store after the first frame.
         await expect(page.getByText('已同意', { exact: true })).toBeVisible();
       }),
+      screen('settings-appearance', async ({ page }) => {
+        const choice = page.getByRole('radiogroup', { name: '深色模式' });
+        await choice.scrollIntoViewIfNeeded();
+        await expect(choice.getByRole('radio', { name: '跟随系统' })).toBeChecked();
+      }),
       screen('sdk-list', async ({ page }) => {
         await page.getByRole('button', { name: /^第三方信息共享清单/ }).click();
         await waitForTopScreen(page, '第三方信息共享清单');
@@ -502,14 +521,18 @@ async function checkScreen(page, pass, shot) {
     ...(await sidewaysFindings(page)),
     ...(await footerFindings(page)),
     ...(pass.audit ? await axeFindings(page, pass) : []),
+    ...(pass.dark
+      ? [...(await lightPanelFindings(page)), ...(await lightFrameFindings(page))]
+      : []),
   ];
   expect
     .soft(found, `${shot}: nothing overlaps, runs out of its card or breaks the structure`)
     .toEqual([]);
   if (pass.gallery) {
+    const folder = pass.gallery === true ? [] : [pass.gallery];
     // One CSS pixel a pixel: the gallery shows the phone at 390 wide.
-    await docScreenshot(page, `gallery-${shot}`, {
-      as: path.join('gallery', shot),
+    await docScreenshot(page, ['gallery', ...folder, shot].join('-'), {
+      as: path.join('gallery', ...folder, shot),
       options: { scale: 'css' },
     });
   } else if (pass.galleryShots?.[shot]) {

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import {
@@ -23,6 +23,8 @@ import { LaunchProgress } from '../features/launch/launch_progress';
 import { StartupGatePage, type LaunchTarget } from '../features/launch/startup_gate_page';
 import {
   DisplayPreferences,
+  useColorSchemePreference,
+  useDarkModeChoice,
   useHighContrastPreference,
 } from '../features/settings/display_preferences';
 import { followOtherTabs } from '../features/settings/privacy_withdrawal';
@@ -32,8 +34,9 @@ import { useBrowserHistory } from '../platform/browser_history';
 import { useOpenedLinks } from '../platform/opened_links';
 import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { useReduceMotion } from '../platform/system_accessibility';
-import { AppColors, AppTheme } from '../theme/app_theme';
-import { TextContrastProvider } from '../theme/text_contrast';
+import { handColorSchemeToSystem } from '../platform/system_appearance';
+import { AppTheme, type ColorScheme } from '../theme/app_theme';
+import { ThemeProvider, themeTokensFor } from '../theme/theme_provider';
 import { AppInfo } from '../utils/app_info';
 import { loadOnce } from '../utils/load_once';
 import { runAfterNextFrame } from '../utils/next_frame';
@@ -133,17 +136,29 @@ const DEFERRED = {
   BrowsingHistory: deferredScreen('BrowsingHistoryPage'),
 };
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.background,
-    card: AppColors.background,
-    text: AppColors.primaryText,
-    border: AppColors.border,
-  },
-};
+const navigationThemes = new Map<ColorScheme, Theme>();
+
+/** React Navigation's theme of a scheme: its own fonts and the rest, with the app's colours. */
+function navigationThemeFor(scheme: ColorScheme): Theme {
+  let theme = navigationThemes.get(scheme);
+  if (theme === undefined) {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    const { palette } = themeTokensFor(scheme, false);
+    theme = {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: palette.primary,
+        background: palette.background,
+        card: palette.background,
+        text: palette.primaryText,
+        border: palette.border,
+      },
+    };
+    navigationThemes.set(scheme, theme);
+  }
+  return theme;
+}
 
 function resetTo(route: HomeRoute): void {
   navigationRef.reset({ index: 0, routes: [{ name: route }] });
@@ -193,6 +208,9 @@ export function BrivaneApp() {
   // On a phone: the links that open the app, for the shell to land once the launch is done.
   useOpenedLinks();
   const highContrast = useHighContrastPreference();
+  const scheme = useColorSchemePreference();
+  const darkMode = useDarkModeChoice();
+  const { palette } = themeTokensFor(scheme, highContrast);
   const reduceMotion = useReduceMotion();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
@@ -204,6 +222,11 @@ export function BrivaneApp() {
   useEffect(() => followOtherTabs(), []);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
   useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);
+  // The system's own dialogs, and the window behind the app, in the app's scheme.
+  useEffect(
+    () => handColorSchemeToSystem(darkMode === 'system' ? null : darkMode, palette.background),
+    [darkMode, palette],
+  );
   // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,
@@ -216,10 +239,11 @@ export function BrivaneApp() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      {/* In a browser the whole app is the page's main landmark. */}
-      <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
-        <TextContrastProvider highContrast={highContrast}>
-          <PaperProvider theme={AppTheme.light()} settings={PAPER_SETTINGS}>
+      {/* Above the root's boundary, so its recover view is drawn in the theme too. */}
+      <ThemeProvider scheme={scheme} highContrast={highContrast}>
+        <PaperProvider theme={AppTheme.of(scheme)} settings={PAPER_SETTINGS}>
+          {/* In a browser the whole app is the page's main landmark. */}
+          <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>
             {exited ? (
               // Closed where the page itself cannot be: the app's screens are gone.
               <AppExitedPage onReopen={reopenApp} />
@@ -229,14 +253,16 @@ export function BrivaneApp() {
                 recovery={recovery}
                 browserHistory={browserHistory}
                 reduceMotion={reduceMotion}
+                scheme={scheme}
+                background={palette.background}
               />
             )}
-            <StatusBar style="dark" />
+            <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             <AdOverlayHost />
             <AppToastHost />
-          </PaperProvider>
-        </TextContrastProvider>
-      </RecoverableRoot>
+          </RecoverableRoot>
+        </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
@@ -246,16 +272,26 @@ interface AppScreensProps {
   recovery: { attempt: number; home: HomeRoute | null };
   browserHistory: { onReady?: () => void; onStateChange?: () => void };
   reduceMotion: boolean;
+  scheme: ColorScheme;
+  /** The page colour of the scheme, behind every screen. */
+  background: string;
 }
 
 /** The one navigation stack, from the launch gate; a new launch key draws it afresh. */
-function AppScreens({ launchKey, recovery, browserHistory, reduceMotion }: AppScreensProps) {
+function AppScreens({
+  launchKey,
+  recovery,
+  browserHistory,
+  reduceMotion,
+  scheme,
+  background,
+}: AppScreensProps) {
   return (
     <NavigationContainer
       key={`${launchKey}:${recovery.attempt}`}
       initialState={recovery.home === null ? undefined : { routes: [{ name: recovery.home }] }}
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={navigationThemeFor(scheme)}
       documentTitle={{ formatter: () => AppInfo.appName }}
       onReady={browserHistory.onReady}
       onStateChange={browserHistory.onStateChange}
@@ -265,7 +301,7 @@ function AppScreens({ launchKey, recovery, browserHistory, reduceMotion }: AppSc
         screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
-          contentStyle: { backgroundColor: AppColors.background },
+          contentStyle: { backgroundColor: background },
           // Screens change at once when the system asks for less motion.
           ...(reduceMotion ? { animation: 'none' as const } : {}),
         }}

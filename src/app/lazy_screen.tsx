@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AppColors } from '../theme/app_theme';
+import { themedStyles, useAppColors } from '../theme/theme_provider';
 import { loadOnce } from '../utils/load_once';
 import { TimeLimits, withTimeLimit } from '../utils/time_limit';
 
@@ -106,6 +106,8 @@ export const LOADING_SHOWN_AFTER_MS = 500;
  * word, then a spinner once the wait is long enough for a user to wonder.
  */
 function WaitingPage() {
+  const styles = useStyles();
+  const palette = useAppColors();
   const [isLate, setIsLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setIsLate(true), LOADING_SHOWN_AFTER_MS);
@@ -116,7 +118,7 @@ function WaitingPage() {
       {isLate ? (
         <ActivityIndicator
           size="large"
-          color={AppColors.primary}
+          color={palette.primary}
           accessibilityLabel="加载中"
           testID="screen-code-spinner"
         />
@@ -128,11 +130,11 @@ function WaitingPage() {
 /** What an instance draws once the fetch has settled. */
 type Shown<P> = { Screen: ComponentType<P> } | { error: unknown };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { AppPrimaryButton, AppSecondaryButton } from '../common/widgets/app_buttons';
-import { AppColors, AppTextStyles, space } from '../theme/app_theme';
+import { space } from '../theme/app_theme';
+import { themedStyles, useAppColors } from '../theme/theme_provider';
 
 export interface RecoverViewProps {
   onRetry: () => void;
@@ -12,13 +13,15 @@ export interface RecoverViewProps {
 
 /** What a screen that failed to draw shows instead: the app's own words and two ways on. */
 export function RecoverView({ onRetry, onHome }: RecoverViewProps) {
+  const styles = useStyles();
+  const palette = useAppColors();
   return (
     <SafeAreaView style={styles.page} testID="recover-view">
       <View style={styles.body}>
         <MaterialCommunityIcons
           name="alert-circle-outline"
           size={48}
-          color={AppColors.inactive}
+          color={palette.inactive}
           aria-hidden
         />
         <Text style={styles.title} accessibilityRole="header">
@@ -35,8 +38,8 @@ export function RecoverView({ onRetry, onHome }: RecoverViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, text }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   body: {
     flex: 1,
     alignItems: 'center',
@@ -45,12 +48,12 @@ const styles = StyleSheet.create({
     paddingBottom: 56,
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
     marginTop: space.md,
   },
   message: {
-    ...AppTextStyles.body,
+    ...text.body,
     textAlign: 'center',
     marginTop: space.xs,
   },
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   gap: { height: 12 },
-});
+}));

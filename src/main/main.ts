@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
 import { installGlobalErrorLogging } from '../app/global_errors';
+import { DisplayPreferences } from '../features/settings/display_preferences';
 import { AppInfo } from '../utils/app_info';
 import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
 
@@ -12,12 +13,18 @@ import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
  */
 export const LAUNCH_COVER_LIMIT_MS = 4000;
 
-/** Draws nothing until the package information is loaded, then the root. */
+/**
+ * Draws nothing until the package information and the display choices are loaded, then the
+ * root: its first frame is already in the chosen scheme and contrast. The store's calls are
+ * bounded, and an unreadable choice follows the system.
+ */
 function BootRoot() {
-  const [ready, setReady] = useState(AppInfo.packageInfo !== null);
+  const [ready, setReady] = useState(
+    () => AppInfo.packageInfo !== null && DisplayPreferences.isLoaded,
+  );
   useEffect(() => {
     let alive = true;
-    void AppInfo.init().then(() => {
+    void Promise.all([AppInfo.init(), DisplayPreferences.load()]).then(() => {
       if (alive) setReady(true);
     });
     return () => {
@@ -35,6 +42,7 @@ export function main(): void {
   installGlobalErrorLogging();
   holdLaunchCover();
   void AppInfo.init();
+  void DisplayPreferences.load();
   registerRootComponent(BootRoot);
   setTimeout(() => void releaseLaunchCover(), LAUNCH_COVER_LIMIT_MS);
 }

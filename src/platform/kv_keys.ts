@@ -6,6 +6,8 @@ export const LAUNCH_UNLOCK_COUNT_KEY = 'launch_unlock_count_key';
 export const PERSONALIZED_ADS_KEY = 'personalized_ads_enabled';
 /** "true"/"false"; absent means the system's own setting. */
 export const HIGH_CONTRAST_TEXT_KEY = 'high_contrast_text';
+/** "system"/"light"/"dark" (深色模式); absent means the system's own scheme. */
+export const DARK_MODE_KEY = 'dark_mode';
 /** Kept games and articles, newest first: versioned JSON (see record_lists). */
 export const FAVORITE_RECORDS_KEY = 'favorite_records_key';
 /** Games and articles opened, newest first: versioned JSON (see record_lists). */
@@ -23,6 +25,7 @@ export const APP_KV_KEYS = [
   LAUNCH_UNLOCK_COUNT_KEY,
   PERSONALIZED_ADS_KEY,
   HIGH_CONTRAST_TEXT_KEY,
+  DARK_MODE_KEY,
   FAVORITE_RECORDS_KEY,
   BROWSING_HISTORY_KEY,
   RECENT_SEARCHES_KEY,

@@ -35,6 +35,31 @@ export async function readStoredChoice(
   return null;
 }
 
+/**
+ * A stored choice among `options`. Absent gives null; any other text, or a store that fails,
+ * is treated as absent and logged once per key.
+ */
+export async function readStoredOption<Option extends string>(
+  store: KeyValueStore | null,
+  key: KvKey,
+  options: readonly Option[],
+  log: (line: string) => void = logger.warn,
+): Promise<Option | null> {
+  if (store === null) return null;
+  let raw: string | null;
+  try {
+    raw = await store.getString(key);
+  } catch (error) {
+    reportOnce(key, `read failed (${errorText(error)})`, log);
+    return null;
+  }
+  if (raw === null) return null;
+  const option = options.find((candidate) => candidate === raw);
+  if (option !== undefined) return option;
+  reportOnce(key, `unexpected value ${JSON.stringify(raw.slice(0, 40))}`, log);
+  return null;
+}
+
 /** Tests only: a new run, which logs again. */
 export function resetStoredChoiceReportsForTest(): void {
   reported.clear();

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { SEED_TONES } from './seed_tones';
+import { DARK_COLORS } from './dark_colors';
+import { DARK_SEED_TONES, SEED_TONES, type SeedTones } from './seed_tones';
 
 /** 0xAARRGGBB to a CSS colour string React Native understands. */
 export function argbToCss(argb: number): string {
@@ -32,6 +33,8 @@ export const AppColors = {
   shadow: argbToCss(0x12000000),
   star: argbToCss(0xffffb800),
   dialogDim: argbToCss(0x66000000),
+  /** Behind a label or a control drawn over a picture (black at 40 %). */
+  pictureDim: argbToCss(0x66000000),
   black: '#000000',
   transparent: 'transparent',
   /** Overlay over the hero picture (black at 18 %). */
@@ -39,7 +42,23 @@ export const AppColors = {
   /** Bottom of the topic tile gradient (black at 80 %). */
   topicShade: argbToCss(0xcc000000),
   topicShadeClear: 'rgba(0, 0, 0, 0)',
+  /** A card with a soft shadow (the feed ad's frame, a highlight). */
+  cardSurface: '#FFFFFF',
+  /** The card of a dialog. */
+  dialogSurface: '#FFFFFF',
+  /** The bottom bar. */
+  barSurface: '#FFFFFF',
+  /** The box of a toast. */
+  toastFill: argbToCss(0xff303030),
+  /** Icons, rings and thumbs drawn on the brand fill. */
+  onPrimary: '#FFFFFF',
 } as const;
+
+/**
+ * Colours by role, as one theme draws them: fills, borders, icons, and the overlays on
+ * pictures (which keep their values in every theme: the pictures do not change).
+ */
+export type AppColorSet = { readonly [Role in keyof typeof AppColors]: string };
 
 /** Text colours by role. Fills, pictures and icons keep `AppColors`. */
 export interface AppTextColorSet {
@@ -53,6 +72,8 @@ export interface AppTextColorSet {
   readonly inactive: string;
   /** A label on the brand fill (filled buttons and pills). */
   readonly onPrimary: string;
+  /** The text of a toast, on its box. */
+  readonly onToast: string;
 }
 
 /** The design's own text colours. */
@@ -63,6 +84,7 @@ export const AppTextColors: AppTextColorSet = {
   secondaryText: AppColors.secondaryText,
   inactive: AppColors.inactive,
   onPrimary: AppColors.white,
+  onToast: AppColors.white,
 };
 
 /**
@@ -101,91 +123,122 @@ export function textStylesFor(colors: AppTextColorSet): AppTextStyleSet {
   } as AppTextStyleSet;
 }
 
-/** Material 3 tonal scheme from the brand seed, with the app's own primary and surfaces. */
-function tonalSchemeColors(): MD3Theme['colors'] {
-  const base = MD3LightTheme.colors;
+/**
+ * Material 3 tonal scheme from the brand seed, with the app's own primary and surfaces: the
+ * scheme's light roles on the light tokens, its dark roles on the dark ones.
+ */
+function tonalSchemeColors(
+  base: MD3Theme['colors'],
+  tones: SeedTones,
+  colors: AppColorSet,
+): MD3Theme['colors'] {
   return {
     ...base,
-    primary: AppColors.primary,
-    onPrimary: SEED_TONES.onPrimary,
-    primaryContainer: SEED_TONES.primaryContainer,
-    onPrimaryContainer: SEED_TONES.onPrimaryContainer,
-    secondary: SEED_TONES.secondary,
-    onSecondary: SEED_TONES.onSecondary,
-    secondaryContainer: SEED_TONES.secondaryContainer,
-    onSecondaryContainer: SEED_TONES.onSecondaryContainer,
-    tertiary: SEED_TONES.tertiary,
-    onTertiary: SEED_TONES.onTertiary,
-    tertiaryContainer: SEED_TONES.tertiaryContainer,
-    onTertiaryContainer: SEED_TONES.onTertiaryContainer,
-    error: SEED_TONES.error,
-    onError: SEED_TONES.onError,
-    errorContainer: SEED_TONES.errorContainer,
-    onErrorContainer: SEED_TONES.onErrorContainer,
-    background: AppColors.background,
-    onBackground: SEED_TONES.onBackground,
-    surface: AppColors.background,
-    onSurface: SEED_TONES.onSurface,
-    surfaceVariant: SEED_TONES.surfaceVariant,
-    onSurfaceVariant: SEED_TONES.onSurfaceVariant,
-    outline: SEED_TONES.outline,
-    outlineVariant: SEED_TONES.outlineVariant,
-    shadow: SEED_TONES.shadow,
-    scrim: SEED_TONES.scrim,
-    inverseSurface: SEED_TONES.inverseSurface,
-    inverseOnSurface: SEED_TONES.inverseOnSurface,
-    inversePrimary: SEED_TONES.inversePrimary,
-    backdrop: AppColors.dialogDim,
+    primary: colors.primary,
+    onPrimary: tones.onPrimary,
+    primaryContainer: tones.primaryContainer,
+    onPrimaryContainer: tones.onPrimaryContainer,
+    secondary: tones.secondary,
+    onSecondary: tones.onSecondary,
+    secondaryContainer: tones.secondaryContainer,
+    onSecondaryContainer: tones.onSecondaryContainer,
+    tertiary: tones.tertiary,
+    onTertiary: tones.onTertiary,
+    tertiaryContainer: tones.tertiaryContainer,
+    onTertiaryContainer: tones.onTertiaryContainer,
+    error: tones.error,
+    onError: tones.onError,
+    errorContainer: tones.errorContainer,
+    onErrorContainer: tones.onErrorContainer,
+    background: colors.background,
+    onBackground: tones.onBackground,
+    surface: colors.background,
+    onSurface: tones.onSurface,
+    surfaceVariant: tones.surfaceVariant,
+    onSurfaceVariant: tones.onSurfaceVariant,
+    outline: tones.outline,
+    outlineVariant: tones.outlineVariant,
+    shadow: tones.shadow,
+    scrim: tones.scrim,
+    inverseSurface: tones.inverseSurface,
+    inverseOnSurface: tones.inverseOnSurface,
+    inversePrimary: tones.inversePrimary,
+    backdrop: colors.dialogDim,
     elevation: {
       level0: 'transparent',
-      level1: SEED_TONES.surfaceContainerLow,
-      level2: SEED_TONES.surfaceContainer,
-      level3: SEED_TONES.surfaceContainerHigh,
-      level4: SEED_TONES.surfaceContainerHigh,
-      level5: SEED_TONES.surfaceContainerHighest,
+      level1: tones.surfaceContainerLow,
+      level2: tones.surfaceContainer,
+      level3: tones.surfaceContainerHigh,
+      level4: tones.surfaceContainerHigh,
+      level5: tones.surfaceContainerHighest,
     },
   };
 }
 
-let cachedTheme: MD3Theme | null = null;
+/** The app's text styles in Paper's slots; the same in both themes. */
+function appFonts(base: MD3Theme['fonts']): MD3Theme['fonts'] {
+  return configureFonts({
+    config: {
+      titleLarge: {
+        ...base.titleLarge,
+        fontSize: AppTextStyles.title.fontSize,
+        fontWeight: AppTextStyles.title.fontWeight,
+        lineHeight: 26,
+      },
+      bodyMedium: {
+        ...base.bodyMedium,
+        fontSize: AppTextStyles.body.fontSize,
+        lineHeight: AppTextStyles.body.lineHeight,
+      },
+      bodySmall: {
+        ...base.bodySmall,
+        fontSize: AppTextStyles.small.fontSize,
+        lineHeight: AppTextStyles.small.lineHeight,
+      },
+      labelLarge: {
+        ...base.labelLarge,
+        fontSize: AppTextStyles.buttonLabel.fontSize,
+        fontWeight: AppTextStyles.buttonLabel.fontWeight,
+        lineHeight: 22,
+      },
+    },
+  });
+}
+
+/** Light or dark: which set of tokens the app draws with. */
+export type ColorScheme = 'light' | 'dark';
+
+const cachedThemes = new Map<ColorScheme, MD3Theme>();
+
+function paperTheme(scheme: ColorScheme): MD3Theme {
+  let theme = cachedThemes.get(scheme);
+  if (theme === undefined) {
+    const [base, tones, colors] =
+      scheme === 'dark'
+        ? [MD3DarkTheme, DARK_SEED_TONES, DARK_COLORS]
+        : [MD3LightTheme, SEED_TONES, AppColors];
+    theme = {
+      ...base,
+      roundness: 4,
+      colors: tonalSchemeColors(base.colors, tones, colors),
+      fonts: appFonts(base.fonts),
+    };
+    cachedThemes.set(scheme, theme);
+  }
+  return theme;
+}
 
 export const AppTheme = {
   seed: SEED,
-  /** The app's only theme: Material 3 with a tonal scheme from the brand seed. */
+  /** Material 3 with the light tonal scheme of the brand seed. */
   light(): MD3Theme {
-    if (cachedTheme) return cachedTheme;
-    const fonts = configureFonts({
-      config: {
-        titleLarge: {
-          ...MD3LightTheme.fonts.titleLarge,
-          fontSize: AppTextStyles.title.fontSize,
-          fontWeight: AppTextStyles.title.fontWeight,
-          lineHeight: 26,
-        },
-        bodyMedium: {
-          ...MD3LightTheme.fonts.bodyMedium,
-          fontSize: AppTextStyles.body.fontSize,
-          lineHeight: AppTextStyles.body.lineHeight,
-        },
-        bodySmall: {
-          ...MD3LightTheme.fonts.bodySmall,
-          fontSize: AppTextStyles.small.fontSize,
-          lineHeight: AppTextStyles.small.lineHeight,
-        },
-        labelLarge: {
-          ...MD3LightTheme.fonts.labelLarge,
-          fontSize: AppTextStyles.buttonLabel.fontSize,
-          fontWeight: AppTextStyles.buttonLabel.fontWeight,
-          lineHeight: 22,
-        },
-      },
-    });
-    cachedTheme = {
-      ...MD3LightTheme,
-      roundness: 4,
-      colors: tonalSchemeColors(),
-      fonts,
-    };
-    return cachedTheme;
+    return paperTheme('light');
+  },
+  /** Material 3 with the dark tonal scheme of the same seed. */
+  dark(): MD3Theme {
+    return paperTheme('dark');
+  },
+  of(scheme: ColorScheme): MD3Theme {
+    return paperTheme(scheme);
   },
 } as const;

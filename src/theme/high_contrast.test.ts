@@ -3,20 +3,7 @@ import { Hct, argbFromHex } from '@material/material-color-utilities';
 import { AppColors, AppTextColors, type AppTextColorSet } from './app_theme';
 import { LARGE_TEXT_ROLES, TEXT_BACKGROUNDS, deriveHighContrastTextColors } from './high_contrast';
 import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';
-
-/** WCAG 2 relative luminance of a #RRGGBB colour, computed from its definition. */
-function luminance(hex: string): number {
-  const channel = (offset: number) => {
-    const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+import { contrast, luminance } from '../test_support/wcag_contrast';
 
 const roles = Object.keys(AppTextColors) as (keyof AppTextColorSet)[];
 const high = HIGH_CONTRAST_TEXT_COLORS;
@@ -44,6 +31,7 @@ describe('high-contrast text colours', () => {
     expect(high.onPrimary).not.toBe(AppTextColors.onPrimary);
     // Already readable: kept.
     expect(high.primaryText).toBe(AppTextColors.primaryText);
+    expect(high.onToast).toBe(AppTextColors.onToast);
   });
 
   it.each(roles)('%s keeps the hue of its palette', (role) => {

@@ -12,4 +12,5 @@ export const HIGH_CONTRAST_TEXT_COLORS: AppTextColorSet = {
   secondaryText: '#6E6E6E',
   inactive: '#6E6F6F',
   onPrimary: '#00435C',
+  onToast: '#FFFFFF',
 };

@@ -2,11 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
+import { AppColors } from './app_theme';
+import { DARK_COLORS } from './dark_colors';
+
 // Screens and widgets name colours by role from the theme; a literal colour there is a
 // design token that slipped past it.
 
 const SRC = join(__dirname, '..');
 const SCANNED = ['features', 'common'];
+/** Everything that draws, for the light tokens' check below. */
+const DRAWING = ['features', 'common', 'app', join('platform', 'ad_network', 'views')];
 
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\s*\(/i;
@@ -120,6 +125,66 @@ describe('literal colours', () => {
         findLiteralColours(path, readFileSync(path, 'utf8')).map(
           (f) => `${relative(SRC, path)}:${f.line}: ${f.text}`,
         ),
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
+// The light tokens are constants: a screen that reads a colour from them stays light in the dark
+// theme. What differs between the themes comes from the theme in force (theme_provider.tsx).
+const VARYING_ROLES = new Set(
+  (Object.keys(AppColors) as (keyof typeof AppColors)[]).filter(
+    (role) => AppColors[role] !== DARK_COLORS[role],
+  ),
+);
+
+/** Reads of the light tokens' colours that differ between themes, in one module's source. */
+function findLightOnlyColours(source: string): string[] {
+  const found: string[] = [];
+  for (const match of source.matchAll(/\bAppColors\.(\w+)/g)) {
+    if (VARYING_ROLES.has(match[1] as keyof typeof AppColors)) found.push(match[0]);
+  }
+  // Text styles and colours carry the light text colours; sizes alone are the same everywhere.
+  for (const match of source.matchAll(/\bAppText(?:Colors|Styles)\b(?:\.\w+)?(?:\.(\w+))?/g)) {
+    if (!['fontSize', 'lineHeight', 'fontWeight'].includes(match[1] ?? '')) found.push(match[0]);
+  }
+  return found;
+}
+
+describe('colours that follow the theme', () => {
+  it('some roles differ between the themes, and the overlays on pictures do not', () => {
+    expect(VARYING_ROLES.has('background')).toBe(true);
+    expect(VARYING_ROLES.has('topicShade')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a varying colour',
+      'const s = { backgroundColor: AppColors.background };',
+      ['AppColors.background'],
+    ],
+    ['a light text style', 'const s = { ...AppTextStyles.body };', ['AppTextStyles.body']],
+    ['the light text colours', 'const c = AppTextColors.primary;', ['AppTextColors.primary']],
+  ])('rejects %s', (_, source, expected) => {
+    expect(findLightOnlyColours(source)).toEqual(expected);
+  });
+
+  it.each([
+    ['an overlay on a picture', 'const s = { backgroundColor: AppColors.heroOverlay };'],
+    ['a size of a text style', 'const w = AppTextStyles.buttonLabel.fontSize * 2;'],
+    ['the theme in force', 'const s = { backgroundColor: palette.background };'],
+  ])('accepts %s', (_, source) => {
+    expect(findLightOnlyColours(source)).toEqual([]);
+  });
+
+  it('finds none where the app draws', () => {
+    const found = DRAWING.flatMap((dir) =>
+      screenFiles(join(SRC, dir)).flatMap((path) =>
+        findLightOnlyColours(
+          // Imports name the tokens without reading them.
+          readFileSync(path, 'utf8').replace(/^import[\s\S]*?;$/gm, ''),
+        ).map((text) => `${relative(SRC, path)}: ${text}`),
       ),
     );
     expect(found).toEqual([]);

@@ -6,12 +6,14 @@ import {
 } from '@material/material-color-utilities';
 
 import { AppTheme } from './app_theme';
-import { SEED_TONES, type SeedToneRole } from './seed_tones';
+import { DARK_SEED_TONES, SEED_TONES, type SeedToneRole } from './seed_tones';
 
-const scheme = new SchemeTonalSpot(Hct.fromInt(AppTheme.seed), false, 0);
-
-describe('SEED_TONES', () => {
-  it.each(Object.entries(SEED_TONES) as [SeedToneRole, string][])(
+describe.each([
+  { name: 'SEED_TONES', tones: SEED_TONES, isDark: false },
+  { name: 'DARK_SEED_TONES', tones: DARK_SEED_TONES, isDark: true },
+])('$name', ({ tones, isDark }) => {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(AppTheme.seed), isDark, 0);
+  it.each(Object.entries(tones) as [SeedToneRole, string][])(
     '%s is the tone the library computes from the seed',
     (role, hex) => {
       expect(hex).toBe(hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)));

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../../theme/text_contrast';
+import { themedStyles } from '../../theme/theme_provider';
 import { showDialog, type DialogContentProps } from './dialog_route';
 import { space } from '../../theme/app_theme';
 

@@ -14,7 +14,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   navigationRef,
@@ -22,6 +22,7 @@ import {
   type RootStackParamList,
 } from '../navigation/app_navigation';
 import { AppColors, AppRadius, space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { SettleOnce } from '../../utils/settle_once';
 
 /**
@@ -149,6 +150,7 @@ export function useDialogClose<T = unknown>(): (value?: T) => void {
 
 /** The "Dialog" route: the dim over the screen below and the white card with the content. */
 export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>) {
+  const styles = useStyles();
   const { dialogId } = route.params;
   // Kept for the route's whole life: the content stays drawn while the route fades out.
   const [entry] = useState(() => registry.get(dialogId));
@@ -213,10 +215,10 @@ export const dialogScreen = {
   } satisfies NativeStackNavigationOptions,
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.dialogDim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
@@ -226,7 +228,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.dialogSurface,
     borderRadius: AppRadius.standard,
     overflow: 'hidden',
     elevation: 0,
@@ -238,4 +240,4 @@ const styles = StyleSheet.create({
   cardContent: {
     padding: space.xl,
   },
-});
+}));

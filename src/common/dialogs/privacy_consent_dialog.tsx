@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { themedStyles } from '../../theme/text_contrast';
+import { themedStyles } from '../../theme/theme_provider';
 import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
 import { space } from '../../theme/app_theme';

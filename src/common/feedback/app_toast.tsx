@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useReduceMotion } from '../../platform/system_accessibility';
-import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 
 const TOAST_TYPE = 'appText';
 const DURATION_MS = 2000;
@@ -34,6 +28,7 @@ interface AppToastBoxProps {
 }
 
 function AppToastBox({ text, visible, action }: AppToastBoxProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [boxHeight, setBoxHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
@@ -135,9 +130,9 @@ export const AppToast = {
   },
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   box: {
-    backgroundColor: AppColors.primaryText,
+    backgroundColor: palette.toastFill,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
     paddingVertical: 10,
@@ -145,8 +140,8 @@ const styles = StyleSheet.create({
     maxWidth: 560,
   },
   text: {
-    ...AppTextStyles.body,
-    color: AppColors.white,
+    ...text.body,
+    color: colors.onToast,
     textAlign: 'center',
   },
   withAction: {
@@ -172,7 +167,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   actionLabel: {
-    ...AppTextStyles.body,
+    ...text.body,
     fontWeight: '700',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
-import { AppColors, AppRadius, AppTextStyles, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { AppRadius, AppTextStyles, space } from '../../theme/app_theme';
+import { themedStyles, useThemeTokens } from '../../theme/theme_provider';
 
 /** Space on either side of a button's label. */
 const LABEL_MARGIN = space.md;
@@ -35,6 +35,7 @@ export function AppPrimaryButton({
 }: AppPrimaryButtonProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { palette } = useThemeTokens();
   const disabled = isLoading || onPressed == null;
   const labelColor = destructive ? { color: colors.onError } : styles.primaryLabel;
   return (
@@ -54,7 +55,7 @@ export function AppPrimaryButton({
       </Button>
       {isLoading ? (
         <View style={styles.ringLayer} pointerEvents="none">
-          <ActivityIndicator size={20} color={AppColors.white} testID={`${testID}-ring`} />
+          <ActivityIndicator size={20} color={palette.onPrimary} testID={`${testID}-ring`} />
         </View>
       ) : null}
     </View>
@@ -74,13 +75,14 @@ export function AppSecondaryButton({
   testID = 'app-secondary-button',
 }: AppSecondaryButtonProps) {
   const styles = useStyles();
+  const { colors } = useThemeTokens();
   return (
     <View style={styles.frame}>
       <Button
         mode="outlined"
         onPress={onPressed}
         disabled={onPressed == null}
-        textColor={AppColors.primaryText}
+        textColor={colors.primaryText}
         style={[styles.button, styles.outlined]}
         contentStyle={styles.content}
         labelStyle={styles.label}
@@ -93,7 +95,7 @@ export function AppSecondaryButton({
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, text }) => ({
   frame: {
     alignSelf: 'stretch',
   },
@@ -103,7 +105,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   outlined: {
     borderWidth: 1,
-    borderColor: AppColors.border,
+    borderColor: palette.border,
   },
   content: {
     height: 48,

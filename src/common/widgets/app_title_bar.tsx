@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppColors, AppTextStyles } from '../../theme/app_theme';
+import { themedStyles, useTextColors } from '../../theme/theme_provider';
 import { MaterialCommunityIcons } from '../icons';
 
 interface AppTitleBarProps {
@@ -14,6 +13,8 @@ interface AppTitleBarProps {
 
 /** The theme's app bar: white, flat, back control and title in the dark text colour. */
 export function AppTitleBar({ title, onBack, centerTitle = false, testID }: AppTitleBarProps) {
+  const styles = useStyles();
+  const colors = useTextColors();
   return (
     <Appbar.Header
       mode={centerTitle ? 'center-aligned' : 'small'}
@@ -25,14 +26,14 @@ export function AppTitleBar({ title, onBack, centerTitle = false, testID }: AppT
       <Appbar.Action
         icon={_BackArrow}
         onPress={onBack}
-        color={AppColors.primaryText}
+        color={colors.primaryText}
         accessibilityLabel="返回"
         testID={testID ? `${testID}-back` : 'app-title-bar-back'}
       />
       <Appbar.Content
         title={title}
         titleStyle={styles.title}
-        color={AppColors.primaryText}
+        color={colors.primaryText}
         // The title text is the heading already; a role here would nest one in the other.
       />
     </Appbar.Header>
@@ -47,14 +48,14 @@ function _BackArrow({ size, color }: { size: number; color: string }) {
   return <MaterialCommunityIcons name="arrow-left" size={size} color={color} aria-hidden />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, text }) => ({
   bar: {
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
     elevation: 0,
     shadowOpacity: 0,
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
-});
+}));

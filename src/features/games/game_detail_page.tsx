@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
+import { radius, space, type AppColorSet } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { gameRecord } from '../library/catalogue_records';
 import { RecordActions } from '../library/record_actions';
@@ -26,6 +27,8 @@ export function gameDescriptionText(game: UiGame): string {
 }
 
 export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail'>) {
+  const palette = useAppColors();
+  const styles = useStyles();
   const { game } = route.params;
   const record = useMemo(() => gameRecord(game), [game]);
 
@@ -41,7 +44,7 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
         contentContainerStyle={styles.content}
         testID="game-detail-scroll"
       >
-        {_buildHeader(game)}
+        {_buildHeader(game, styles, palette)}
         <Text style={styles.heading} accessibilityRole="header">
           关于游戏
         </Text>
@@ -52,7 +55,7 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
           <MaterialCommunityIcons
             name="office-building-outline"
             size={16}
-            color={AppColors.secondaryText}
+            color={palette.secondaryText}
           />
           <View style={styles.developerText}>
             <PencilMetaText text={`开发商: ${game.developer}`} />
@@ -65,7 +68,7 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
   );
 }
 
-function _buildHeader(game: UiGame) {
+function _buildHeader(game: UiGame, styles: ReturnType<typeof useStyles>, palette: AppColorSet) {
   return (
     <View style={styles.header} testID="game-detail-header">
       <PencilUiImage
@@ -84,7 +87,7 @@ function _buildHeader(game: UiGame) {
           <PencilMetaText text={game.genre} testID="game-detail-genre" />
         </View>
         <View style={styles.ratingRow}>
-          <MaterialCommunityIcons name="star" size={14} color={AppColors.star} />
+          <MaterialCommunityIcons name="star" size={14} color={palette.star} />
           <View style={styles.ratingText}>
             <PencilMetaText text={game.rating} testID="game-detail-rating" />
           </View>
@@ -94,8 +97,8 @@ function _buildHeader(game: UiGame) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, colors, text }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { flex: 1 },
   content: {
     paddingLeft: space.md,
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
     marginLeft: space.md,
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
   },
   genre: { marginTop: space.xxs },
@@ -128,16 +131,16 @@ const styles = StyleSheet.create({
     marginLeft: space.xxs,
   },
   heading: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: '700',
     fontSize: 16,
     lineHeight: 16 * 1.6,
     marginTop: space.xl,
   },
   description: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontSize: 14,
     lineHeight: 14 * 1.5,
     marginTop: space.sm,
@@ -153,4 +156,4 @@ const styles = StyleSheet.create({
     marginLeft: space.xs,
   },
   adGap: { height: 24 },
-});
+}));

@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -68,6 +62,10 @@ export function _buildGameRows(games: readonly UiGame[], tileSize: number): Game
 }
 
 export function _GamesCategoryBar(selection: CategorySelection) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a component; its name is the design's
+  const palette = useAppColors();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a component; its name is the design's
+  const styles = useStyles();
   return (
     <PencilCategoryBar
       {...selection}
@@ -78,7 +76,7 @@ export function _GamesCategoryBar(selection: CategorySelection) {
         <MaterialCommunityIcons
           name="filter-outline"
           size={24}
-          color={AppColors.primary}
+          color={palette.primary}
           style={styles.filter}
           accessibilityRole="image"
           accessibilityLabel="筛选"
@@ -102,6 +100,7 @@ function GameTile({
   tileSize: number;
   onOpen: (game: UiGame) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onOpen(game)}
@@ -135,6 +134,7 @@ function GameTile({
 
 /** The games tab: header, three channels and their games in a three-column grid. */
 export function GamesPage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const window = useWindowDimensions();
   const [_selectedIndex, setSelectedIndex] = useState(0);
@@ -204,7 +204,7 @@ export function GamesPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   headerContent: {
     paddingTop: CONTENT_MARGIN,
     paddingHorizontal: CONTENT_MARGIN,
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   tileTitle: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: 'bold',
     fontSize: 14,
     marginTop: space.xs,
@@ -240,4 +240,4 @@ const styles = StyleSheet.create({
   tileGenre: {
     marginTop: space.xxs,
   },
-});
+}));

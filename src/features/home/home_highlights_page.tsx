@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialIcons } from '../../common/icons';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space, type AppColorSet } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import type { HomeHighlight, UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -20,6 +20,7 @@ export function highlightSummaryText(game: UiGame): string {
 
 export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlights'>) {
   const styles = useStyles();
+  const palette = useAppColors();
   const _openGame = (game: UiGame) => navigation.push('GameDetail', { game });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -30,7 +31,7 @@ export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlight
         data={PencilUiData.weeklyHighlights}
         keyExtractor={(item, index) => `${index}-${item.title}`}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => _buildCard(item, index, _openGame, styles)}
+        renderItem={({ item, index }) => _buildCard(item, index, _openGame, styles, palette)}
         testID="home-highlights-list"
       />
     </SafeAreaView>
@@ -47,6 +48,7 @@ function _buildCard(
   index: number,
   openGame: (game: UiGame) => void,
   styles: ReturnType<typeof useStyles>,
+  palette: AppColorSet,
 ) {
   // Looked up when the card is built; the lookup always yields a game.
   const game = PencilUiData.findGameForQuickGame(highlight);
@@ -54,7 +56,7 @@ function _buildCard(
     <View style={styles.card}>
       <Pressable
         onPress={() => openGame(game)}
-        android_ripple={{ color: AppColors.softFill }}
+        android_ripple={{ color: palette.softFill }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.cardPressed]}
         // Named by all it shows, as a reader sees it.
         accessibilityRole="button"
@@ -95,7 +97,7 @@ function _buildCard(
         <MaterialIcons
           name="chevron-right"
           size={24}
-          color={AppColors.secondaryText}
+          color={palette.secondaryText}
           style={styles.chevron}
         />
       </Pressable>
@@ -103,8 +105,8 @@ function _buildCard(
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, colors, text }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   list: { flex: 1 },
   listContent: {
     paddingLeft: space.md,
@@ -114,9 +116,9 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   cardGap: { height: 16 },
   card: {
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.cardSurface,
     borderRadius: radius.lg,
-    boxShadow: `0px 2px 12px ${AppColors.shadow}`,
+    boxShadow: `0px 2px 12px ${palette.shadow}`,
   },
   // Clipped separately so the shadow outside the card is not cut off.
   cardInner: {
@@ -127,7 +129,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     alignItems: 'flex-start',
   },
   cardPressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   cardText: {
     flex: 1,
@@ -149,7 +151,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     paddingHorizontal: 10,
     paddingVertical: space.xxs,
     borderRadius: radius.full,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   badgeText: {
     ...text.small,

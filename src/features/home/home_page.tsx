@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
-import { AppColors, space } from '../../theme/app_theme';
+import { space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
@@ -24,6 +25,7 @@ const SECTION_GAP = space.xxl;
 
 /** Tab 0: hero of the day, feed ad, topics, quick games, promo banner and highlights. */
 export function HomePage() {
+  const styles = useStyles();
   // Both fixed when the page is created: the hero and its date survive every redraw.
   const [_today] = useState(() => new Date());
   const [_heroBanner] = useState(() => PencilUiData.buildRandomHomeHeroBanner());
@@ -68,13 +70,13 @@ export function HomePage() {
 
 /** A fixed spacer rather than flex `gap`, so it stays when the section next to it is empty. */
 function _Gap() {
-  return <View style={styles.sectionGap} testID="home-gap" />;
+  return <View style={layout.sectionGap} testID="home-gap" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   scrollContent: {
     paddingBottom: space.xl,
@@ -86,6 +88,9 @@ const styles = StyleSheet.create({
     paddingBottom: space.xxl,
     alignItems: 'stretch',
   },
+}));
+
+const layout = StyleSheet.create({
   sectionGap: {
     height: SECTION_GAP,
   },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
-import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
-import { useTextColors } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useTextColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
@@ -70,6 +70,7 @@ function ArticleRow({
   index: number;
   onOpen: (article: UiNewsArticle) => void;
 }) {
+  const styles = useStyles();
   const colors = useTextColors();
   return (
     <Pressable
@@ -111,6 +112,7 @@ function ArticleRow({
 
 /** The news tab: header, fixed banner, five channels and their articles. */
 export function InfoPage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [_selectedIndex, setSelectedIndex] = useState(0);
 
@@ -152,7 +154,7 @@ export function InfoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   listTop: {
     height: space.md,
   },
@@ -174,8 +176,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowTitle: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: 'bold',
     fontSize: 14,
   },
@@ -188,4 +190,4 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: space.xs,
   },
-});
+}));

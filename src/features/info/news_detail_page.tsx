@@ -1,11 +1,11 @@
 import { Fragment, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons } from '../../common/icons';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { useTextColors } from '../../theme/text_contrast';
+import { radius, space, type AppColorSet } from '../../theme/app_theme';
+import { themedStyles, useThemeTokens } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { newsRecord } from '../library/catalogue_records';
 import { RecordActions } from '../library/record_actions';
@@ -18,9 +18,10 @@ const EDITOR_CREDIT = 'lumivo编辑部';
 const PUBLISH_TIME = ' 16:30';
 
 export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
+  const styles = useStyles();
   const { article } = route.params;
   const record = useMemo(() => newsRecord(article), [article]);
-  const colors = useTextColors();
+  const { colors, palette } = useThemeTokens();
   // Derived on every draw; the catalogue lookups are cheap and never fail.
   const relatedGame = PencilUiData.findRelatedGameForArticle(article);
   const paragraphs = PencilUiData.buildNewsParagraphs(article);
@@ -41,15 +42,17 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
           fit="cover"
           testID="news-detail-header-image"
         />
-        {_buildTitleBlock(article, colors.primary)}
-        {_buildBody(article, paragraphs)}
-        {_buildRelatedGame(relatedGame, _openGame)}
+        {_buildTitleBlock(article, colors.primary, styles)}
+        {_buildBody(article, paragraphs, styles)}
+        {_buildRelatedGame(relatedGame, _openGame, styles, palette)}
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-function _buildTitleBlock(article: UiNewsArticle, creditColor: string) {
+type Styles = ReturnType<typeof useStyles>;
+
+function _buildTitleBlock(article: UiNewsArticle, creditColor: string, styles: Styles) {
   return (
     <View style={styles.titleBlock}>
       <Text style={styles.title} testID="news-detail-title">
@@ -64,7 +67,7 @@ function _buildTitleBlock(article: UiNewsArticle, creditColor: string) {
   );
 }
 
-function _buildBody(article: UiNewsArticle, paragraphs: readonly string[]) {
+function _buildBody(article: UiNewsArticle, paragraphs: readonly string[], styles: Styles) {
   return (
     <View style={styles.body}>
       {paragraphs.map((text, index) => (
@@ -94,7 +97,12 @@ function _buildBody(article: UiNewsArticle, paragraphs: readonly string[]) {
   );
 }
 
-function _buildRelatedGame(game: UiGame, openGame: () => void) {
+function _buildRelatedGame(
+  game: UiGame,
+  openGame: () => void,
+  styles: Styles,
+  palette: AppColorSet,
+) {
   return (
     <View style={styles.related}>
       <Text style={styles.relatedHeading} accessibilityRole="header">
@@ -103,7 +111,7 @@ function _buildRelatedGame(game: UiGame, openGame: () => void) {
       <View style={styles.cardClip}>
         <Pressable
           onPress={openGame}
-          android_ripple={{ color: AppColors.border }}
+          android_ripple={{ color: palette.border }}
           style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
           accessibilityRole="button"
           accessibilityLabel={game.title}
@@ -134,22 +142,22 @@ function _buildRelatedGame(game: UiGame, openGame: () => void) {
               />
             </View>
           </View>
-          <Ionicons name="chevron-forward" size={24} color={AppColors.secondaryText} />
+          <Ionicons name="chevron-forward" size={24} color={palette.secondaryText} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, colors }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { flex: 1 },
   titleBlock: {
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
   title: {
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     fontSize: 22,
     fontWeight: '800',
     lineHeight: 22 * 1.3,
@@ -164,7 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   paragraph: {
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     fontSize: 16,
     lineHeight: 16 * 1.6,
   },
@@ -176,7 +184,7 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
   relatedHeading: {
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     fontSize: 16,
     fontWeight: '700',
     lineHeight: 24,
@@ -189,7 +197,7 @@ const styles = StyleSheet.create({
   card: {
     height: 80,
     padding: space.sm,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
     borderRadius: radius.sm,
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,10 +212,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTitle: {
-    color: AppColors.primaryText,
+    color: colors.primaryText,
     fontSize: 14,
     fontWeight: '700',
     lineHeight: 20,
   },
   cardGenre: { marginTop: space.xxs },
-});
+}));

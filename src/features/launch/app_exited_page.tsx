@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPrimaryButton } from '../../common/widgets/app_buttons';
-import { AppColors, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { AppInfo } from '../../utils/app_info';
 
 export const REOPEN_LABEL = '重新打开';
@@ -33,10 +33,10 @@ export function AppExitedPage({ onReopen }: { onReopen: () => void }) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
     justifyContent: 'center',
   },
   content: {

@@ -15,8 +15,8 @@ import { useGrowIn } from '../../platform/grow_in';
 import { useReduceMotion } from '../../platform/system_accessibility';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { AppColors, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { isAbortError, onAbort, unlessAborted } from '../../utils/abort';
 import { AppInfo } from '../../utils/app_info';
 import { runAfterNextFrame } from '../../utils/next_frame';
@@ -282,10 +282,10 @@ export function StartupGatePage({ prepareTarget }: StartupGatePageProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
     alignItems: 'center',
   },
   upper: {

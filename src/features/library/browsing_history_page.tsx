@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { PencilDetailTopBar } from '../pencil_ui/pencil_ui_widgets';
 import { RecordListBody } from './record_list_body';
 import { browsingHistory, clearBrowsingHistory } from './record_lists';
@@ -49,8 +49,8 @@ export function BrowsingHistoryPage({ navigation }: AppScreenProps<'BrowsingHist
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, colors, text }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   clear: {
     height: 48,
     paddingHorizontal: space.md,
@@ -58,7 +58,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     borderRadius: radius.xl,
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   clearLabel: {
     ...text.body,

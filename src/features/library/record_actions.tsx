@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
 
 import { MaterialCommunityIcons } from '../../common/icons';
-import { AppColors } from '../../theme/app_theme';
 import { useStore } from '../../utils/observable';
 import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';
 import { shareRecord } from '../share/share_record';
 import type { CatalogueRecord } from './catalogue_records';
 import { favoriteRecords, recordBrowsing, toggleFavorite } from './record_lists';
+import { useAppColors } from '../../theme/theme_provider';
 
 /**
  * The right slot of a detail screen's top bar: the star that keeps the record and the share
  * button. Showing it notes the record in the browsing history.
  */
 export function RecordActions({ record, testID }: { record: CatalogueRecord; testID: string }) {
+  const palette = useAppColors();
   const kept = useStore({
     subscribe: favoriteRecords.subscribe,
     getSnapshot: () => favoriteRecords.has(record),
@@ -34,7 +35,7 @@ export function RecordActions({ record, testID }: { record: CatalogueRecord; tes
           <MaterialCommunityIcons
             name={kept ? 'star' : 'star-outline'}
             size={22}
-            color={kept ? AppColors.primary : AppColors.primaryText}
+            color={kept ? palette.primary : palette.primaryText}
           />
         }
         label={kept ? '取消收藏' : '收藏'}
@@ -47,7 +48,7 @@ export function RecordActions({ record, testID }: { record: CatalogueRecord; tes
           <MaterialCommunityIcons
             name="share-variant-outline"
             size={22}
-            color={AppColors.primaryText}
+            color={palette.primaryText}
           />
         }
         label="分享"

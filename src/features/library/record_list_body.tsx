@@ -3,7 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { AppPrimaryButton, buttonWidthFor } from '../../common/widgets/app_buttons';
-import { themedStyles } from '../../theme/text_contrast';
+import { themedStyles } from '../../theme/theme_provider';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
 import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
 import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';

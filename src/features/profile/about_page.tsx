@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import { AppInfo } from '../../utils/app_info';
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
 import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
@@ -54,10 +54,10 @@ export function AboutPage({ navigation }: AppScreenProps<'About'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   column: {
     flex: 1,

@@ -8,8 +8,8 @@ import { AppToast } from '../../common/feedback/app_toast';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { Settings } from '../../config/settings';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { useUnmountSignal } from '../../utils/abort';
 
 /** Puts the address on the clipboard; true only when the platform says it is there. */
@@ -23,6 +23,7 @@ async function copyText(text: string): Promise<boolean> {
 }
 
 export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
+  const palette = useAppColors();
   const styles = useStyles();
   const closed = useUnmountSignal();
   const email = Settings.contactEmail;
@@ -41,12 +42,12 @@ export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
           <Pressable
             onPress={() => void onCopy()}
             style={({ pressed }) => [styles.cardContent, pressed && styles.pressed]}
-            android_ripple={{ color: AppColors.softFill }}
+            android_ripple={{ color: palette.softFill }}
             accessibilityRole="button"
             accessibilityLabel={`联系邮箱 ${email} 点击即可复制邮箱地址`}
             testID="feedback-card"
           >
-            <MaterialCommunityIcons name="email-outline" size={42} color={AppColors.primary} />
+            <MaterialCommunityIcons name="email-outline" size={42} color={palette.primary} />
             <Text style={styles.caption}>联系邮箱</Text>
             <Text style={styles.email} testID="feedback-email">
               {email}
@@ -59,10 +60,10 @@ export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   body: {
     flex: 1,
@@ -72,9 +73,9 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
     borderWidth: 1,
-    borderColor: AppColors.border,
+    borderColor: palette.border,
     borderRadius: radius.xl,
     // Clips the press feedback to the rounded shape.
     overflow: 'hidden',
@@ -85,7 +86,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     paddingVertical: 28,
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   caption: {
     ...text.body,

@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { Settings } from '../../config/settings';
-import { AppColors, AppTextStyles, radius, space } from '../../theme/app_theme';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { PencilTabHeader } from '../pencil_ui/pencil_ui_widgets';
 
@@ -66,6 +67,10 @@ interface MineActionTileProps {
 }
 
 export function _MineActionTile({ icon, label, onTap, testID }: MineActionTileProps) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a component; its name is the design's
+  const palette = useAppColors();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a component; its name is the design's
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -74,7 +79,7 @@ export function _MineActionTile({ icon, label, onTap, testID }: MineActionTilePr
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={AppColors.primaryText} />
+      <MaterialCommunityIcons name={icon} size={24} color={palette.primaryText} />
       <Text style={styles.tileLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -84,6 +89,7 @@ export function _MineActionTile({ icon, label, onTap, testID }: MineActionTilePr
 
 /** The profile tab: agreements, feedback, about, then a feed ad. */
 export function MinePage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -106,10 +112,10 @@ export function MinePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   list: {
     flex: 1,
@@ -127,11 +133,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   tileLabel: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontSize: 16,
     fontWeight: 'normal',
     lineHeight: 16 * 1.6,
@@ -142,4 +148,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingTop: space.xs,
   },
-});
+}));

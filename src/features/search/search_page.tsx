@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { Ionicons, MaterialCommunityIcons } from '../../common/icons';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles, useTextColors } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors, useTextColors } from '../../theme/theme_provider';
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_widgets';
@@ -29,6 +29,7 @@ export function suggestedWords(): readonly string[] {
  * and a few suggestions, then results as one types. The query stays in the address.
  */
 export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
+  const palette = useAppColors();
   const styles = useStyles();
   const textColors = useTextColors();
   const [query, setQuery] = useState(() => boundedQuery(route.params?.q ?? ''));
@@ -60,14 +61,14 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.bar}>
         <PencilIconButton
-          icon={<Ionicons name="chevron-back" size={20} color={AppColors.primaryText} />}
+          icon={<Ionicons name="chevron-back" size={20} color={palette.primaryText} />}
           label="返回"
           onPress={() => navigation.goBack()}
           testID="search-back"
         />
         {/* The field shows focus itself: a ring round the whole pill, not round the text. */}
         <View style={[styles.field, focused && styles.fieldFocused]}>
-          <Ionicons name="search" size={16} color={AppColors.secondaryText} />
+          <Ionicons name="search" size={16} color={palette.secondaryText} />
           <TextInput
             value={query}
             onChangeText={changeQuery}
@@ -96,7 +97,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
               hitSlop={8}
               testID="search-clear"
             >
-              <Ionicons name="close-circle" size={18} color={AppColors.inactive} />
+              <Ionicons name="close-circle" size={18} color={palette.inactive} />
             </Pressable>
           ) : null}
         </View>
@@ -125,6 +126,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
 
 /** Before a query: the recent searches (each removable) and the suggested words. */
 function SearchStart({ onWord }: { onWord: (word: string) => void }) {
+  const palette = useAppColors();
   const styles = useStyles();
   const recent = usePersistedList(recentSearches);
   return (
@@ -155,13 +157,13 @@ function SearchStart({ onWord }: { onWord: (word: string) => void }) {
                   accessibilityLabel={word}
                   testID={`search-recent-${index}`}
                 >
-                  <MaterialCommunityIcons name="history" size={18} color={AppColors.inactive} />
+                  <MaterialCommunityIcons name="history" size={18} color={palette.inactive} />
                   <Text style={styles.recentText} numberOfLines={1}>
                     {word}
                   </Text>
                 </Pressable>
                 <PencilIconButton
-                  icon={<Ionicons name="close" size={18} color={AppColors.secondaryText} />}
+                  icon={<Ionicons name="close" size={18} color={palette.secondaryText} />}
                   label={`删除 ${word}`}
                   onPress={() => void forgetSearch(word)}
                   testID={`search-recent-remove-${index}`}
@@ -277,8 +279,8 @@ function ResultSection({
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
-  page: { flex: 1, backgroundColor: AppColors.background },
+const useStyles = themedStyles(({ palette, colors, text }) => ({
+  page: { flex: 1, backgroundColor: palette.background },
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -291,9 +293,9 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minWidth: 0,
     height: 40,
     borderRadius: radius.lg,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
     borderWidth: 1,
-    borderColor: AppColors.softFill,
+    borderColor: palette.softFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: space.sm,
@@ -301,7 +303,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     marginLeft: space.xxs,
   },
   fieldFocused: {
-    borderColor: AppColors.primary,
+    borderColor: palette.primary,
   },
   input: {
     ...text.body,
@@ -363,7 +365,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minWidth: 0,
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   chips: {
     marginTop: space.sm,
@@ -375,7 +377,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minHeight: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
     justifyContent: 'center',
     maxWidth: '100%',
   },

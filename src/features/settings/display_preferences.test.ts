@@ -1,11 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
+import { DARK_MODE_KEY, HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
 import { resetStoredChoiceReportsForTest } from '../../platform/stored_choice';
 import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
+import { setSystemColorSchemeForTest } from '../../platform/system_appearance';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
 import { setDebugLogSinkForTest } from '../../utils/debug_log';
-import { DisplayPreferences, useHighContrastPreference } from './display_preferences';
+import {
+  DisplayPreferences,
+  useColorSchemePreference,
+  useDarkModeChoice,
+  useHighContrastPreference,
+} from './display_preferences';
 
 let logged: string[];
 
@@ -15,6 +21,7 @@ beforeEach(() => {
   resetStoredChoiceReportsForTest();
   DisplayPreferences.resetForFreshStart();
   setSystemAccessibilityForTest({ highContrastText: false });
+  setSystemColorSchemeForTest('light');
 });
 
 afterEach(() => setDebugLogSinkForTest(null));
@@ -86,5 +93,96 @@ describe('high-contrast text preference', () => {
     // The system's setting no longer decides: the user chose.
     act(() => setSystemAccessibilityForTest({ highContrastText: true }));
     expect(result.current).toBe(false);
+  });
+});
+
+describe('深色模式 preference', () => {
+  async function loadDarkMode(stored: string | undefined) {
+    const store = createMemoryKeyValueStore({
+      initial: stored === undefined ? {} : { [DARK_MODE_KEY]: stored },
+    });
+    await DisplayPreferences.load(async () => store);
+    return store;
+  }
+
+  it.each([
+    { stored: undefined, choice: 'system', light: 'light', dark: 'dark', logs: 0 },
+    { stored: 'system', choice: 'system', light: 'light', dark: 'dark', logs: 0 },
+    { stored: 'light', choice: 'light', light: 'light', dark: 'light', logs: 0 },
+    { stored: 'dark', choice: 'dark', light: 'dark', dark: 'dark', logs: 0 },
+    { stored: '', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+    { stored: 'Dark', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+    { stored: ' dark', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+    { stored: 'true', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+    { stored: '"dark"', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+    { stored: 'toString', choice: 'system', light: 'light', dark: 'dark', logs: 1 },
+  ])(
+    'stored $stored reads as $choice: $light under a light system, $dark under a dark one',
+    async ({ stored, choice, light, dark, logs }) => {
+      await loadDarkMode(stored);
+      expect(DisplayPreferences.darkMode).toBe(choice);
+      expect(DisplayPreferences.colorScheme).toBe(light);
+      setSystemColorSchemeForTest('dark');
+      expect(DisplayPreferences.colorScheme).toBe(dark);
+      expect(logged.filter((line) => line.includes(DARK_MODE_KEY))).toHaveLength(logs);
+    },
+  );
+
+  it('a store that cannot be opened follows the system', async () => {
+    setSystemColorSchemeForTest('dark');
+    await DisplayPreferences.load(async () => {
+      throw new Error('no storage');
+    });
+    expect(DisplayPreferences.isLoaded).toBe(true);
+    expect(DisplayPreferences.colorScheme).toBe('dark');
+  });
+
+  it('following the system, the scheme changes with it while the app runs', () => {
+    const { result } = renderHook(() => useColorSchemePreference());
+    expect(result.current).toBe('light');
+    act(() => setSystemColorSchemeForTest('dark'));
+    expect(result.current).toBe('dark');
+    act(() => setSystemColorSchemeForTest('light'));
+    expect(result.current).toBe('light');
+  });
+
+  it('a choice applies at once, is stored, and outranks the system until 跟随系统', async () => {
+    const store = await loadDarkMode(undefined);
+    const { result } = renderHook(() => ({
+      scheme: useColorSchemePreference(),
+      choice: useDarkModeChoice(),
+    }));
+    await act(async () => {
+      await expect(DisplayPreferences.setDarkMode('dark', async () => store)).resolves.toBe(true);
+    });
+    expect(result.current).toEqual({ scheme: 'dark', choice: 'dark' });
+    expect(store.entries.get(DARK_MODE_KEY)).toBe('dark');
+    act(() => setSystemColorSchemeForTest('light'));
+    expect(result.current.scheme).toBe('dark');
+
+    await act(async () => {
+      await DisplayPreferences.setDarkMode('system', async () => store);
+    });
+    expect(result.current).toEqual({ scheme: 'light', choice: 'system' });
+    expect(store.entries.get(DARK_MODE_KEY)).toBe('system');
+    act(() => setSystemColorSchemeForTest('dark'));
+    expect(result.current.scheme).toBe('dark');
+  });
+
+  it('a choice made while the stored one is read wins; a failed write keeps it for the run', async () => {
+    const store = createMemoryKeyValueStore({ initial: { [DARK_MODE_KEY]: 'light' } });
+    store.failWrites = true;
+    const loading = DisplayPreferences.load(async () => store);
+    await expect(DisplayPreferences.setDarkMode('dark', async () => store)).resolves.toBe(false);
+    await loading;
+    expect(DisplayPreferences.darkMode).toBe('dark');
+    expect(logged.some((line) => line.includes(`${DARK_MODE_KEY} not stored`))).toBe(true);
+  });
+
+  it('a fresh start after withdrawal follows the system again', async () => {
+    await loadDarkMode('dark');
+    DisplayPreferences.resetForFreshStart();
+    expect(DisplayPreferences.darkMode).toBe('system');
+    expect(DisplayPreferences.isLoaded).toBe(false);
   });
 });

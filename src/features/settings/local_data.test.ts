@@ -2,6 +2,7 @@ import {
   AD_CONFIG_CACHE_KEY,
   APP_KV_KEYS,
   BROWSING_HISTORY_KEY,
+  DARK_MODE_KEY,
   FAVORITE_RECORDS_KEY,
   IS_PRIVACY_AGREED_KEY,
   LAUNCH_UNLOCK_COUNT_KEY,
@@ -19,6 +20,7 @@ describe('readLocalData', () => {
         [AD_CONFIG_CACHE_KEY]: '{"status":1}',
         [LAUNCH_UNLOCK_COUNT_KEY]: '2',
         [PERSONALIZED_ADS_KEY]: 'false',
+        [DARK_MODE_KEY]: 'dark',
         [FAVORITE_RECORDS_KEY]: JSON.stringify({
           version: 1,
           records: [
@@ -37,6 +39,7 @@ describe('readLocalData', () => {
       [LAUNCH_UNLOCK_COUNT_KEY]: '2 次',
       [PERSONALIZED_ADS_KEY]: '关',
       high_contrast_text: null,
+      [DARK_MODE_KEY]: '深色',
       [FAVORITE_RECORDS_KEY]: '2 条',
       [BROWSING_HISTORY_KEY]: null,
       // A value the list itself would not read is still something stored.
@@ -46,6 +49,19 @@ describe('readLocalData', () => {
       expect(entry.title).not.toBe('');
       expect(entry.line).not.toBe('');
     }
+  });
+
+  it.each([
+    ['system', '跟随系统'],
+    ['light', '浅色'],
+    ['dark', '深色'],
+    // Read as 跟随系统 by the app, yet something is stored.
+    ['Dark', '已保存'],
+    ['toString', '已保存'],
+  ])('the 深色模式 choice %j reads as %s', async (stored, shown) => {
+    const store = createMemoryKeyValueStore({ initial: { [DARK_MODE_KEY]: stored } });
+    const entries = await readLocalData(async () => store);
+    expect(entries.find((e) => e.key === DARK_MODE_KEY)?.value).toBe(shown);
   });
 
   it.each([

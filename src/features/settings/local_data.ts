@@ -5,6 +5,7 @@ import {
   APP_KV_KEYS,
   BROWSING_HISTORY_KEY,
   FAVORITE_RECORDS_KEY,
+  DARK_MODE_KEY,
   HIGH_CONTRAST_TEXT_KEY,
   IS_PRIVACY_AGREED_KEY,
   LAUNCH_UNLOCK_COUNT_KEY,
@@ -14,6 +15,7 @@ import {
 } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { errorText, logger } from '../../utils/debug_log';
+import { DARK_MODE_CHOICES, DARK_MODE_LABELS } from './display_preferences';
 
 /** What each stored entry is, for the 本机数据 list: a name and one line of explanation. */
 export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; line: string }>> = {
@@ -25,6 +27,7 @@ export const LOCAL_DATA_DESCRIPTIONS: Readonly<Record<KvKey, { title: string; li
   [LAUNCH_UNLOCK_COUNT_KEY]: { title: '解锁进度', line: '这次打开应用后看完的解锁广告' },
   [PERSONALIZED_ADS_KEY]: { title: '个性化广告', line: '你是否允许按兴趣推荐广告' },
   [HIGH_CONTRAST_TEXT_KEY]: { title: '高对比度文字', line: '你是否开启了高对比度文字' },
+  [DARK_MODE_KEY]: { title: '深色模式', line: '跟随系统、浅色或深色' },
   [FAVORITE_RECORDS_KEY]: { title: '我的收藏', line: '你收藏的游戏和资讯' },
   [BROWSING_HISTORY_KEY]: { title: '浏览记录', line: '你看过的游戏和资讯，最多 100 条' },
   [RECENT_SEARCHES_KEY]: { title: '最近搜索', line: '你最近搜索过的词，最多 10 个' },
@@ -82,6 +85,8 @@ export function formatSize(bytes: number): string {
 function describeValue(key: KvKey, raw: string): string {
   if (raw === 'true') return key === IS_PRIVACY_AGREED_KEY ? '已同意' : '开';
   if (raw === 'false') return key === IS_PRIVACY_AGREED_KEY ? '未同意' : '关';
+  const darkMode = key === DARK_MODE_KEY ? DARK_MODE_CHOICES.find((c) => c === raw) : undefined;
+  if (darkMode !== undefined) return DARK_MODE_LABELS[darkMode];
   if (key === AD_CONFIG_CACHE_KEY) return `已保存 ${formatSize(utf8Size(raw))}`;
   if (key === LAUNCH_UNLOCK_COUNT_KEY && /^[0-9]+$/.test(raw)) return `${raw} 次`;
   const entries = LIST_FIELDS[key];

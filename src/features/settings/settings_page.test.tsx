@@ -8,6 +8,7 @@ import { AppToast } from '../../common/feedback/app_toast';
 import { requestFreshStart } from '../../platform/app_exit';
 import {
   AD_CONFIG_CACHE_KEY,
+  DARK_MODE_KEY,
   HIGH_CONTRAST_TEXT_KEY,
   FAVORITE_RECORDS_KEY,
   IS_PRIVACY_AGREED_KEY,
@@ -121,6 +122,54 @@ describe('SettingsPage', () => {
     });
     expect(current()).toBe(expected);
     expect(switchRow(label).props.accessibilityState).toEqual({ checked: expected });
+    expect(toast).toHaveBeenCalledWith('设置未能保存');
+  });
+
+  it('深色模式 offers 跟随系统, 浅色 and 深色, 跟随系统 first and in force', async () => {
+    await renderSettings();
+    const group = screen.getByTestId('settings-dark-mode');
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '跟随系统',
+      '浅色',
+      '深色',
+    ]);
+    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['深色', 'dark'],
+    ['浅色', 'light'],
+  ] as const)('深色模式 %s applies at once, is stored and listed', async (label, stored) => {
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: label }));
+    });
+    expect(DisplayPreferences.darkMode).toBe(stored);
+    expect(screen.getByRole('radio', { name: label }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: '跟随系统' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem(DARK_MODE_KEY)).toBe(stored));
+    expect(
+      within(screen.getByTestId(`settings-data-${DARK_MODE_KEY}`)).getByText(label),
+    ).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed write of 深色模式 keeps the choice for the run and says so', async () => {
+    await renderSettings();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '深色' }));
+    });
+    expect(DisplayPreferences.darkMode).toBe('dark');
     expect(toast).toHaveBeenCalledWith('设置未能保存');
   });
 

@@ -8,13 +8,21 @@ import { AppToast } from '../../common/feedback/app_toast';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { AppPrimaryButton, AppSecondaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { useUnmountSignal } from '../../utils/abort';
 import { AdService } from '../ad/services/ad_service';
-import { DisplayPreferences, useHighContrastPreference } from './display_preferences';
+import {
+  DARK_MODE_CHOICES,
+  DARK_MODE_LABELS,
+  DisplayPreferences,
+  useDarkModeChoice,
+  useHighContrastPreference,
+  type DarkModeChoice,
+} from './display_preferences';
 import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } from './local_data';
 import { keptListCounts, withdrawalMessage, withdrawConsent } from './privacy_withdrawal';
+import { SettingsChoiceRow } from './settings_choice_row';
 import { SDK_LIST_TITLE } from './third_party_sdks';
 
 export const SAVE_FAILED_TOAST = '设置未能保存';
@@ -112,6 +120,7 @@ interface ActionRowProps {
 }
 
 export function SettingsActionRow({ label, line, onPress, opens = false, testID }: ActionRowProps) {
+  const palette = useAppColors();
   const styles = useStyles();
   return (
     <Pressable
@@ -128,7 +137,7 @@ export function SettingsActionRow({ label, line, onPress, opens = false, testID 
         <MaterialCommunityIcons
           name="chevron-right"
           size={22}
-          color={AppColors.inactive}
+          color={palette.inactive}
           aria-hidden
         />
       ) : null}
@@ -160,6 +169,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   const closed = useUnmountSignal();
   const [personalized, setPersonalized] = useState(() => AdService.instance.personalizedAds);
   const highContrast = useHighContrastPreference();
+  const darkMode = useDarkModeChoice();
   const [entries, setEntries] = useState<LocalDataEntry[] | null>(null);
   const busy = useRef(false);
 
@@ -184,6 +194,13 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
 
   const onHighContrast = async (next: boolean) => {
     const saved = await DisplayPreferences.setHighContrastText(next);
+    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
+    await refresh();
+  };
+
+  const onDarkMode = async (next: DarkModeChoice) => {
+    if (next === DisplayPreferences.darkMode) return;
+    const saved = await DisplayPreferences.setDarkMode(next);
     if (!saved) AppToast.show(SAVE_FAILED_TOAST);
     await refresh();
   };
@@ -222,7 +239,11 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppTitleBar title="设置" onBack={() => navigation.goBack()} testID="settings-bar" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="settings-list"
+      >
         <SectionHeader title="隐私" />
         <SettingsSwitchRow
           label="个性化广告推荐"
@@ -254,6 +275,16 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
           onPress={() => void onClearCache()}
           testID="settings-clear-cache"
         />
+        <SectionHeader title="外观" />
+        <SettingsChoiceRow
+          label="深色模式"
+          line="跟随系统时，随手机的深色模式自动切换"
+          choices={DARK_MODE_CHOICES}
+          labels={DARK_MODE_LABELS}
+          value={darkMode}
+          onChange={(next) => void onDarkMode(next)}
+          testID="settings-dark-mode"
+        />
         <SectionHeader title="显示" />
         <SettingsSwitchRow
           label="高对比度文字"
@@ -267,10 +298,10 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   list: {
     flex: 1,
@@ -304,7 +335,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     borderRadius: radius.sm,
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   rowText: {
     flex: 1,
@@ -327,19 +358,20 @@ const useStyles = themedStyles(({ colors, text }) => ({
     justifyContent: 'center',
   },
   trackOn: {
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
   },
   trackOff: {
-    backgroundColor: AppColors.inactive,
+    backgroundColor: palette.inactive,
   },
   thumb: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: palette.white,
   },
   thumbOn: {
     alignSelf: 'flex-end',
+    backgroundColor: palette.onPrimary,
   },
   thumbOff: {
     alignSelf: 'flex-start',
@@ -351,7 +383,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
     borderRadius: radius.sm,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   dataItem: {
     paddingVertical: space.xs,

@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
-import { AppColors, radius, space } from '../../theme/app_theme';
-import { themedStyles } from '../../theme/text_contrast';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 import {
   SDK_FIELD_LABELS,
   SDK_LIST_INTRO,
@@ -59,10 +59,10 @@ export function ThirdPartySdkListPage({ navigation }: AppScreenProps<'ThirdParty
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   list: {
     flex: 1,
@@ -78,11 +78,11 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   card: {
     borderWidth: 1,
-    borderColor: AppColors.border,
+    borderColor: palette.border,
     borderRadius: radius.md,
     padding: space.md,
     marginBottom: space.sm,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   name: {
     ...text.title,

@@ -14,13 +14,13 @@ import {
   peekLaunchAddress,
   takeLaunchAddress,
 } from '../../platform/launch_address';
-import { AppColors } from '../../theme/app_theme';
 import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
 import { HomePage } from '../home/home_page';
 import { InfoPage } from '../info/info_page';
 import { PencilBottomNavigationBar } from '../pencil_ui/pencil_ui_widgets/pencil_bottom_navigation_bar';
 import { MinePage } from '../profile/mine_page';
+import { themedStyles } from '../../theme/theme_provider';
 
 /**
  * Pages in bar order: 0 推荐, 1 情报, 2 游戏, 3 我的. Made once, so a tab switch redraws only
@@ -39,6 +39,7 @@ const FAR_AWAY = 30000;
  * the user cannot see, and then live as long as the shell.
  */
 export function MainShellPage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // The address the page was opened at, if any: the launch is over once the shell is up.
   // Read while rendering and taken once on screen: React may run a render again, or drop it
@@ -148,6 +149,8 @@ interface TabSlotProps {
  * keeps scroll offsets across `display: none`. Hidden pages are silent to screen readers.
  */
 function _TabSlot({ index, visible, children }: TabSlotProps) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a component; its name is the design's
+  const styles = useStyles();
   const testID = `main-shell-tab-${index}`;
   if (Platform.OS === 'web') {
     return (
@@ -176,10 +179,10 @@ function _TabSlot({ index, visible, children }: TabSlotProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   body: {
     flex: 1,
@@ -187,7 +190,7 @@ const styles = StyleSheet.create({
   },
   slot: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   gone: {
     display: 'none',
@@ -196,4 +199,4 @@ const styles = StyleSheet.create({
     top: FAR_AWAY,
     bottom: -FAR_AWAY,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
@@ -7,11 +7,13 @@ import { MaterialCommunityIcons } from '../../common/icons';
 import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { useReduceMotion } from '../../platform/system_accessibility';
-import { AppColors, AppTextStyles, space } from '../../theme/app_theme';
+import { space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { pageOrigin } from './page_address';
 import { WebFrame } from './web_frame';
 
 export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView'>) {
+  const styles = useStyles();
   const { title, url } = route.params;
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -66,6 +68,7 @@ export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView
  * browser for a native animation driver it does not have, and says so in the console.)
  */
 function MovingBar() {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
@@ -102,9 +105,11 @@ function MovingBar() {
 
 /** The app's own word for a page that did not load, in place of the web view's error page. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const palette = useAppColors();
+  const styles = useStyles();
   return (
     <View style={styles.failed} testID="web-page-failed">
-      <MaterialCommunityIcons name="web-off" size={42} color={AppColors.inactive} aria-hidden />
+      <MaterialCommunityIcons name="web-off" size={42} color={palette.inactive} aria-hidden />
       <Text style={styles.failedText} accessibilityRole="alert">
         页面加载失败
       </Text>
@@ -115,7 +120,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   failed: {
     flex: 1,
     alignItems: 'center',
@@ -124,8 +129,8 @@ const styles = StyleSheet.create({
     paddingBottom: 56,
   },
   failedText: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontSize: 16,
     lineHeight: 24,
     marginTop: space.sm,
@@ -134,8 +139,8 @@ const styles = StyleSheet.create({
     width: 160,
     marginTop: space.xl,
   },
-  page: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1, backgroundColor: palette.background },
   progress: {
     position: 'absolute',
     top: 0,
@@ -149,6 +154,6 @@ const styles = StyleSheet.create({
   },
   segment: {
     height: 2,
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
   },
-});
+}));

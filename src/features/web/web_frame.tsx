@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppColors } from '../../theme/app_theme';
 import { shouldStartLoad } from './page_address';
+import { themedStyles } from '../../theme/theme_provider';
 
 const EVERY_ADDRESS = ['*'];
 
@@ -29,6 +28,7 @@ const refuseNewWindow = () => undefined;
  * to that decision, which refuses the rest itself.
  */
 export function WebFrame({ url, allowedOrigin, onProgress, onError, testID }: WebFrameProps) {
+  const styles = useStyles();
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => shouldStartLoad(request.url, allowedOrigin),
     [allowedOrigin],
@@ -52,6 +52,6 @@ export function WebFrame({ url, allowedOrigin, onProgress, onError, testID }: We
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: AppColors.background },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  view: { flex: 1, backgroundColor: palette.background },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { AppColors } from '../../theme/app_theme';
 import type { WebFrameProps } from './web_frame';
+import { useThemeTokens } from '../../theme/theme_provider';
 
 /**
  * Asks the page's host whether it answers at all. A frame cannot tell its parent that it
@@ -32,6 +32,7 @@ export async function probePage(url: string, signal: AbortSignal): Promise<boole
  * the host does not answer.
  */
 export function WebFrame({ url, onProgress, onError, testID }: WebFrameProps) {
+  const { palette, scheme } = useThemeTokens();
   const reported = useRef({ loaded: false, answered: false });
   const handlers = useRef({ onProgress, onError });
   useLayoutEffect(() => {
@@ -73,7 +74,9 @@ export function WebFrame({ url, onProgress, onError, testID }: WebFrameProps) {
         width: '100%',
         height: '100%',
         border: 0,
-        backgroundColor: AppColors.background,
+        backgroundColor: palette.background,
+        // The page inside reads this as its prefers-color-scheme: it follows the app's choice.
+        colorScheme: scheme,
       }}
     />
   );

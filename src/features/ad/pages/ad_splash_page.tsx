@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import type { AppNavigation, AppScreenProps } from '../../../common/navigation/app_navigation';
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
-import { AppColors } from '../../../theme/app_theme';
 import { ResolverMap } from '../../../utils/completer';
 import { SettleOnce } from '../../../utils/settle_once';
 import { AdService } from '../services/ad_service';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 
 /** The screen never stays longer than this, whatever the ad does. */
 export const SPLASH_PAGE_LIMIT_MS = 5000;
@@ -40,6 +40,8 @@ type SplashEnd = 'pop' | 'removed';
 
 /** Route "AdSplash": the network's splash view over white, a spinner until the ad shows. */
 function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
+  const palette = useAppColors();
+  const styles = useStyles();
   const { requestId } = route.params;
   const [adShown, setAdShown] = useState(false);
   const { width, height } = useWindowDimensions();
@@ -105,7 +107,7 @@ function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
         <View style={styles.spinnerLayer} pointerEvents="none">
           <ActivityIndicator
             size="large"
-            color={AppColors.primary}
+            color={palette.primary}
             accessibilityLabel="广告加载中"
             testID="ad-splash-spinner"
           />
@@ -115,17 +117,17 @@ function AdSplashPage({ navigation, route }: AppScreenProps<'AdSplash'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   spinnerLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
 
 /** Private to the launch: only `openAdSplashPage` pushes it. */
 export const _AdSplashPage = AdSplashPage;

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +9,8 @@ import type { DialogContentProps } from '../../../common/dialogs/dialog_route';
 import { AppToast } from '../../../common/feedback/app_toast';
 import { AppPrimaryButton } from '../../../common/widgets/app_buttons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { radius, space } from '../../../theme/app_theme';
+import { ThemeProvider, themedStyles, useThemeTokens } from '../../../theme/theme_provider';
 import { onAbort, useUnmountSignal } from '../../../utils/abort';
 import { runAfterNextFrame } from '../../../utils/next_frame';
 import { ObservableValue, useStore } from '../../../utils/observable';
@@ -58,7 +59,6 @@ export function watchButtonLabel(progress: UnlockProgress, loading: boolean): st
  * nothing here.
  */
 export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) {
-  const styles = useStyles();
   const [_adService] = useState(() => AdService.instance);
   const [progress] = useState(
     () => new ObservableValue<UnlockProgress>({ required: 0, watched: 0 }),
@@ -226,10 +226,30 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
     return () => subscription.remove();
   }, [navigation]);
 
+  return <UnlockPicture onTap={() => void _handlePageTap()} />;
+}
+
+/**
+ * The screen itself: words on a light picture, so drawn in the light theme whatever the scheme
+ * (the dialog above it follows the scheme), with dark status bar icons over the picture. The
+ * dark theme's text meets AA everywhere, so here it takes the light theme's AA colours.
+ */
+function UnlockPicture({ onTap }: { onTap: () => void }) {
+  const { scheme, highContrast } = useThemeTokens();
+  return (
+    <ThemeProvider scheme="light" highContrast={highContrast || scheme === 'dark'}>
+      <StatusBar style="dark" />
+      <UnlockPictureContent onTap={onTap} />
+    </ThemeProvider>
+  );
+}
+
+function UnlockPictureContent({ onTap }: { onTap: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.page}
-      onPress={() => void _handlePageTap()}
+      onPress={onTap}
       // Named by the words it shows, the last of which says what a tap does.
       accessibilityRole="button"
       testID="unlock-page"
@@ -253,10 +273,10 @@ export function AdUnlockPage({ navigation, route }: AppScreenProps<'AdUnlock'>) 
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
     overflow: 'hidden',
   },
   picture: {
@@ -286,7 +306,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     paddingHorizontal: 28,
     paddingVertical: space.sm,
     borderRadius: radius.xl,
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
   },
   hintText: {
     ...text.buttonLabel,

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { csjAdCode, getAdNetwork, type AdCode } from '../../../platform/ad_network';
-import { AppColors, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import { AdService } from '../services/ad_service';
 
 const AD_HEIGHT = 220;
@@ -81,11 +81,11 @@ export function AdFeedSection({ horizontalInset = 0, verticalInset = 0 }: AdFeed
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   card: {
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.cardSurface,
     borderRadius: radius.lg,
-    boxShadow: `0px 6px 16px ${AppColors.shadow}`,
+    boxShadow: `0px 6px 16px ${palette.shadow}`,
     paddingLeft: space.sm,
     paddingTop: 10,
     paddingRight: space.sm,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeHeroBannerData, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { HomePictureButton } from './home_picture_button';
 
@@ -12,6 +13,7 @@ interface HomeHeroProps {
 
 /** The almanac banner of the day: its date, one thing to do and one to avoid. */
 export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
+  const styles = useStyles();
   const day = String(today.getDate());
   const month = `/ ${today.getMonth() + 1}月`;
   const suitable = `宜：${banner.suitable}`;
@@ -47,10 +49,10 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, text }) => ({
   heroOverlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.heroOverlay,
+    backgroundColor: palette.heroOverlay,
     borderRadius: radius.xl,
   },
   heroText: {
@@ -65,21 +67,21 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   heroDay: {
-    ...AppTextStyles.title,
-    color: AppColors.white,
+    ...text.title,
+    color: palette.white,
     fontSize: 30,
     lineHeight: 36,
   },
   heroMonth: {
-    ...AppTextStyles.body,
-    color: AppColors.white,
+    ...text.body,
+    color: palette.white,
     fontSize: 16,
     lineHeight: 16 * 1.6,
     marginLeft: space.xs,
   },
   heroWord: {
-    ...AppTextStyles.small,
-    color: AppColors.white,
+    ...text.small,
+    color: palette.white,
   },
   heroSuitable: {
     marginTop: space.xs,
@@ -87,4 +89,4 @@ const styles = StyleSheet.create({
   heroAvoid: {
     marginTop: space.xxs,
   },
-});
+}));

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 import type { HomeHighlight, UiGame } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
@@ -28,6 +22,8 @@ interface HomeHighlightsSectionProps {
 
 /** The week's two highlight cards side by side, and the 更多 link to the full list. */
 export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSectionProps) {
+  const palette = useAppColors();
+  const styles = useStyles();
   const [left, right] = PencilUiData.homeHighlights;
   // The two footers are laid out alike: both stack as soon as one card's badge and pill do
   // not fit side by side.
@@ -45,7 +41,7 @@ export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSect
     <Pressable
       onPress={onOpenMore}
       style={({ pressed }) => [styles.moreLink, pressed && homeWidgetStyles.pressed]}
-      android_ripple={{ color: AppColors.softFill }}
+      android_ripple={{ color: palette.softFill }}
       accessibilityRole="link"
       accessibilityLabel="更多"
       testID="home-highlights-more"
@@ -54,7 +50,7 @@ export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSect
       <MaterialCommunityIcons
         name="chevron-right"
         size={16}
-        color={AppColors.secondaryText}
+        color={palette.secondaryText}
         style={styles.moreIcon}
       />
     </Pressable>
@@ -117,6 +113,7 @@ function useFooterFit(onFit: (fits: boolean) => void) {
 }
 
 function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: HighlightCardProps) {
+  const styles = useStyles();
   const { onFooterLayout, onBadgeLayout, onPillLayout } = useFooterFit(onFit);
   return (
     <HomeGameButton
@@ -155,7 +152,7 @@ function HighlightCard({ highlight, onOpen, stacked, onFit, style, testID }: Hig
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   moreLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,17 +169,17 @@ const styles = StyleSheet.create({
   },
   highlightCard: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.cardSurface,
     borderRadius: radius.lg,
-    boxShadow: `0px 2px 12px ${AppColors.shadow}`,
+    boxShadow: `0px 2px 12px ${palette.shadow}`,
     padding: space.sm,
   },
   highlightCardGap: {
     marginLeft: space.sm,
   },
   highlightTitle: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: '700',
     fontSize: 14,
     marginTop: space.sm,
@@ -210,4 +207,4 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     flexShrink: 0,
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppTextStyles, radius, space } from '../../../theme/app_theme';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import {
@@ -41,6 +42,7 @@ export function HomeQuickGamesSection({
   testID,
   onOpen,
 }: HomeQuickGamesSectionProps) {
+  const styles = useStyles();
   return (
     <View testID={testID}>
       <PencilSectionHeader title={title} />
@@ -66,6 +68,7 @@ interface QuickGameRowProps {
 }
 
 function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
+  const styles = useStyles();
   return (
     <HomeGameButton
       entry={quickGame}
@@ -93,7 +96,7 @@ function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   quickRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,9 +112,9 @@ const styles = StyleSheet.create({
     marginRight: space.sm,
   },
   quickTitle: {
-    ...AppTextStyles.body,
-    color: AppColors.primaryText,
+    ...text.body,
+    color: colors.primaryText,
     fontWeight: '700',
     fontSize: 14,
   },
-});
+}));

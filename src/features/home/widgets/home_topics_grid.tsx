@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, radius, space } from '../../../theme/app_theme';
+import { radius, space, type AppColorSet } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeTopic, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
 import { PencilSectionHeader } from '../../pencil_ui/pencil_ui_widgets';
@@ -9,6 +10,7 @@ import { homeWidgetStyles } from './home_widget_styles';
 
 /** The four topic tiles, two by two, each opening the article its topic names. */
 export function HomeTopicsGrid({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) {
+  const styles = useStyles();
   const topics = PencilUiData.homeTopics;
   const rows = [topics.slice(0, 2), topics.slice(2, 4)];
   return (
@@ -41,6 +43,7 @@ interface TopicTileProps {
 }
 
 function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
+  const styles = useStyles();
   return (
     <HomePictureButton
       image={topic.image}
@@ -60,20 +63,22 @@ function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
   );
 }
 
-// A real gradient on both: CSS on the web, the native background-image style elsewhere.
-const topicShade: ViewStyle = Platform.select<ViewStyle>({
-  web: {
-    // react-native-web passes this through as CSS.
-    ...({
-      backgroundImage: `linear-gradient(to bottom, ${AppColors.topicShadeClear}, ${AppColors.topicShade})`,
-    } as ViewStyle),
-  },
-  default: {
-    experimental_backgroundImage: `linear-gradient(to bottom, ${AppColors.topicShadeClear}, ${AppColors.topicShade})`,
-  },
-});
+// A real gradient on both: CSS on the web, the native background-image style elsewhere. Over a
+// picture, so the same in every theme.
+const topicShadeFor = (palette: AppColorSet): ViewStyle =>
+  Platform.select<ViewStyle>({
+    web: {
+      // react-native-web passes this through as CSS.
+      ...({
+        backgroundImage: `linear-gradient(to bottom, ${palette.topicShadeClear}, ${palette.topicShade})`,
+      } as ViewStyle),
+    },
+    default: {
+      experimental_backgroundImage: `linear-gradient(to bottom, ${palette.topicShadeClear}, ${palette.topicShade})`,
+    },
+  });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   topicRow: {
     flexDirection: 'row',
   },
@@ -95,12 +100,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: space.xs,
     paddingRight: space.xs,
-    ...topicShade,
+    ...topicShadeFor(palette),
   },
   topicTitle: {
-    color: AppColors.white,
+    color: palette.white,
     fontSize: 13,
     fontWeight: '700',
     lineHeight: 18,
   },
-});
+}));

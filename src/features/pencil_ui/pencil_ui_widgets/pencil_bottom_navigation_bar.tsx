@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors, space } from '../../../theme/app_theme';
-import { themedStyles, useTextColors } from '../../../theme/text_contrast';
+import { space } from '../../../theme/app_theme';
+import { themedStyles, useThemeTokens } from '../../../theme/theme_provider';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -31,7 +31,7 @@ interface PencilBottomNavigationBarProps {
 /** White strip of the four tab items; keeps no state, the shell owns the selection. */
 export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomNavigationBarProps) {
   const styles = useStyles();
-  const textColors = useTextColors();
+  const { palette, colors: textColors } = useThemeTokens();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -41,7 +41,7 @@ export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomN
     >
       {bottomNavItems.map((item, index) => {
         const selected = index === currentIndex;
-        const color = selected ? AppColors.primary : AppColors.inactive;
+        const color = selected ? palette.primary : palette.inactive;
         return (
           <Pressable
             key={item.label}
@@ -73,13 +73,13 @@ export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomN
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   bar: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.barSurface,
     borderTopWidth: 1,
-    borderTopColor: AppColors.border,
+    borderTopColor: palette.border,
   },
   item: {
     flex: 1,

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { AppColors, space } from '../../../theme/app_theme';
+import { space } from '../../../theme/app_theme';
 import { useReduceMotion } from '../../../platform/system_accessibility';
-import { themedStyles } from '../../../theme/text_contrast';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 
 /** How long the underline takes to change colour when the selection moves. */
 export const CATEGORY_UNDERLINE_MS = 180;
@@ -12,6 +12,7 @@ export const CATEGORY_UNDERLINE_MS = 180;
 function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<string> {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   const reduceMotion = useReduceMotion();
+  const palette = useAppColors();
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
@@ -25,9 +26,9 @@ function useUnderlineColor(selected: boolean): Animated.AnimatedInterpolation<st
     () =>
       progress.interpolate({
         inputRange: [0, 1],
-        outputRange: [AppColors.transparent, AppColors.primary],
+        outputRange: [palette.transparent, palette.primary],
       }),
-    [progress],
+    [palette, progress],
   );
 }
 
@@ -88,7 +89,7 @@ export function PencilCategoryLabel({
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   label: {
     borderRadius: 10,
   },
@@ -100,7 +101,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     justifyContent: 'center',
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   labelText: {
     ...text.body,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../common/icons';
-import { AppColors, AppTextStyles } from '../../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 
 interface PencilDetailTopBarProps {
   title: string;
@@ -16,6 +16,8 @@ const WIDE_SIDE = 96;
 
 /** Top of a detail screen: back chevron, a centred one-line title, and the right slot. */
 export function PencilDetailTopBar({ title, onBack, trailing }: PencilDetailTopBarProps) {
+  const styles = useStyles();
+  const palette = useAppColors();
   // Both sides are as wide as each other, so the title stays centred on the whole bar.
   const side = [styles.side, trailing != null && styles.wideSide];
   return (
@@ -28,7 +30,7 @@ export function PencilDetailTopBar({ title, onBack, trailing }: PencilDetailTopB
           accessibilityLabel="返回"
           testID="pencil-detail-top-bar-back"
         >
-          <Ionicons name="chevron-back" size={20} color={AppColors.primaryText} />
+          <Ionicons name="chevron-back" size={20} color={palette.primaryText} />
         </Pressable>
       </View>
       <Text
@@ -47,7 +49,7 @@ export function PencilDetailTopBar({ title, onBack, trailing }: PencilDetailTopB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ text }) => ({
   bar: {
     height: 56,
     alignSelf: 'stretch',
@@ -76,10 +78,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
     flex: 1,
     minWidth: 0,
     textAlign: 'center',
   },
-});
+}));

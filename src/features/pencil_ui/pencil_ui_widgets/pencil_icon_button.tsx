@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
-
-import { AppColors } from '../../../theme/app_theme';
+import { Platform, Pressable } from 'react-native';
+import { themedStyles } from '../../../theme/theme_provider';
 
 interface PencilIconButtonProps {
   /** The icon, drawn centred; the button itself is 48 × 48. */
@@ -15,6 +14,7 @@ interface PencilIconButtonProps {
 
 /** A round icon-only button of a header or a row; its label names it for screen readers. */
 export function PencilIconButton({ icon, label, onPress, pressed, testID }: PencilIconButtonProps) {
+  const styles = useStyles();
   // A toggle's state: aria-pressed in a browser, "selected" for Android's readers.
   const toggleState =
     pressed === undefined
@@ -39,7 +39,7 @@ export function PencilIconButton({ icon, label, onPress, pressed, testID }: Penc
 
 export const PENCIL_ICON_BUTTON_SIZE = 48;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   button: {
     width: PENCIL_ICON_BUTTON_SIZE,
     height: PENCIL_ICON_BUTTON_SIZE,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   down: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
-});
+}));

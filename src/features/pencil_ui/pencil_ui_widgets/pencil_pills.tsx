@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 
 interface PencilOutlinePillProps {
   label: string;
@@ -15,6 +14,7 @@ interface PencilOutlinePillProps {
 
 /** 60×28 outlined pill; the whole pill is the tap area, feedback clipped to its shape. */
 export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillProps) {
+  const palette = useAppColors();
   const styles = useStyles();
   if (!onTap) {
     return (
@@ -30,7 +30,7 @@ export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillPro
       <Pressable
         onPress={onTap}
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-        android_ripple={{ color: AppColors.softFill, borderless: false }}
+        android_ripple={{ color: palette.softFill, borderless: false }}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID ?? 'pencil-outline-pill'}
@@ -59,7 +59,7 @@ export function PencilFilledPill({ label }: PencilFilledPillProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, text }) => ({
+const useStyles = themedStyles(({ palette, colors, text }) => ({
   pill: {
     height: 28,
     borderRadius: 14,
@@ -70,11 +70,11 @@ const useStyles = themedStyles(({ colors, text }) => ({
   outline: {
     width: 60,
     borderWidth: 1,
-    borderColor: AppColors.primary,
+    borderColor: palette.primary,
   },
   filled: {
     width: 56,
-    backgroundColor: AppColors.primary,
+    backgroundColor: palette.primary,
   },
   fill: {
     alignSelf: 'stretch',
@@ -83,7 +83,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     justifyContent: 'center',
   },
   pressed: {
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
   },
   label: {
     ...text.small,

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../common/icons';
-import { AppColors, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 import type { UiGame, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
@@ -38,6 +38,7 @@ export function PencilGameRow({
   developerRanges = NO_RANGES,
   testID,
 }: PencilGameRowProps) {
+  const palette = useAppColors();
   const styles = useStyles();
   const aliasLine = alias !== null ? `${ALIAS_PREFIX}${alias.alias}` : null;
   const developerLine = developerRanges.length > 0 ? `开发商: ${game.developer}` : null;
@@ -92,7 +93,7 @@ export function PencilGameRow({
           />
         ) : null}
         <View style={styles.rating}>
-          <MaterialCommunityIcons name="star" size={12} color={AppColors.star} />
+          <MaterialCommunityIcons name="star" size={12} color={palette.star} />
           <Text style={[styles.meta, styles.ratingText]} numberOfLines={1}>
             {game.rating}
           </Text>

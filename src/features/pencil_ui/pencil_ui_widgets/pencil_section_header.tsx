@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppTextStyles, space } from '../../../theme/app_theme';
+import { space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 
 interface PencilSectionHeaderProps {
   title: string;
@@ -10,6 +11,7 @@ interface PencilSectionHeaderProps {
 
 /** Title row of a section, with an optional control at its right end. */
 export function PencilSectionHeader({ title, trailing }: PencilSectionHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="pencil-section-header">
       <Text style={styles.title} accessibilityRole="header">
@@ -24,14 +26,14 @@ export function PencilSectionHeader({ title, trailing }: PencilSectionHeaderProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ text }) => ({
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
   },
   title: {
-    ...AppTextStyles.title,
+    ...text.title,
     lineHeight: 26,
     flexShrink: 1,
   },
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     paddingLeft: space.xs,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../../../theme/text_contrast';
+import { themedStyles } from '../../../theme/theme_provider';
 import { space } from '../../../theme/app_theme';
 
 interface PencilTabHeaderProps {

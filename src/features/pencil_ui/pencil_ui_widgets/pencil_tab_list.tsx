@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, space } from '../../../theme/app_theme';
+import { space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 
 interface TabListRow {
   readonly kind: 'row';
@@ -40,6 +41,7 @@ export function PencilTabList<Row extends TabListRow>({
   header,
   testID,
 }: PencilTabListProps<Row>) {
+  const styles = useStyles();
   const renderItem: ListRenderItem<PencilTabListPart<Row>> = ({ item }) => {
     switch (item.kind) {
       case 'ad':
@@ -69,10 +71,10 @@ export function PencilTabList<Row extends TabListRow>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   page: {
     flex: 1,
-    backgroundColor: AppColors.background,
+    backgroundColor: palette.background,
   },
   scrollEnd: {
     paddingBottom: space.xl,
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   inset: {
     paddingHorizontal: space.md,
   },
-});
+}));

@@ -16,9 +16,9 @@ import {
 
 import { MaterialCommunityIcons } from '../../../common/icons';
 import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { AppColors } from '../../../theme/app_theme';
 import { errorText, logger } from '../../../utils/debug_log';
 import type { UiImageSource } from '../../../common/catalogue/catalogue_types';
+import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 
 const TAG = '[PencilUiImage] ';
 
@@ -145,6 +145,8 @@ export function PencilUiImage({
   style,
   testID = 'pencil-ui-image',
 }: PencilUiImageProps) {
+  const styles = useStyles();
+  const palette = useAppColors();
   const path = image.assetPath;
   const { scale } = useWindowDimensions();
   const ratio = Number.isFinite(scale) && scale > 0 ? scale : 1;
@@ -197,7 +199,7 @@ export function PencilUiImage({
         <MaterialCommunityIcons
           name="image-outline"
           size={24}
-          color={AppColors.secondaryText}
+          color={palette.secondaryText}
           aria-hidden
         />
       </View>
@@ -230,14 +232,14 @@ export function PencilUiImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => ({
   box: {
     position: 'relative',
   },
   placeholder: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.softFill,
+    backgroundColor: palette.softFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import { resolveAsset } from '../../assets/asset_registry';
 import type { ViewPhase } from '../simulated_view_request';
 
@@ -71,20 +71,20 @@ export function AdTag({ personalized }: { personalized: boolean }) {
 }
 
 /** Layout shared by the full-screen house ads. */
-export const useHouseAdStyles = themedStyles(({ text }) => ({
+export const useHouseAdStyles = themedStyles(({ palette, text }) => ({
   // Sized explicitly: in the browser a bundled picture otherwise keeps its file's own size.
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  picturePanel: { backgroundColor: AppColors.primary },
+  picturePanel: { backgroundColor: palette.primary },
   adTags: { flexDirection: 'row', alignSelf: 'flex-start' },
   adTagAfter: { marginLeft: space.xxs },
   adTag: {
     alignSelf: 'flex-start',
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.pictureDim,
     borderRadius: radius.xxs,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  adTagText: { ...text.small, color: AppColors.white, fontSize: 10, lineHeight: 15 },
+  adTagText: { ...text.small, color: palette.white, fontSize: 10, lineHeight: 15 },
   /** The row across the top of a full-screen ad. */
   topBar: {
     position: 'absolute',
@@ -104,6 +104,6 @@ export const useHouseAdStyles = themedStyles(({ text }) => ({
     paddingHorizontal: space.xl,
     paddingTop: space.md,
     paddingBottom: space.xxxl,
-    backgroundColor: AppColors.heroOverlay,
+    backgroundColor: palette.heroOverlay,
   },
 }));

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppRadius, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { AppRadius, radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { RewardSession } from '../simulated_reward_session';
 import { AdPicture, AdTag, REWARD_CREATIVE, useHouseAdStyles } from './house_ad_parts';
 
@@ -57,7 +57,7 @@ export function RewardOverlay({ session }: { session: RewardSession }) {
   );
 }
 
-const useStyles = themedStyles(({ text }) => ({
+const useStyles = themedStyles(({ palette, text }) => ({
   rewardOverlay: {
     position: 'absolute',
     top: 0,
@@ -66,32 +66,32 @@ const useStyles = themedStyles(({ text }) => ({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: AppColors.black,
+    backgroundColor: palette.black,
   },
 
   rewardPill: {
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.pictureDim,
     borderRadius: AppRadius.standard,
     paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
-  rewardPillText: { ...text.small, color: AppColors.white, fontSize: 13, lineHeight: 20 },
+  rewardPillText: { ...text.small, color: palette.white, fontSize: 13, lineHeight: 20 },
   rewardClose: {
     width: 32,
     height: 32,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.pictureDim,
   },
-  rewardCloseGlyph: { color: AppColors.white, fontSize: 16, lineHeight: 20 },
+  rewardCloseGlyph: { color: palette.white, fontSize: 16, lineHeight: 20 },
 
   rewardTitle: {
     ...text.title,
-    color: AppColors.white,
+    color: palette.white,
     fontSize: 22,
     lineHeight: 32,
     marginTop: space.xs,
   },
-  rewardSubtitle: { ...text.body, color: AppColors.white },
+  rewardSubtitle: { ...text.body, color: palette.white },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, radius, space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { radius, space } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { NativeAdViewProps } from '../ad_network';
 import { useSimulatedViewRequest } from '../simulated_view_request';
 import {
@@ -60,16 +60,17 @@ function NativeHouseAd({
   );
 }
 
-const useStyles = themedStyles(({ text }) => ({
+const useStyles = themedStyles(({ palette, text }) => ({
   nativeCard: {
     flex: 1,
     overflow: 'hidden',
     borderRadius: radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-    backgroundColor: AppColors.white,
+    borderColor: palette.border,
+    // The card's words are drawn in the app's text styles, so its ground follows the theme.
+    backgroundColor: palette.background,
   },
-  nativePictureBox: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.softFill },
+  nativePictureBox: { flex: 1, overflow: 'hidden', backgroundColor: palette.softFill },
   nativeTag: { position: 'absolute', left: 8, top: 8 },
   nativeClose: {
     position: 'absolute',
@@ -80,9 +81,9 @@ const useStyles = themedStyles(({ text }) => ({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.pictureDim,
   },
-  nativeCloseGlyph: { color: AppColors.white, fontSize: 11, lineHeight: 14 },
+  nativeCloseGlyph: { color: palette.white, fontSize: 11, lineHeight: 14 },
   nativeText: { paddingHorizontal: 10, paddingVertical: space.xs },
   nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
   nativeSubtitle: { ...text.small },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppRadius } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/text_contrast';
+import { AppRadius } from '../../../theme/app_theme';
+import { themedStyles } from '../../../theme/theme_provider';
 import type { SplashAdViewProps } from '../ad_network';
 import { useSimulatedViewRequest } from '../simulated_view_request';
 import {
@@ -73,24 +73,24 @@ function SplashHouseAd({ onSkip, personalized }: { onSkip: () => void; personali
   );
 }
 
-const useStyles = themedStyles(({ text }) => ({
-  splash: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
+const useStyles = themedStyles(({ palette, text }) => ({
+  splash: { flex: 1, overflow: 'hidden', backgroundColor: palette.black },
 
   skipButton: {
-    backgroundColor: AppColors.dialogDim,
+    backgroundColor: palette.pictureDim,
     borderRadius: AppRadius.standard,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   skipText: {
     ...text.small,
-    color: AppColors.white,
+    color: palette.white,
     fontSize: 14,
     lineHeight: 20,
     // Digits of one width, so the pill does not twitch as the count goes down.
     fontVariant: ['tabular-nums'],
   },
 
-  splashTitle: { ...text.title, color: AppColors.white, fontSize: 24, lineHeight: 34 },
-  splashSubtitle: { ...text.body, color: AppColors.white },
+  splashTitle: { ...text.title, color: palette.white, fontSize: 24, lineHeight: 34 },
+  splashSubtitle: { ...text.body, color: palette.white },
 }));
