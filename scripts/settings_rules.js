@@ -39,6 +39,10 @@ const SETTING_RULES = {
     form: 'the ICP filing number, such as 京ICP备00000000号-1',
     problem: () => null,
   },
+  EXPO_PUBLIC_LOG_LEVEL: {
+    form: 'one of debug, info, warn or error (debug adds a line for every picture loaded)',
+    problem: (text) => (/^(debug|info|warn|error)$/i.test(text) ? null : 'malformed'),
+  },
   // Optional, and not part of the app: the web export's .well-known/assetlinks.json names the
   // release signing certificate, so that Android lets the app open links to the web origin.
   BRIVANE_RELEASE_CERT_SHA256: {

@@ -111,6 +111,13 @@ describe('build-time settings', () => {
       'EXPO_PUBLIC_CONTACT_EMAIL is "help@". Expected an e-mail address',
     ],
     ['an ICP number', { EXPO_PUBLIC_ICP_NUMBER: '沪ICP备12345678号' }, null],
+    ['the debug log level', { EXPO_PUBLIC_LOG_LEVEL: 'debug' }, null],
+    ['a log level in capitals', { EXPO_PUBLIC_LOG_LEVEL: 'WARN' }, null],
+    [
+      'an unknown log level',
+      { EXPO_PUBLIC_LOG_LEVEL: 'verbose' },
+      'EXPO_PUBLIC_LOG_LEVEL is "verbose". Expected one of debug, info, warn or error',
+    ],
     ['a release certificate', { BRIVANE_RELEASE_CERT_SHA256: FINGERPRINT }, null],
     [
       'two release certificates, in either case',
@@ -166,6 +173,7 @@ describe('build-time settings', () => {
       'EXPO_PUBLIC_CONFIG_HOST',
       'EXPO_PUBLIC_CONTACT_EMAIL',
       'EXPO_PUBLIC_ICP_NUMBER',
+      'EXPO_PUBLIC_LOG_LEVEL',
       'EXPO_PUBLIC_POLICY_ORIGIN',
       'EXPO_PUBLIC_SITE_ORIGIN',
       'EXPO_PUBLIC_WEB_ORIGIN',

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { Settings } from './settings';
+import { logLevelFrom, Settings } from './settings';
 import { SETTING_DEFAULTS } from './settings_defaults';
 
 // What `expo start` tells a dev build about the server it was loaded from.
@@ -69,7 +69,7 @@ describe('with no variable set', () => {
   it('every setting of a production build is the default the tools read too', () => {
     arrange(false, undefined);
     const { configHost, siteOrigin, configApiKey, policyOrigin, analyticsAppKey } = Settings;
-    const { contactEmail, icpNumber } = Settings;
+    const { contactEmail, icpNumber, logLevel } = Settings;
     expect({
       configHost,
       siteOrigin,
@@ -78,6 +78,20 @@ describe('with no variable set', () => {
       analyticsAppKey,
       contactEmail,
       icpNumber,
+      logLevel,
     }).toEqual(SETTING_DEFAULTS);
+  });
+});
+
+describe('the debug log level', () => {
+  it.each([
+    ['debug', 'debug'],
+    [' WARN ', 'warn'],
+    ['error', 'error'],
+    // The build refuses these; the app itself falls back to the default.
+    ['verbose', 'info'],
+    [undefined, 'info'],
+  ] as const)('%j reads as %s', (value, level) => {
+    expect(logLevelFrom(value)).toBe(level);
   });
 });

@@ -31,6 +31,16 @@ function trimTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
+export type SettingsLogLevel = (typeof SETTING_DEFAULTS)['logLevel'];
+
+const LOG_LEVELS: readonly SettingsLogLevel[] = ['debug', 'info', 'warn', 'error'];
+
+/** The build checks refuse any other text; the default stands in for none. */
+export function logLevelFrom(value: string | undefined): SettingsLogLevel {
+  const level = value?.trim().toLowerCase();
+  return LOG_LEVELS.find((known) => known === level) ?? SETTING_DEFAULTS.logLevel;
+}
+
 export const Settings = {
   /** Origin of the ad configuration server. */
   get configHost(): string {
@@ -74,6 +84,11 @@ export const Settings = {
   ),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, SETTING_DEFAULTS.contactEmail),
   icpNumber: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, SETTING_DEFAULTS.icpNumber),
+  /**
+   * The lowest level the debug log lets through: 'debug' adds the per-picture load lines;
+   * warnings and errors always pass.
+   */
+  logLevel: logLevelFrom(process.env.EXPO_PUBLIC_LOG_LEVEL),
 
   get userAgreementUrl(): string {
     return `${this.policyOrigin}/lumivo/user.html`;

@@ -6,4 +6,5 @@ export declare const SETTING_DEFAULTS: Readonly<{
   analyticsAppKey: string;
   contactEmail: string;
   icpNumber: string;
+  logLevel: 'debug' | 'info' | 'warn' | 'error';
 }>;

@@ -10,6 +10,8 @@ const SETTING_DEFAULTS = Object.freeze({
   analyticsAppKey: '4e1a7c93b0d25f68a3c10e7b',
   contactEmail: 'feedback@example.com',
   icpNumber: '京ICP备00000000号-1',
+  // What the debug log lets through: 'debug' adds each picture's load line.
+  logLevel: 'info',
 });
 
 module.exports = { SETTING_DEFAULTS };

@@ -3,8 +3,10 @@ import { createElement, useEffect, useState } from 'react';
 
 import { BrivaneApp } from '../app/brivane_app';
 import { installGlobalErrorLogging } from '../app/global_errors';
+import { Settings } from '../config/settings';
 import { DisplayPreferences } from '../features/settings/display_preferences';
 import { AppInfo } from '../utils/app_info';
+import { logger } from '../utils/debug_log';
 import { holdLaunchCover, releaseLaunchCover } from '../platform/launch_cover';
 
 /**
@@ -39,6 +41,8 @@ function BootRoot() {
  * AppInfo happens inside the boot root: no screen exists before it is loaded.
  */
 export function main(): void {
+  // Per-picture load lines only when the build asks for the debug level.
+  logger.level = Settings.logLevel;
   installGlobalErrorLogging();
   holdLaunchCover();
   void AppInfo.init();
