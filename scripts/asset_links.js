@@ -63,7 +63,7 @@ function main(dist) {
   if (written === null) {
     console.log(
       `No .well-known/assetlinks.json: ${FINGERPRINT_SETTING} is not set, so Android will not ` +
-        'open links to the web origin in the app (see "Links that open the app" in the README).',
+        'open links to the web origin in the app (see "Links that open the app" in docs/development.md).',
     );
   }
 }
