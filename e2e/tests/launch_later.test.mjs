@@ -155,7 +155,7 @@ for (const stored of [adConfigBody({ status: 0 }), null]) {
     const { context, page, errors } = await openPhone();
     const debugLines = [];
     page.on('console', (message) => {
-      if (message.text().startsWith('AdConfigService ')) debugLines.push(message.text());
+      if (message.text().startsWith('[AdConfigService] ')) debugLines.push(message.text());
     });
     await storeConsent(context);
     if (stored) await storeConfigCopy(context, stored);
@@ -176,7 +176,7 @@ for (const stored of [adConfigBody({ status: 0 }), null]) {
       stored ? { channel: 'channel/lv10802', ...stored } : null,
     );
     expect(debugLines).toEqual([
-      expect.stringMatching(/^AdConfigService copy not stored: .*quota/i),
+      expect.stringMatching(/^\[AdConfigService\] copy not stored: .*quota/i),
     ]);
     expect(errors).toEqual([]);
   });

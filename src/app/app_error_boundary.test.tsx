@@ -11,7 +11,6 @@ import {
 import { loadAppScreensBeforeAll } from '../test_support/whole_app';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
-import { setDebugLogSinkForTest } from '../utils/debug_log';
 import type { AdConfig } from '../features/ad/models/ad_config';
 import type { AdNetwork } from '../platform/ad_network/ad_network';
 import type { LaunchStage } from '../features/launch/launch_progress';
@@ -20,6 +19,7 @@ import { AppErrorBoundary, homeRoute } from './app_error_boundary';
 import { BrivaneApp } from './brivane_app';
 import { requestDevFaultForTest } from './dev_fault';
 import { navigationRef } from '../common/navigation/app_navigation';
+import { setDebugLogSink } from '../test_support/app_state';
 
 jest.useFakeTimers();
 loadAppScreensBeforeAll();
@@ -41,13 +41,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   lines = [];
-  setDebugLogSinkForTest((line) => lines.push(line));
+  setDebugLogSink((line) => lines.push(line));
   // React reports a caught error on the console as well; that is not what is under test here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
   requestDevFaultForTest(null);
   uninstallAdService();
   jest.restoreAllMocks();

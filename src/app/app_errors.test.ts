@@ -1,18 +1,19 @@
-import { logger, setDebugLogSinkForTest, type LogLevel } from '../utils/debug_log';
+import { logger, type LogLevel } from '../utils/debug_log';
 import { logAppError, logRenderError } from './app_errors';
+import { setDebugLogSink } from '../test_support/app_state';
 
 let lines: [LogLevel, string][];
 let remove: () => void;
 
 beforeEach(() => {
   lines = [];
-  setDebugLogSinkForTest(() => undefined);
+  setDebugLogSink(() => undefined);
   remove = logger.addTransport((level, line) => lines.push([level, line]));
 });
 
 afterEach(() => {
   remove();
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
 });
 
 // An output that keeps only errors (a crash report, say) must see every unforeseen one.

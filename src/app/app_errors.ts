@@ -1,9 +1,12 @@
 import { errorText, logger } from '../utils/debug_log';
 
-/** One debug-log line per error nobody foresaw: what it was, and where it came from. */
+/**
+ * One debug-log entry per error nobody foresaw: what it was, the error whole (its stack and
+ * causes), and for a render error the components it came from.
+ */
 export function logAppError(kind: string, error: unknown, where?: string | null): void {
-  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-  logger.error(`[AppError] ${kind}: ${errorText(error)}${where ? `\n${where.trim()}` : stack}`);
+  const line = `[AppError] ${kind}: ${errorText(error)}`;
+  logger.error(where ? `${line}\n${where.trim()}` : line, error);
 }
 
 /** A render error caught by a boundary, with its component stack. */

@@ -1,5 +1,6 @@
-import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { installGlobalErrorLogging, resetGlobalErrorLoggingForTest } from './global_errors';
+import { formatLogLine } from '../utils/debug_log';
+import { setDebugLogSink } from '../test_support/app_state';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -33,11 +34,12 @@ function arrange(dev: boolean) {
 
 beforeEach(() => {
   lines = [];
-  setDebugLogSinkForTest((line) => lines.push(line));
+  // What the device log shows: the line, then the error's stack.
+  setDebugLogSink((line, error) => lines.push(formatLogLine(line, error)));
 });
 
 afterEach(() => {
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
   scope.ErrorUtils = saved.errorUtils;
   scope.HermesInternal = saved.hermes;
   scope.__DEV__ = saved.dev;

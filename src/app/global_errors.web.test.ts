@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { installGlobalErrorLogging } from './global_errors.web';
+import { formatLogLine } from '../utils/debug_log';
+import { setDebugLogSink } from '../test_support/app_state';
 
 let lines: string[];
 
@@ -12,11 +13,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   lines = [];
-  setDebugLogSinkForTest((line) => lines.push(line));
+  // What the device log shows: the line, then the error's stack.
+  setDebugLogSink((line, error) => lines.push(formatLogLine(line, error)));
 });
 
 afterEach(() => {
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
 });
 
 describe('errors outside React in the browser', () => {

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { setDebugLogSinkForTest } from '../utils/debug_log';
 import { TimeLimits } from '../utils/time_limit';
 import { AppErrorBoundary } from './app_error_boundary';
 import { LOADING_SHOWN_AFTER_MS, lazyScreen, type LazyScreen } from './lazy_screen';
+import { setDebugLogSink } from '../test_support/app_state';
 
 afterEach(() => {
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
   jest.restoreAllMocks();
 });
 
@@ -22,7 +22,7 @@ const itself = <T,>(code: T) => code;
 
 /** Shows what its screen's boundary catches, with React's echo of it silenced. */
 function catchingFaults() {
-  setDebugLogSinkForTest(() => undefined);
+  setDebugLogSink(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
@@ -132,7 +132,7 @@ it.each([
   ['its module failed to run', { fetchFails: false, pickFails: true }],
 ])('fetches again on 重试 after %s while shown', async (_case, { fetchFails, pickFails }) => {
   const lines: string[] = [];
-  setDebugLogSinkForTest((line) => lines.push(line));
+  setDebugLogSink((line) => lines.push(line));
   // React echoes the error the boundary caught.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest.fn<Promise<typeof Greeting>, []>();

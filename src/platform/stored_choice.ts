@@ -1,14 +1,14 @@
-import { errorText, logger } from '../utils/debug_log';
+import { areaLog, logger, type LogWriter } from '../utils/debug_log';
 import type { KvKey } from './kv_keys';
 import type { KeyValueStore } from './kv_store';
 
 /** Keys whose unreadable value has been logged this run; each is logged once. */
 const reported = new Set<KvKey>();
 
-function reportOnce(key: KvKey, what: string, log: (line: string) => void): void {
+function reportOnce(key: KvKey, what: string, log: LogWriter, error?: unknown): void {
   if (reported.has(key)) return;
   reported.add(key);
-  log(`[Settings] ${key}: ${what}; using the default`);
+  areaLog('Settings', log)(`${key}: ${what}, using the default`, error);
 }
 
 /**
@@ -18,14 +18,14 @@ function reportOnce(key: KvKey, what: string, log: (line: string) => void): void
 export async function readStoredChoice(
   store: KeyValueStore | null,
   key: KvKey,
-  log: (line: string) => void = logger.warn,
+  log: LogWriter = logger.warn,
 ): Promise<boolean | null> {
   if (store === null) return null;
   let raw: string | null;
   try {
     raw = await store.getString(key);
   } catch (error) {
-    reportOnce(key, `read failed (${errorText(error)})`, log);
+    reportOnce(key, 'read failed', log, error);
     return null;
   }
   if (raw === null) return null;
@@ -43,14 +43,14 @@ export async function readStoredOption<Option extends string>(
   store: KeyValueStore | null,
   key: KvKey,
   options: readonly Option[],
-  log: (line: string) => void = logger.warn,
+  log: LogWriter = logger.warn,
 ): Promise<Option | null> {
   if (store === null) return null;
   let raw: string | null;
   try {
     raw = await store.getString(key);
   } catch (error) {
-    reportOnce(key, `read failed (${errorText(error)})`, log);
+    reportOnce(key, 'read failed', log, error);
     return null;
   }
   if (raw === null) return null;

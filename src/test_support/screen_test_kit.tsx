@@ -30,7 +30,7 @@ import {
   type NativeAdViewProps,
 } from '../platform/ad_network';
 import { AppTheme } from '../theme/app_theme';
-import { setDebugLogSinkForTest } from '../utils/debug_log';
+import { setDebugLogSink } from './app_state';
 
 /** The part of the ad service the screens read; tests flip it per case. */
 export const mockAdService = { canShowFeedAd: true, config: { feedAd: '103588' } };
@@ -92,8 +92,8 @@ export function createFakeAdNetwork(): FakeAdNetwork {
 
 /** Image probes and the ad code report to the debug log; keeps the test output clean. */
 export function silenceDebugLog(): void {
-  beforeEach(() => setDebugLogSinkForTest(() => {}));
-  afterEach(() => setDebugLogSinkForTest(null));
+  beforeEach(() => setDebugLogSink(() => {}));
+  afterEach(() => setDebugLogSink(null));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { Settings } from '../config/settings';
 import { getAnalytics, setAnalyticsForTest, type Analytics } from '../platform/analytics';
-import { setDebugLogSinkForTest } from './debug_log';
 import { TimeLimits } from './time_limit';
 import { UmengService } from './umeng_service';
+import { setDebugLogSink } from '../test_support/app_state';
 
 // Every start that never finishes leaves its time limit pending; on the real clock it would fire
 // after the file is done. setImmediate stays real: it lets Node report unhandled rejections.
@@ -12,13 +12,13 @@ let logLines: string[];
 
 beforeEach(() => {
   logLines = [];
-  setDebugLogSinkForTest((line) => logLines.push(line));
+  setDebugLogSink((line) => logLines.push(line));
 });
 
 afterEach(() => {
   jest.clearAllTimers();
   setAnalyticsForTest(null);
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
 });
 
 function analytics(
@@ -78,7 +78,7 @@ describe('UmengService.init', () => {
     expect(logLines).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(logLines).toEqual([
-      'UmengService init failed: analytics start did not finish within 5000 ms',
+      '[UmengService] init failed: analytics start did not finish within 5000 ms',
     ]);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -87,6 +87,6 @@ describe('UmengService.init', () => {
     analytics(() => Promise.reject(new Error('sdk crashed')));
     await UmengService.init(getAnalytics);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(logLines).toEqual(['UmengService init failed: sdk crashed']);
+    expect(logLines).toEqual(['[UmengService] init failed: sdk crashed']);
   });
 });

@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { errorText, logger } from './debug_log';
+import { areaLog } from './debug_log';
 import { TimeLimits, withTimeLimit } from './time_limit';
 
 export const UMENG_CHANNEL = 'gbklpvo94536';
@@ -16,7 +16,7 @@ export const UmengService = {
    * SDK does, or fails to do, reaches the caller.
    */
   async init(analytics: () => AnalyticsLayer): Promise<void> {
-    const failed = (error: unknown) => logger.warn(`UmengService init failed: ${errorText(error)}`);
+    const failed = (error: unknown) => areaLog('UmengService')('init failed', error);
     try {
       const key = Settings.analyticsAppKey;
       const started = analytics().commonInit(key, key, UMENG_CHANNEL, null);

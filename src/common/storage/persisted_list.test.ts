@@ -1,5 +1,4 @@
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
 import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
 import {
   MALFORMED,
@@ -7,6 +6,7 @@ import {
   setPersistedListStoreForTest,
   type ListCodec,
 } from './persisted_list';
+import { setDebugLogSink } from '../../test_support/app_state';
 
 const words: ListCodec<string> = {
   field: 'words',
@@ -15,10 +15,10 @@ const words: ListCodec<string> = {
   same: (a, b) => a === b,
 };
 
-beforeEach(() => setDebugLogSinkForTest(() => {}));
+beforeEach(() => setDebugLogSink(() => {}));
 afterEach(() => {
   setPersistedListStoreForTest(null);
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
 });
 
 function listOver(initial: string[] | null, limit = 3) {

@@ -1,6 +1,6 @@
 import type { KvKey } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { errorText, logger } from '../../utils/debug_log';
+import { areaLog } from '../../utils/debug_log';
 import { ListenerSet, type ReadableStore } from '../../utils/observable';
 
 /** How a list's entries are kept under its key: `{"version": 1, "<field>": [...]}`. */
@@ -68,6 +68,8 @@ export function encodeStoredList<T>(items: readonly T[], codec: ListCodec<T>): s
 }
 
 const NOTHING: readonly never[] = [];
+
+const log = areaLog('PersistedList');
 
 let storeProvider: () => Promise<KeyValueStore> = openKeyValueStore;
 
@@ -168,7 +170,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
         this._lastRaw = text;
         return true;
       } catch (error) {
-        logger.warn(`[PersistedList] ${this._key}: write failed: ${errorText(error)}`);
+        log(`${this._key}: write failed`, error);
         return false;
       }
     });
@@ -192,7 +194,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     try {
       return await storeProvider();
     } catch (error) {
-      logger.warn(`[PersistedList] ${this._key}: store unavailable: ${errorText(error)}`);
+      log(`${this._key}: store unavailable`, error);
       return null;
     }
   }
@@ -203,7 +205,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     try {
       raw = await store.getString(this._key);
     } catch (error) {
-      logger.warn(`[PersistedList] ${this._key}: read failed: ${errorText(error)}`);
+      log(`${this._key}: read failed`, error);
       return false;
     }
     if (this._loaded && raw === this._lastRaw) return true;
@@ -220,15 +222,13 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     const decoded = decodeStoredList(raw, this._codec, this.limit);
     if (decoded === null) {
       this._unreadable = true;
-      logger.warn(
-        `[PersistedList] ${this._key}: malformed value, left as it is; the list shows empty`,
-      );
+      log(`${this._key}: malformed value, left as it is; the list shows empty`);
       this._set(kept);
       return true;
     }
     this._unreadable = false;
     if (decoded.dropped > 0) {
-      logger.warn(`[PersistedList] ${this._key}: ${decoded.dropped} malformed entries dropped`);
+      log(`${this._key}: ${decoded.dropped} malformed entries dropped`);
     }
     this._set(mergeNewestFirst(kept, decoded.items, this._codec, this.limit));
     return true;

@@ -11,7 +11,6 @@ import { openKeyValueStore } from '../../platform/kv_store';
 import { androidBack } from '../../test_support/android_back';
 import { hangAsyncStorage } from '../../test_support/hanging_async_storage';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
 import { TimeLimits } from '../../utils/time_limit';
 import { UmengService } from '../../utils/umeng_service';
 import {
@@ -26,6 +25,7 @@ import {
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
 import { _StartupGatePageState, StartupGatePage, type LaunchTarget } from './startup_gate_page';
+import { setDebugLogSink } from '../../test_support/app_state';
 
 jest.mock('../../platform/app_exit', () => ({
   requestAppExit: jest.fn(),
@@ -314,7 +314,9 @@ describe('routing', () => {
     await settle();
     expect(routeNames()).toEqual(['AdUnlock']);
     expect(await service.getRemainingUnlockCount()).toBe(2);
-    expect(lines).toContainEqual(expect.stringMatching(/^AdService unlock count reset failed: /));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^\[AdService\] unlock count reset failed: /),
+    );
   });
 
   it('shows no splash when splash ads are not allowed', async () => {
@@ -441,7 +443,7 @@ describe('outside parts that never answer', () => {
     // The real analytics start, over an SDK that never answers either.
     jest.mocked(UmengService.init).mockRestore();
     setAnalyticsForTest({ commonInit: never });
-    setDebugLogSinkForTest(() => undefined);
+    setDebugLogSink(() => undefined);
   });
 
   let restoreStorage = () => undefined as void;
@@ -450,7 +452,7 @@ describe('outside parts that never answer', () => {
     restoreStorage();
     restoreStorage = () => undefined;
     setAnalyticsForTest(null);
-    setDebugLogSinkForTest(null);
+    setDebugLogSink(null);
   });
 
   it('a store that never answers: the user is asked, then the unlock screen still comes', async () => {

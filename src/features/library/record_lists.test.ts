@@ -5,7 +5,6 @@ import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '../../test_support/memory_kv_store';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
 import { PencilUiData } from '../pencil_ui/pencil_ui_data';
 import { gameRecord, gameWithTitle, newsRecord, type CatalogueRecord } from './catalogue_records';
 import {
@@ -15,6 +14,7 @@ import {
   forgetRecordLists,
   toggleFavorite,
 } from './record_lists';
+import { setDebugLogSink } from '../../test_support/app_state';
 
 const genshin = gameRecord(gameWithTitle('原神')!);
 const article = PencilUiData.latestNews[0];
@@ -35,14 +35,14 @@ function useStore(initial: Record<string, string> = {}) {
 beforeEach(() => {
   forgetRecordLists();
   logLines = [];
-  setDebugLogSinkForTest((line) => logLines.push(line));
+  setDebugLogSink((line) => logLines.push(line));
   toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
   useStore();
 });
 
 afterEach(() => {
   setPersistedListStoreForTest(null);
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
   toasts.mockRestore();
 });
 

@@ -5,26 +5,26 @@ import { resetStoredChoiceReportsForTest } from '../../platform/stored_choice';
 import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
 import { setSystemColorSchemeForTest } from '../../platform/system_appearance';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
-import { setDebugLogSinkForTest } from '../../utils/debug_log';
 import {
   DisplayPreferences,
   useColorSchemePreference,
   useDarkModeChoice,
   useHighContrastPreference,
 } from './display_preferences';
+import { setDebugLogSink } from '../../test_support/app_state';
 
 let logged: string[];
 
 beforeEach(() => {
   logged = [];
-  setDebugLogSinkForTest((line) => logged.push(line));
+  setDebugLogSink((line) => logged.push(line));
   resetStoredChoiceReportsForTest();
   DisplayPreferences.resetForFreshStart();
   setSystemAccessibilityForTest({ highContrastText: false });
   setSystemColorSchemeForTest('light');
 });
 
-afterEach(() => setDebugLogSinkForTest(null));
+afterEach(() => setDebugLogSink(null));
 
 async function loadWith(stored: string | undefined) {
   const store = createMemoryKeyValueStore({

@@ -7,7 +7,7 @@ import {
 } from '../../platform/system_accessibility';
 import { subscribeSystemColorScheme, systemColorScheme } from '../../platform/system_appearance';
 import type { ColorScheme } from '../../theme/app_theme';
-import { errorText, logger } from '../../utils/debug_log';
+import { areaLog } from '../../utils/debug_log';
 import { ListenerSet, useStore } from '../../utils/observable';
 
 /** 深色模式: follow the system (the default), or always light, or always dark. */
@@ -79,7 +79,7 @@ async function storeChoice<T>(
     await write(await open());
     return true;
   } catch (error) {
-    logger.warn(`[Settings] ${key} not stored: ${errorText(error)}`);
+    areaLog('Settings')(`${key} not stored`, error);
     return false;
   }
 }

@@ -14,7 +14,7 @@ import {
   type KvKey,
 } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
-import { errorText, logger } from '../../utils/debug_log';
+import { areaLog, logger, type LogWriter } from '../../utils/debug_log';
 import { DARK_MODE_CHOICES, DARK_MODE_LABELS } from './display_preferences';
 
 /** What each stored entry is, for the 本机数据 list: a name and one line of explanation. */
@@ -128,15 +128,13 @@ export interface ClearedCache {
 }
 
 /** Empties expo-image's memory and disk caches; true when at least one answered. */
-export async function clearImageCaches(
-  log: (line: string) => void = logger.warn,
-): Promise<boolean> {
+export async function clearImageCaches(log: LogWriter = logger.warn): Promise<boolean> {
   const results = await Promise.all(
     [() => Image.clearMemoryCache(), () => Image.clearDiskCache()].map(async (clear) => {
       try {
         return (await clear()) === true;
       } catch (error) {
-        log(`[Settings] image cache not cleared: ${errorText(error)}`);
+        areaLog('Settings', log)('image cache not cleared', error);
         return false;
       }
     }),

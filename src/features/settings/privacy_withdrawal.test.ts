@@ -100,7 +100,10 @@ describe('withdrawConsent', () => {
     const { all, steps } = parts({ openStore: async () => store, log });
     await expect(withdrawConsent(all)).resolves.toBe(true);
     expect([...entries.keys()]).toEqual([AD_CONFIG_CACHE_KEY]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(AD_CONFIG_CACHE_KEY));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining(AD_CONFIG_CACHE_KEY),
+      expect.any(Error),
+    );
     expect(steps).toEqual(['images', 'reset', 'leave']);
   });
 

@@ -8,7 +8,7 @@ import {
 import { holdStoreWrites, openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { subscribeToOtherTabs } from '../../platform/store_changes';
 import { requestFreshStart } from '../../platform/app_exit';
-import { errorText, logger } from '../../utils/debug_log';
+import { areaLog, logger, type LogWriter } from '../../utils/debug_log';
 import { AdService } from '../ad/services/ad_service';
 import { browsingHistory, favoriteRecords, forgetRecordLists } from '../library/record_lists';
 import { recentSearches } from '../search/recent_searches';
@@ -62,7 +62,7 @@ export interface WithdrawalParts {
   /** Forgets what the run holds in memory: the ad service, the display choice, the lists. */
   readonly resetRun: () => void;
   readonly leave: () => void;
-  readonly log: (line: string) => void;
+  readonly log: LogWriter;
 }
 
 const appParts: WithdrawalParts = {
@@ -90,7 +90,7 @@ export async function withdrawConsent(parts: Partial<WithdrawalParts> = {}): Pro
     store = await openStore();
     await store.remove(IS_PRIVACY_AGREED_KEY);
   } catch (error) {
-    log(`[Settings] consent not withdrawn: ${errorText(error)}`);
+    areaLog('Settings', log)('consent not withdrawn', error);
     return false;
   }
   for (const key of APP_KV_KEYS) {
@@ -98,7 +98,7 @@ export async function withdrawConsent(parts: Partial<WithdrawalParts> = {}): Pro
     try {
       await store.remove(key);
     } catch (error) {
-      log(`[Settings] ${key} not removed: ${errorText(error)}`);
+      areaLog('Settings', log)(`${key} not removed`, error);
     }
   }
   await clearImages().catch(() => false);

@@ -268,7 +268,9 @@ describe('AdConfigService.fetchConfig', () => {
       failures.failWrites ? storedBefore : FRESH_TEXT,
     );
     expect(debugLog.mock.calls).toEqual(
-      failures.failWrites ? [['AdConfigService copy not stored: memory store: write failed']] : [],
+      failures.failWrites
+        ? [['[AdConfigService] copy not stored: memory store: write failed', expect.any(Error)]]
+        : [],
     );
   });
 

@@ -1,7 +1,7 @@
 import { Settings } from '../../../config/settings';
 import { AD_CONFIG_CACHE_KEY } from '../../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
-import { errorText, logger } from '../../../utils/debug_log';
+import { areaLog, logger, type LogWriter } from '../../../utils/debug_log';
 import { HttpUtil, type QueryParameters } from '../../../utils/http_util';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig, CONFIG_CHANNEL } from '../models/ad_config';
@@ -18,7 +18,7 @@ export interface AdConfigServiceOptions {
   readonly openStore?: () => Promise<KeyValueStore>;
   /** Defaults to the configuration host setting. */
   readonly configHost?: string;
-  readonly debugLog?: (line: string) => void;
+  readonly debugLog?: LogWriter;
 }
 
 /** Fetches the channel's ad configuration, keeping the last good copy in the store. */
@@ -74,9 +74,7 @@ export class AdConfigService {
     try {
       await store.setString(AD_CONFIG_CACHE_KEY, JSON.stringify(config.toJson()));
     } catch (error) {
-      (this._options.debugLog ?? logger.warn)(
-        `AdConfigService copy not stored: ${errorText(error)}`,
-      );
+      areaLog('AdConfigService', this._options.debugLog ?? logger.warn)('copy not stored', error);
     }
   }
 }

@@ -92,7 +92,7 @@ interface Harness {
   service: AdService;
   net: ReturnType<typeof fakeNetwork>;
   store: MemoryKeyValueStore;
-  log: jest.Mock<void, [string]>;
+  log: jest.Mock<void, [string, unknown?]>;
   fetchConfig: jest.Mock<Promise<AdConfig>, []>;
 }
 
@@ -102,7 +102,7 @@ function harness(
   store: MemoryKeyValueStore = createMemoryKeyValueStore(),
 ): Harness {
   const net = fakeNetwork(networkOptions);
-  const log = jest.fn<void, [string]>();
+  const log = jest.fn<void, [string, unknown?]>();
   const fetchConfig = jest.fn<Promise<AdConfig>, []>(async () => {
     if (fetched instanceof Error) throw fetched;
     return fetched;
@@ -206,7 +206,9 @@ describe('AdService initialize', () => {
   ])('a failing SDK $step leaves ads off, logs the error and still completes', async (row) => {
     const h = harness(config({ adNum: 2 }), row.options);
     await expect(h.service.initialize('Brivane')).resolves.toBeUndefined();
-    expect(h.log.mock.calls).toEqual([['AdService initialize failed: sdk down']]);
+    const error = row.options.initError ?? row.options.registerError;
+    // The error goes to the log whole, its stack with it.
+    expect(h.log.mock.calls).toEqual([['[AdService] initialize failed: sdk down', error]]);
     expect(h.service.canShowSplashAd).toBe(false);
     expect(h.service.isRewardEnabled).toBe(false);
     await expect(h.service.showRewardVideo()).resolves.toBe(RewardAdResult.bypassed);
@@ -216,12 +218,12 @@ describe('AdService initialize', () => {
     {
       hangs: 'registration' as const,
       limit: TimeLimits.adProviderRegistrationMs,
-      line: 'AdService initialize failed: ad SDK provider registration did not finish within 5000 ms',
+      line: '[AdService] initialize failed: ad SDK provider registration did not finish within 5000 ms',
     },
     {
       hangs: 'init' as const,
       limit: TimeLimits.adSdkStartMs,
-      line: 'AdService initialize failed: ad SDK start-up did not finish within 5000 ms',
+      line: '[AdService] initialize failed: ad SDK start-up did not finish within 5000 ms',
     },
   ])('an SDK whose $hangs never answers counts as failed once its limit passes', async (row) => {
     const h = harness(config({ adNum: 2 }), { hangs: row.hangs });
@@ -230,7 +232,7 @@ describe('AdService initialize', () => {
     expect(done.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(done.settled).toBe(true);
-    expect(h.log.mock.calls).toEqual([[row.line]]);
+    expect(h.log.mock.calls).toEqual([[row.line, expect.any(Error)]]);
     expect([h.service.canShowSplashAd, h.service.canShowFeedAd, h.service.isRewardEnabled]).toEqual(
       [false, false, false],
     );
@@ -280,7 +282,8 @@ describe('AdService initialize', () => {
     expect(h.service.shouldShowUnlockPage).toBe(true);
     expect(await h.service.getRemainingUnlockCount()).toBe(2);
     expect(h.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^AdService unlock count read failed: memory store: read failed/),
+      expect.stringMatching(/^\[AdService\] unlock count read failed: memory store: read failed/),
+      expect.any(Error),
     );
   });
 });
@@ -311,7 +314,7 @@ describe('AdService personalised ads', () => {
 
   function wrappedHarness(stored: Partial<Record<typeof PERSONALIZED_ADS_KEY, string>> = {}) {
     const store = createMemoryKeyValueStore({ initial: stored });
-    const log = jest.fn<void, [string]>();
+    const log = jest.fn<void, [string, unknown?]>();
     const net = fakeNetwork();
     const calls: string[] = [];
     const network = recorded(net.network, calls);
@@ -398,7 +401,10 @@ describe('AdService personalised ads', () => {
     };
     await h.service.initialize('Brivane');
     expect(h.service.canShowFeedAd).toBe(true);
-    expect(h.log).toHaveBeenCalledWith('AdService personalisation failed: bridge gone');
+    expect(h.log).toHaveBeenCalledWith(
+      '[AdService] personalisation failed: bridge gone',
+      expect.any(Error),
+    );
   });
 });
 
@@ -431,12 +437,15 @@ describe('AdService launch unlock counting', () => {
     expect(h.service.shouldShowUnlockPage).toBe(true);
     expect(await h.service.getRemainingUnlockCount()).toBe(3);
     expect(h.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^AdService unlock count reset failed: memory store: remove failed/),
+      expect.stringMatching(
+        /^\[AdService\] unlock count reset failed: memory store: remove failed/,
+      ),
+      expect.any(Error),
     );
   });
 
   it('a store that cannot be opened at reset: logged, and the count is 0', async () => {
-    const log = jest.fn<void, [string]>();
+    const log = jest.fn<void, [string, unknown?]>();
     const service = AdService.createForTest({
       network: () => fakeNetwork().network,
       configService: { fetchConfig: async () => config({ adNum: 1 }) },
@@ -445,7 +454,10 @@ describe('AdService launch unlock counting', () => {
     });
     await expect(service.resetLaunchUnlockProgress()).resolves.toBeUndefined();
     expect(await service.getRemainingUnlockCount()).toBe(0);
-    expect(log).toHaveBeenCalledWith('AdService unlock count reset failed: no storage');
+    expect(log).toHaveBeenCalledWith(
+      '[AdService] unlock count reset failed: no storage',
+      expect.any(Error),
+    );
   });
 
   it.each<[number, number]>([
@@ -736,9 +748,10 @@ describe('AdService reward state machine', () => {
   it('logs the load error with its text', async () => {
     const h = await readyHarness();
     const outcome = h.service.showRewardVideo();
-    h.net.rewardCalls[0].rejectLoad(new Error('bridge gone'));
+    const error = new Error('bridge gone');
+    h.net.rewardCalls[0].rejectLoad(error);
     await expect(outcome).resolves.toBe(RewardAdResult.failed);
-    expect(h.log.mock.calls).toEqual([['AdService reward error: bridge gone']]);
+    expect(h.log.mock.calls).toEqual([['[AdService] reward error: bridge gone', error]]);
   });
 
   it('requests the video for the reward placement with the startup unlock arguments', async () => {

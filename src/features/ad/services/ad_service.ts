@@ -12,7 +12,7 @@ import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_store';
 import { readStoredChoice } from '../../../platform/stored_choice';
 import { Completer } from '../../../utils/completer';
-import { errorText, logger } from '../../../utils/debug_log';
+import { areaLog, logger, type AreaLogWriter, type LogWriter } from '../../../utils/debug_log';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
 import { AdConfigService } from './ad_config_service';
@@ -91,7 +91,7 @@ export interface AdServiceDependencies {
   readonly network: () => AdNetwork;
   readonly configService: Pick<AdConfigService, 'fetchConfig'>;
   readonly openStore: () => Promise<KeyValueStore>;
-  readonly debugLog: (line: string) => void;
+  readonly debugLog: LogWriter;
 }
 
 /** The reward video of the startup unlock, for one placement. */
@@ -125,7 +125,7 @@ class RewardRequest {
   private _liftSettlement: () => void = () => undefined;
 
   constructor(
-    private readonly _log: (line: string) => void,
+    private readonly _log: AreaLogWriter,
     onSettled: () => void,
   ) {
     this._result = new Completer(onSettled);
@@ -150,7 +150,7 @@ class RewardRequest {
       },
       (error: unknown) => {
         if (this._result.isCompleted) return;
-        this._log(`AdService reward error: ${errorText(error)}`);
+        this._log('reward error', error);
         this._fail();
       },
     );
@@ -234,7 +234,10 @@ export class AdService {
   private readonly _configService: Pick<AdConfigService, 'fetchConfig'>;
   private readonly _network: () => AdNetwork;
   private readonly _openStore: () => Promise<KeyValueStore>;
-  private readonly _log: (line: string) => void;
+  /** Lines of this service: "[AdService] …". */
+  private readonly _log: AreaLogWriter;
+  /** The log as given, for lines another area writes (a stored choice's). */
+  private readonly _writeLog: LogWriter;
 
   private _config: AdConfig = AdConfig.disabled(INITIAL_CHANNEL);
   private _initFuture: Promise<void> | null = null;
@@ -253,7 +256,8 @@ export class AdService {
     this._configService = dependencies.configService;
     this._network = dependencies.network;
     this._openStore = dependencies.openStore;
-    this._log = dependencies.debugLog;
+    this._writeLog = dependencies.debugLog;
+    this._log = areaLog('AdService', dependencies.debugLog);
   }
 
   get config(): AdConfig {
@@ -277,7 +281,7 @@ export class AdService {
       await store.setBool(PERSONALIZED_ADS_KEY, enabled);
       return true;
     } catch (error) {
-      this._log(`AdService personalisation not stored: ${errorText(error)}`);
+      this._log('personalisation not stored', error);
       return false;
     }
   }
@@ -343,7 +347,7 @@ export class AdService {
       await store.remove(LAUNCH_UNLOCK_COUNT_KEY);
     } catch (error) {
       this._storedCountStale = true;
-      this._log(`AdService unlock count reset failed: ${errorText(error)}`);
+      this._log('unlock count reset failed', error);
     }
   }
 
@@ -371,7 +375,7 @@ export class AdService {
         'ad SDK personalisation',
       );
     } catch (error) {
-      this._log(`AdService personalisation failed: ${errorText(error)}`);
+      this._log('personalisation failed', error);
     }
   }
 
@@ -381,7 +385,7 @@ export class AdService {
     try {
       return (await store.getInt(LAUNCH_UNLOCK_COUNT_KEY)) ?? 0;
     } catch (error) {
-      this._log(`AdService unlock count read failed: ${errorText(error)}`);
+      this._log('unlock count read failed', error);
       return this._unlockCount;
     }
   }
@@ -390,7 +394,7 @@ export class AdService {
     // The choice reaches the SDK before anything of this launch can request an ad.
     const store = await this._openStore();
     this._personalizedAds =
-      (await readStoredChoice(store, PERSONALIZED_ADS_KEY, this._log)) ?? true;
+      (await readStoredChoice(store, PERSONALIZED_ADS_KEY, this._writeLog)) ?? true;
     await this._passPersonalization(this._network());
 
     // A failing fetch or store fails the operation and leaves the initial record in place.
@@ -424,7 +428,7 @@ export class AdService {
       );
     } catch (error) {
       this._sdkReady = false;
-      this._log(`AdService initialize failed: ${errorText(error)}`);
+      this._log('initialize failed', error);
     }
   }
 }

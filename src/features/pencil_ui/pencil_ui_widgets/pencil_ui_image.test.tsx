@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
-import { setDebugLogSinkForTest } from '../../../utils/debug_log';
 import {
   _probedAssets,
   _resolveCacheDimension,
   PencilUiImage,
   type PencilUiImageProps,
 } from './pencil_ui_image';
+import type { LoggedError } from '../../../utils/debug_log';
+import { setDebugLogSink } from '../../../test_support/app_state';
 
 // Two known pictures; anything else is missing from the bundle.
 jest.mock('../../../platform/assets/asset_registry', () => {
@@ -22,12 +23,14 @@ jest.mock('../../../platform/assets/asset_registry', () => {
 const mockDownload = jest.fn<Promise<void>, [string]>(() => Promise.resolve());
 
 let debugLines: string[];
+let debugErrors: (LoggedError | undefined)[];
 let fetchMock: jest.SpyInstance;
 
 beforeEach(() => {
   _probedAssets.clear();
   mockDownload.mockClear();
   debugLines = [];
+  debugErrors = [];
   const realFromModule = Asset.fromModule.bind(Asset);
   // Only the test pictures are faked; icon fonts still load through the real class.
   jest.spyOn(Asset, 'fromModule').mockImplementation((module) => {
@@ -35,7 +38,10 @@ beforeEach(() => {
     if (!uri.startsWith('file:///bundle/')) return realFromModule(module);
     return { uri, localUri: null, downloadAsync: () => mockDownload(uri) } as unknown as Asset;
   });
-  setDebugLogSinkForTest((line) => debugLines.push(line));
+  setDebugLogSink((line, error) => {
+    debugLines.push(line);
+    debugErrors.push(error);
+  });
   fetchMock = jest
     .spyOn(global, 'fetch')
     .mockImplementation(() =>
@@ -45,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setDebugLogSinkForTest(null);
+  setDebugLogSink(null);
 });
 
 const A = { assetPath: 'assets/images/cover/a.png' };
@@ -184,7 +190,7 @@ describe('PencilUiImage', () => {
     ]);
   });
 
-  it('logs the three failure lines when the bytes cannot be read', async () => {
+  it('logs the failure lines, the error whole with its stack, when the bytes cannot be read', async () => {
     fetchMock.mockImplementation(() => Promise.reject(new Error('disk gone')));
     show({ width: 10, height: 10 });
     await flushProbes();
@@ -192,7 +198,7 @@ describe('PencilUiImage', () => {
     const i = debugLines.indexOf(`[PencilUiImage] Failed asset: ${path}`);
     expect(i).toBeGreaterThanOrEqual(0);
     expect(debugLines[i + 1]).toBe('[PencilUiImage] Error: disk gone');
-    expect(debugLines[i + 2]).toContain('disk gone');
+    expect(debugErrors[i + 1]?.stack).toMatch(/^Error: disk gone\n/);
     // The picture itself is untouched by the probe.
     expect(screen.getByTestId('pencil-ui-image-picture')).toBeTruthy();
   });

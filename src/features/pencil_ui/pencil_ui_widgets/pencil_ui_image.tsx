@@ -85,8 +85,7 @@ export async function _probeAsset(path: string): Promise<void> {
     logger.debug(`${TAG}Loaded asset: ${path} (${bytes.byteLength} bytes)`);
   } catch (error) {
     logger.warn(`${TAG}Failed asset: ${path}`);
-    logger.warn(`${TAG}Error: ${errorText(error)}`);
-    if (error instanceof Error && error.stack) logger.warn(error.stack);
+    logger.warn(`${TAG}Error: ${errorText(error)}`, error);
   }
 }
 
