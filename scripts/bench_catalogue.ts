@@ -3,7 +3,7 @@
 // only prints timings.
 import { performance } from 'node:perf_hooks';
 
-import { PencilUiData } from '../src/features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../src/common/catalogue/pencil_ui_data';
 import { searchCatalogue } from '../src/features/search/catalogue_search';
 
 const PASSES = 1000;

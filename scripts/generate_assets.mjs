@@ -1,7 +1,7 @@
 // Draws every packaged picture of the app and writes the asset registry that maps the catalogue's
 // asset paths to the bundled files. The output is committed, so a build never runs this; rerun it
 // with `npm run assets` after changing anything under scripts/assets/ or the cover families
-// (src/features/pencil_ui/cover_families.ts, read through tsx). Same input, same bytes: every
+// (src/common/catalogue/cover_families.ts, read through tsx). Same input, same bytes: every
 // random choice comes from a generator seeded by the picture's own name.
 //
 // The illustrations come from Iconify JSON sets (game-icons, Fluent Emoji), dev
@@ -39,7 +39,7 @@ import {
   COVER_FAMILIES,
   coverPath,
   HERO_COVER_FAMILIES,
-} from '../src/features/pencil_ui/cover_families';
+} from '../src/common/catalogue/cover_families';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = path.join(ROOT, 'assets/images');

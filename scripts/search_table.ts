@@ -8,8 +8,8 @@ import OpenCC from 'opencc-js';
 import { pinyin } from 'pinyin-pro';
 import { format, resolveConfig } from 'prettier';
 
-import { GAME_ALIASES } from '../src/features/pencil_ui/game_aliases';
-import { PencilUiData } from '../src/features/pencil_ui/pencil_ui_data';
+import { GAME_ALIASES } from '../src/common/catalogue/game_aliases';
+import { PencilUiData } from '../src/common/catalogue/pencil_ui_data';
 import {
   foldChar,
   isHanUnit,

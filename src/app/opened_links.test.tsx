@@ -6,7 +6,7 @@ import { navigationRef } from '../common/navigation/app_navigation';
 import { Settings } from '../config/settings';
 import type { AdConfig } from '../features/ad/models/ad_config';
 import { RewardAdResult } from '../features/ad/services/ad_service';
-import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../common/catalogue/pencil_ui_data';
 import { requestAppExit, resetAppExitForTest } from '../platform/app_exit';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { resetLaunchAddressForTest } from '../platform/launch_address';

@@ -1,7 +1,7 @@
 import { APP_LINK_PATH_PREFIXES } from '../../plugins/app_links';
 import { Settings } from '../config/settings';
 import { resolveLandingAddress, type Landing } from '../features/shell/landing_links';
-import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../common/catalogue/pencil_ui_data';
 import { addressOfLink } from './link_address';
 
 const WEB = 'https://www.brivane.example';

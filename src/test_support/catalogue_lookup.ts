@@ -1,5 +1,5 @@
 import type { UiGame } from '../common/catalogue/catalogue_types';
-import { PencilUiData } from '../features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../common/catalogue/pencil_ui_data';
 
 /** The catalogue's game of that exact title; a typo in a test fails loudly. */
 export function gameTitled(title: string): UiGame {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PencilMetaText, PencilTabHeader } from '../features/pencil_ui/pencil_ui_widgets';
+import { PencilMetaText, PencilTabHeader } from '../common/widgets/pencil_ui_widgets';
 import { AppTextColors, type ColorScheme } from './app_theme';
 import { DARK_COLORS, DARK_HIGH_CONTRAST_TEXT_COLORS, DARK_TEXT_COLORS } from './dark_colors';
 import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';

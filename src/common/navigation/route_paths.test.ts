@@ -1,4 +1,4 @@
-import { PencilUiData } from '../../features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../catalogue/pencil_ui_data';
 import { pathForStack, shellTabPaths } from './route_paths';
 
 const game = PencilUiData.latestGames[0];

@@ -9,8 +9,8 @@ import {
   walkHostTree,
 } from '../../test_support/screen_test_kit';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import { PencilUiImage } from '../../common/widgets/pencil_ui_widgets';
 import { GameDetailPage } from './game_detail_page';
 
 jest.mock(

@@ -7,11 +7,15 @@ import { MaterialCommunityIcons } from '../../common/icons';
 import { radius, space, type AppColorSet } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
-import { gameRecord } from '../library/catalogue_records';
+import { gameRecord } from '../../common/catalogue/catalogue_records';
 import { RecordActions } from '../library/record_actions';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import {
+  PencilDetailTopBar,
+  PencilMetaText,
+  PencilUiImage,
+} from '../../common/widgets/pencil_ui_widgets';
 
 const GENERATED_DESCRIPTION_JOIN = ' 是一款围绕 ';
 const GENERATED_DESCRIPTION_END =

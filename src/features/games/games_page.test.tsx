@@ -9,7 +9,7 @@ import {
   testIdsInOrder,
 } from '../../test_support/screen_test_kit';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { _buildGameRows, GamesPage, tileSizeFor, type GameGridItem } from './games_page';
 
 jest.mock(

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../common/navigation/app_navigation';
 import { installFakeAdNetwork, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { HomeHighlightsPage } from './home_highlights_page';
 
 // The game detail screen pushed from a card embeds a feed ad.

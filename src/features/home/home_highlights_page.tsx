@@ -6,8 +6,12 @@ import { MaterialIcons } from '../../common/icons';
 import { radius, space, type AppColorSet } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import type { HomeHighlight, UiGame } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import {
+  PencilDetailTopBar,
+  PencilMetaText,
+  PencilUiImage,
+} from '../../common/widgets/pencil_ui_widgets';
 
 const GENERATED_SUMMARY_END =
   ' 在本周推荐榜中保持较高关注度，兼顾题材热度、视觉表现与持续更新节奏，适合想找新内容的玩家继续深入体验。';

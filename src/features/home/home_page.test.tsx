@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { gameTitled } from '../../test_support/catalogue_lookup';
 import { installFakeAdNetwork, mockAdService } from '../../test_support/screen_test_kit';
 import type { HomeHeroBannerData } from '../../common/catalogue/catalogue_types';
-import { heroCoverList, PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { heroCoverList, PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { HomePage } from './home_page';
 
 const mockPush = jest.fn();

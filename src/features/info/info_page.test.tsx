@@ -9,7 +9,7 @@ import {
   testIdsInOrder,
 } from '../../test_support/screen_test_kit';
 import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { _buildArticleItems, InfoPage, type InfoListItem } from './info_page';
 
 // A plain marker that can also draw nothing, as the real section does when feed ads are off.

@@ -6,16 +6,17 @@ import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useTextColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilMetaText, PencilTabHeader, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import {
+  PencilMetaText,
+  PencilTabHeader,
+  PencilUiImage,
+} from '../../common/widgets/pencil_ui_widgets';
 import {
   PencilCategoryBar,
   type CategorySelection,
-} from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
-import {
-  PencilTabList,
-  type PencilTabListPart,
-} from '../pencil_ui/pencil_ui_widgets/pencil_tab_list';
+} from '../../common/widgets/pencil_category_bar';
+import { PencilTabList, type PencilTabListPart } from '../../common/widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 
 const ROW_GAP = space.lg;

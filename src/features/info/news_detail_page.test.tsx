@@ -10,8 +10,8 @@ import {
 } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import { PencilUiImage } from '../../common/widgets/pencil_ui_widgets';
 import { NewsDetailPage } from './news_detail_page';
 
 jest.mock(

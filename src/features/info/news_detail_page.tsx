@@ -7,11 +7,15 @@ import { Ionicons } from '../../common/icons';
 import { radius, space, type AppColorSet } from '../../theme/app_theme';
 import { themedStyles, useThemeTokens } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
-import { newsRecord } from '../library/catalogue_records';
+import { newsRecord } from '../../common/catalogue/catalogue_records';
 import { RecordActions } from '../library/record_actions';
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilDetailTopBar, PencilMetaText, PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import {
+  PencilDetailTopBar,
+  PencilMetaText,
+  PencilUiImage,
+} from '../../common/widgets/pencil_ui_widgets';
 
 /** Every article is credited to the editors at the same time of day. */
 const EDITOR_CREDIT = 'lumivo编辑部';

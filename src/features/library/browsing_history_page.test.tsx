@@ -8,7 +8,7 @@ import {
   type MemoryKeyValueStore,
 } from '../../test_support/memory_kv_store';
 import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_kit';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { BrowsingHistoryPage } from './browsing_history_page';
 import { forgetRecordLists } from './record_lists';
 

@@ -6,7 +6,7 @@ import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
-import { PencilDetailTopBar } from '../pencil_ui/pencil_ui_widgets';
+import { PencilDetailTopBar } from '../../common/widgets/pencil_ui_widgets';
 import { RecordListBody } from './record_list_body';
 import { browsingHistory, clearBrowsingHistory } from './record_lists';
 

@@ -10,7 +10,7 @@ import {
 import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { onShellTabRequest } from '../shell/shell_tab_requests';
 import { FavoritesPage } from './favorites_page';
 import { forgetRecordLists } from './record_lists';

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
 import { usePersistedList } from '../../common/storage/use_persisted_list';
-import { PencilDetailTopBar, PencilIconButton } from '../pencil_ui/pencil_ui_widgets';
+import { PencilDetailTopBar, PencilIconButton } from '../../common/widgets/pencil_ui_widgets';
 import { RecordListBody } from './record_list_body';
 import { favoriteRecords, unkeepFavorite } from './record_lists';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';

@@ -11,8 +11,8 @@ import {
 import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_kit';
 import { GameDetailPage } from '../games/game_detail_page';
 import { NewsDetailPage } from '../info/news_detail_page';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { gameWithTitle } from './catalogue_records';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import { gameWithTitle } from '../../common/catalogue/catalogue_records';
 import { forgetRecordLists } from './record_lists';
 
 jest.mock(

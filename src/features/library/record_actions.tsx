@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { MaterialCommunityIcons } from '../../common/icons';
 import { useStore } from '../../utils/observable';
-import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';
+import { PencilIconButton } from '../../common/widgets/pencil_icon_button';
 import { shareRecord } from '../share/share_record';
-import type { CatalogueRecord } from './catalogue_records';
+import type { CatalogueRecord } from '../../common/catalogue/catalogue_records';
 import { favoriteRecords, recordBrowsing, toggleFavorite } from './record_lists';
 import { useAppColors } from '../../theme/theme_provider';
 

@@ -5,9 +5,9 @@ import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { AppPrimaryButton, buttonWidthFor } from '../../common/widgets/app_buttons';
 import { themedStyles } from '../../theme/theme_provider';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
-import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
-import { PencilCategoryBar } from '../pencil_ui/pencil_ui_widgets/pencil_category_bar';
-import type { CatalogueRecord } from './catalogue_records';
+import { PencilGameRow, PencilNewsRow } from '../../common/widgets/pencil_record_rows';
+import { PencilCategoryBar } from '../../common/widgets/pencil_category_bar';
+import type { CatalogueRecord } from '../../common/catalogue/catalogue_records';
 import { space } from '../../theme/app_theme';
 import { GAMES_TAB_INDEX, INFO_TAB_INDEX, requestShellTab } from '../shell/shell_tab_requests';
 

@@ -5,8 +5,13 @@ import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '../../test_support/memory_kv_store';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { gameRecord, gameWithTitle, newsRecord, type CatalogueRecord } from './catalogue_records';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import {
+  gameRecord,
+  gameWithTitle,
+  newsRecord,
+  type CatalogueRecord,
+} from '../../common/catalogue/catalogue_records';
 import {
   browsingHistory,
   favoriteRecords,

@@ -3,7 +3,12 @@
 import { AppToast } from '../../common/feedback/app_toast';
 import { MALFORMED, PersistedList, type ListCodec } from '../../common/storage/persisted_list';
 import { BROWSING_HISTORY_KEY, FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
-import { recordForKey, recordKey, sameRecord, type CatalogueRecord } from './catalogue_records';
+import {
+  recordForKey,
+  recordKey,
+  sameRecord,
+  type CatalogueRecord,
+} from '../../common/catalogue/catalogue_records';
 
 export const SAVE_FAILED_TOAST = '保存失败';
 

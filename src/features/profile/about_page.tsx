@@ -8,7 +8,7 @@ import { radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
 import { AppInfo } from '../../utils/app_info';
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
-import { PencilUiImage } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiImage } from '../../common/widgets/pencil_ui_widgets';
 
 const launcherIcon: UiImageSource = { assetPath: 'assets/images/ic_launcher.png' };
 

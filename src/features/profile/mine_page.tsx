@@ -8,7 +8,7 @@ import { Settings } from '../../config/settings';
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
-import { PencilTabHeader } from '../pencil_ui/pencil_ui_widgets';
+import { PencilTabHeader } from '../../common/widgets/pencil_ui_widgets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,8 +3,8 @@
 // folded away and traditional characters read as simplified; Latin input also matches a
 // title's or an alias's pinyin from the generated table, in full or by initials, as a prefix.
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { gameAliases } from '../pencil_ui/game_aliases';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { gameAliases } from '../../common/catalogue/game_aliases';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { searchPinyinTable } from './search_pinyin_table';
 import {
   foldChar,

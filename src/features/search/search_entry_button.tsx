@@ -1,6 +1,6 @@
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { MaterialCommunityIcons } from '../../common/icons';
-import { PencilIconButton } from '../pencil_ui/pencil_ui_widgets/pencil_icon_button';
+import { PencilIconButton } from '../../common/widgets/pencil_icon_button';
 import { useAppColors } from '../../theme/theme_provider';
 
 /** The search icon at the right end of a tab header; opens the search screen. */

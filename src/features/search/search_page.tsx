@@ -8,10 +8,10 @@ import { usePersistedList } from '../../common/storage/use_persisted_list';
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useAppColors, useTextColors } from '../../theme/theme_provider';
 import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
-import { PencilIconButton, PencilSectionHeader } from '../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
+import { PencilIconButton, PencilSectionHeader } from '../../common/widgets/pencil_ui_widgets';
 // By path: the rows belong to the screens fetched later, not to the first bundle.
-import { PencilGameRow, PencilNewsRow } from '../pencil_ui/pencil_ui_widgets/pencil_record_rows';
+import { PencilGameRow, PencilNewsRow } from '../../common/widgets/pencil_record_rows';
 import { searchCatalogue, type SearchResults } from './catalogue_search';
 import { forgetSearch, recentSearches, rememberSearch } from './recent_searches';
 import { boundedQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';

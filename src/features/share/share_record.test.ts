@@ -2,8 +2,8 @@ import { Share } from 'react-native';
 
 import { AppToast } from '../../common/feedback/app_toast';
 import { Settings } from '../../config/settings';
-import { gameRecord, gameWithTitle, newsRecord } from '../library/catalogue_records';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { gameRecord, gameWithTitle, newsRecord } from '../../common/catalogue/catalogue_records';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { shareRecord } from './share_record';
 
 const genshin = gameRecord(gameWithTitle('原神')!);

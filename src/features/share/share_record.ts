@@ -2,7 +2,7 @@ import { pathForStack } from '../../common/navigation/route_paths';
 import { AppToast } from '../../common/feedback/app_toast';
 import { Settings } from '../../config/settings';
 import { shareContent, type ShareContent, type ShareOutcome } from '../../platform/share';
-import type { CatalogueRecord } from '../library/catalogue_records';
+import type { CatalogueRecord } from '../../common/catalogue/catalogue_records';
 
 export const LINK_COPIED_TOAST = '链接已复制';
 

@@ -1,5 +1,5 @@
 import { Settings } from '../../config/settings';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { resolveLandingAddress, type Landing } from './landing_links';
 import { pathForStack } from '../../common/navigation/route_paths';
 

@@ -1,7 +1,7 @@
 // Where an address the app was opened at lands, once the launch has reached the main shell.
 // Read only then: the launch (consent, splash, unlock) always runs first, whatever the address.
 import { Settings } from '../../config/settings';
-import { articleWithTitle, gameWithTitle } from '../library/catalogue_records';
+import { articleWithTitle, gameWithTitle } from '../../common/catalogue/catalogue_records';
 import type { RootStackParamList, RouteName } from '../../common/navigation/app_navigation';
 import { shellTabPaths } from '../../common/navigation/route_paths';
 import { boundedQuery } from '../search/search_text';

@@ -9,7 +9,7 @@ import {
   resetLaunchAddressForTest,
 } from '../../platform/launch_address';
 import { silenceDebugLog } from '../../test_support/screen_test_kit';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
 import { GAMES_TAB_INDEX, requestShellTab } from './shell_tab_requests';
 

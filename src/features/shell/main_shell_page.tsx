@@ -18,7 +18,7 @@ import { runAfterNextFrame } from '../../utils/next_frame';
 import { GamesPage } from '../games/games_page';
 import { HomePage } from '../home/home_page';
 import { InfoPage } from '../info/info_page';
-import { PencilBottomNavigationBar } from '../pencil_ui/pencil_ui_widgets/pencil_bottom_navigation_bar';
+import { PencilBottomNavigationBar } from '../../common/widgets/pencil_bottom_navigation_bar';
 import { MinePage } from '../profile/mine_page';
 import { themedStyles } from '../../theme/theme_provider';
 

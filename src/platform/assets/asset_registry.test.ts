@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../features/pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { SIM_AD_CREATIVES } from '../ad_network/views/house_ad_parts';
 import { registeredAssetPaths, resolveAsset } from './asset_registry';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { homeWidgetStyles } from './home_widget_styles';
 import { useAppColors } from '../../../theme/theme_provider';
 

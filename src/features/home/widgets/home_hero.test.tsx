@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { silenceDebugLog } from '../../../test_support/screen_test_kit';
 import type { HomeHeroBannerData } from '../../../common/catalogue/catalogue_types';
-import { heroCoverList, PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { heroCoverList, PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { HomeHero } from './home_hero';
 
 silenceDebugLog();

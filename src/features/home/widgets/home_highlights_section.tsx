@@ -5,13 +5,13 @@ import { MaterialCommunityIcons } from '../../../common/icons';
 import { radius, space } from '../../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../../theme/theme_provider';
 import type { HomeHighlight, UiGame } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import {
   PencilFilledPill,
   PencilMetaText,
   PencilSectionHeader,
   PencilUiImage,
-} from '../../pencil_ui/pencil_ui_widgets';
+} from '../../../common/widgets/pencil_ui_widgets';
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UiImageSource } from '../../../common/catalogue/catalogue_types';
-import { PencilUiImage } from '../../pencil_ui/pencil_ui_widgets';
+import { PencilUiImage } from '../../../common/widgets/pencil_ui_widgets';
 
 interface HomePictureButtonProps {
   image: UiImageSource;

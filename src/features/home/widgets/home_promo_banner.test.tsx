@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { silenceDebugLog } from '../../../test_support/screen_test_kit';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { HomePromoBanner } from './home_promo_banner';
 
 silenceDebugLog();

@@ -1,6 +1,6 @@
 import { radius } from '../../../theme/app_theme';
 import type { UiNewsArticle } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { HomePictureButton } from './home_picture_button';
 
 /** The promotional picture; a tap opens the article it advertises. */

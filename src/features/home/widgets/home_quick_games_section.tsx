@@ -3,13 +3,13 @@ import { Text, View, type ViewStyle } from 'react-native';
 import { radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeQuickGame, UiGame } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import {
   PencilMetaText,
   PencilOutlinePill,
   PencilSectionHeader,
   PencilUiImage,
-} from '../../pencil_ui/pencil_ui_widgets';
+} from '../../../common/widgets/pencil_ui_widgets';
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { silenceDebugLog } from '../../../test_support/screen_test_kit';
 import type { UiNewsArticle } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { HomeTopicsGrid } from './home_topics_grid';
 
 silenceDebugLog();

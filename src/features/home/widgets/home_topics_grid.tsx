@@ -3,8 +3,8 @@ import { Platform, Text, View, type ViewStyle } from 'react-native';
 import { radius, space, type AppColorSet } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeTopic, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../../pencil_ui/pencil_ui_data';
-import { PencilSectionHeader } from '../../pencil_ui/pencil_ui_widgets';
+import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
+import { PencilSectionHeader } from '../../../common/widgets/pencil_ui_widgets';
 import { HomePictureButton } from './home_picture_button';
 import { homeWidgetStyles } from './home_widget_styles';
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles, useAppColors } from '../../../theme/theme_provider';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 
 interface PencilOutlinePillProps {
   label: string;

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { themedStyles } from '../../../theme/theme_provider';
+import { themedStyles } from '../../theme/theme_provider';
 
 /** Code units [start, end) to draw in the primary colour. */
 export type HighlightRange = readonly [start: number, end: number];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PencilCategoryLabel } from './pencil_category_label';
-import { space } from '../../../theme/app_theme';
+import { space } from '../../theme/app_theme';
 
 /** Which label is selected, and who hears of a tap on one. */
 export interface CategorySelection {

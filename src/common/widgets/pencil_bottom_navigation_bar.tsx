@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from '../../../common/icons';
-import { space } from '../../../theme/app_theme';
-import { themedStyles, useThemeTokens } from '../../../theme/theme_provider';
+import { MaterialCommunityIcons } from '../icons';
+import { space } from '../../theme/app_theme';
+import { themedStyles, useThemeTokens } from '../../theme/theme_provider';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

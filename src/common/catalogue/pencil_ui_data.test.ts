@@ -1,4 +1,4 @@
-import type { UiNewsArticle } from '../../common/catalogue/catalogue_types';
+import type { UiNewsArticle } from './catalogue_types';
 import { coverPath, PencilUiData as D } from './pencil_ui_data';
 
 const art = (file: string) => `assets/images/pencil_ui/${file}`;

@@ -10,7 +10,7 @@ import type {
   UiGame,
   UiImageSource,
   UiNewsArticle,
-} from '../../common/catalogue/catalogue_types';
+} from './catalogue_types';
 import { COVER_FAMILIES, coverPath, HERO_COVER_FAMILIES, type CoverFamily } from './cover_families';
 
 export { coverPath, type CoverFamily };

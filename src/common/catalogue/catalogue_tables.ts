@@ -8,7 +8,7 @@ import type {
   UiGame,
   UiImageSource,
   UiNewsArticle,
-} from '../../common/catalogue/catalogue_types';
+} from './catalogue_types';
 
 const ARTWORK_FOLDER = 'assets/images/pencil_ui/';
 

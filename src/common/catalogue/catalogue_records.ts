@@ -1,6 +1,6 @@
 // A game or an article by its stable key: which table it lives in, and its exact title.
-import type { UiGame, UiNewsArticle } from '../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui/pencil_ui_data';
+import type { UiGame, UiNewsArticle } from './catalogue_types';
+import { PencilUiData } from './pencil_ui_data';
 
 export type CatalogueRecord =
   | { readonly table: 'games'; readonly game: UiGame }

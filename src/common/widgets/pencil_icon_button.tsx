@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable } from 'react-native';
-import { themedStyles } from '../../../theme/theme_provider';
+import { themedStyles } from '../../theme/theme_provider';
 
 interface PencilIconButtonProps {
   /** The icon, drawn centred; the button itself is 48 × 48. */

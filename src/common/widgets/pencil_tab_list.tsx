@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/theme_provider';
+import { space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 
 interface TabListRow {
   readonly kind: 'row';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { space } from '../../../theme/app_theme';
-import { useReduceMotion } from '../../../platform/system_accessibility';
-import { themedStyles, useAppColors } from '../../../theme/theme_provider';
+import { space } from '../../theme/app_theme';
+import { useReduceMotion } from '../../platform/system_accessibility';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 
 /** How long the underline takes to change colour when the selection moves. */
 export const CATEGORY_UNDERLINE_MS = 180;

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../common/icons';
-import { radius, space } from '../../../theme/app_theme';
-import { themedStyles, useAppColors } from '../../../theme/theme_provider';
-import type { UiGame, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
-import { PencilUiData } from '../pencil_ui_data';
+import { MaterialCommunityIcons } from '../icons';
+import { radius, space } from '../../theme/app_theme';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
+import type { UiGame, UiNewsArticle } from '../catalogue/catalogue_types';
+import { PencilUiData } from '../catalogue/pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
 import { PencilUiImage } from './pencil_ui_image';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Ionicons } from '../../../common/icons';
-import { themedStyles, useAppColors } from '../../../theme/theme_provider';
+import { Ionicons } from '../icons';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 
 interface PencilDetailTopBarProps {
   title: string;

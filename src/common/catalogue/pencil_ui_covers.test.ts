@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { UiGame, UiImageSource, UiNewsArticle } from '../../common/catalogue/catalogue_types';
+import type { UiGame, UiImageSource, UiNewsArticle } from './catalogue_types';
 import { type CoverPool, type CoverFamily, coverPath, PencilUiData as D } from './pencil_ui_data';
 
 // ---- Step-by-step reference: rebuilds everything on every call, nothing cached -------------

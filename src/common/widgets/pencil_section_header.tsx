@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { space } from '../../../theme/app_theme';
-import { themedStyles } from '../../../theme/theme_provider';
+import { space } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/theme_provider';
 
 interface PencilSectionHeaderProps {
   title: string;

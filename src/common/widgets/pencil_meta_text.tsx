@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { Text } from 'react-native';
 
-import { themedStyles, useTextColors } from '../../../theme/theme_provider';
+import { themedStyles, useTextColors } from '../../theme/theme_provider';
 
 interface PencilMetaTextProps {
   text: string;

@@ -8,11 +8,11 @@ import {
   PencilUiImage,
   type PencilUiImageProps,
 } from './pencil_ui_image';
-import type { LoggedError } from '../../../utils/debug_log';
-import { setDebugLogSink } from '../../../test_support/app_state';
+import type { LoggedError } from '../../utils/debug_log';
+import { setDebugLogSink } from '../../test_support/app_state';
 
 // Two known pictures; anything else is missing from the bundle.
-jest.mock('../../../platform/assets/asset_registry', () => {
+jest.mock('../../platform/assets/asset_registry', () => {
   const modules: Record<string, { uri: string; width: number; height: number }> = {
     'assets/images/cover/a.png': { uri: 'file:///bundle/a.png', width: 600, height: 400 },
     'assets/images/cover/b.png': { uri: 'file:///bundle/b.png', width: 300, height: 300 },

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
 import { PencilBottomNavigationBar } from './pencil_bottom_navigation_bar';
 
 // Glyph code points of the Material Community icons the bar must show.

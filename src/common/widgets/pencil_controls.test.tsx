@@ -8,7 +8,7 @@ import {
   PencilOutlinePill,
   PencilSectionHeader,
   PencilTabHeader,
-} from './index';
+} from './pencil_ui_widgets';
 
 const LONG = '这是一个非常非常长的标题，用来检查在窄屏幕上是否会被截断而不是把返回按钮挤出去';
 

@@ -14,11 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../common/icons';
-import { resolveAsset } from '../../../platform/assets/asset_registry';
-import { errorText, logger } from '../../../utils/debug_log';
-import type { UiImageSource } from '../../../common/catalogue/catalogue_types';
-import { themedStyles, useAppColors } from '../../../theme/theme_provider';
+import { MaterialCommunityIcons } from '../icons';
+import { resolveAsset } from '../../platform/assets/asset_registry';
+import { errorText, logger } from '../../utils/debug_log';
+import type { UiImageSource } from '../catalogue/catalogue_types';
+import { themedStyles, useAppColors } from '../../theme/theme_provider';
 
 const TAG = '[PencilUiImage] ';
 
