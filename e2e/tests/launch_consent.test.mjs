@@ -55,7 +55,6 @@ test('first launch: the dialog, its links, 退出 and a reload', async ({ openPh
   await expect(page.getByText('隐私保护提示', { exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('is_privacy_agreed'))).toBeNull();
   await waitForRest(page);
-  await docScreenshot(page, 'exited', { as: 'gallery/exited' });
   // A request of the page's own would reach the endpoint before this fence does.
   await config.fence(page);
   expect(

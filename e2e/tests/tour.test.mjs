@@ -174,6 +174,20 @@ const JOURNEYS = [
     ],
   },
   {
+    title: '退出 in a browser: the page left, and 重新打开',
+    launch: { consent: false, answer: { body: ADS_ON } },
+    steps: [
+      screen('exited', async ({ page }) => {
+        await page.getByRole('button', { name: '退出', exact: true }).click({ timeout: 20000 });
+        await expect(page.getByRole('heading', { name: '你已退出 Brivane' })).toBeVisible();
+      }),
+      act(async ({ page }) => {
+        await page.getByRole('button', { name: '重新打开', exact: true }).click();
+        await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible();
+      }),
+    ],
+  },
+  {
     title: 'consent, the web page and the home tab',
     launch: { consent: false, answer: { body: ADS_ON } },
     steps: [

@@ -21,7 +21,7 @@ export function AppExitedPage({ onReopen }: { onReopen: () => void }) {
   return (
     <SafeAreaView style={styles.page} testID="app-exited">
       <View style={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {exitedTitle()}
         </Text>
         <Text style={styles.line}>可以关闭这个页面，也可以重新打开应用。</Text>
