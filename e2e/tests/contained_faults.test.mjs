@@ -208,4 +208,24 @@ test.describe('a screen that throws (development build)', () => {
     // A render error stays inside React: nothing reaches the page as uncaught.
     expect(errors.map(String)).toEqual([]);
   });
+
+  for (const failing of ['AdUnlock', 'StartupGate']) {
+    test(`${failing} throws while it draws: 返回首页 leads to the unlock this launch asks for, never past it`, async ({
+      devSite,
+      openPhone,
+    }) => {
+      devSite.setAnswer({ body: adConfigBody({ rewardAd: 'sim-reward', adNum: 2 }) });
+      const { context, page, errors } = await openPhone();
+      await storeConsent(context);
+      await page.goto(`${devSite.origin}/?brivane_fault=${failing}`);
+      await expect(page.getByTestId('recover-view')).toBeVisible({ timeout: 15000 });
+      await page.getByRole('button', { name: '返回首页', exact: true }).click();
+      await expect(page.getByTestId('unlock-page')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('recover-view')).toHaveCount(0);
+      await expect(page.getByTestId('bottom-nav-0')).toHaveCount(0);
+      await page.getByTestId('unlock-page').click();
+      await expect(page.getByRole('button', { name: '0/2 去观看' })).toBeVisible();
+      expect(errors.map(String)).toEqual([]);
+    });
+  }
 });

@@ -178,7 +178,6 @@ describe('SearchPage', () => {
     expect(input.props.maxLength).toBe(100);
     if (handed === undefined) type('原'.repeat(150));
     expect(input.props.value).toBe('原'.repeat(100));
-    const route = navigationRef.getCurrentRoute();
-    if (handed === undefined) expect(route?.params).toEqual({ q: '原'.repeat(100) });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: '原'.repeat(100) });
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,13 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
   const styles = useStyles();
   const textColors = useTextColors();
   const [query, setQuery] = useState(() => boundedQuery(route.params?.q ?? ''));
+  // A query handed in longer than the field takes goes into the address as the field holds it.
+  const handed = route.params?.q;
+  useEffect(() => {
+    if (handed !== undefined && handed !== boundedQuery(handed)) {
+      navigation.setParams({ q: boundedQuery(handed) });
+    }
+  }, [handed, navigation]);
   const [focused, setFocused] = useState(false);
   const results = useMemo(() => searchCatalogue(query), [query]);
 
