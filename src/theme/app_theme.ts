@@ -3,6 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'reac
 
 import { DARK_COLORS } from './dark_colors';
 import { DARK_SEED_TONES, SEED_TONES, type SeedTones } from './seed_tones';
+import { TypeScale } from './type_scale';
 
 /** 0xAARRGGBB to a CSS colour string React Native understands. */
 export function argbToCss(argb: number): string {
@@ -105,10 +106,18 @@ type TokenTextStyle = Required<Pick<TextStyle, 'color' | 'fontSize'>> &
   Pick<TextStyle, 'fontWeight' | 'lineHeight'>;
 
 export const AppTextStyles = {
-  title: { color: AppColors.primaryText, fontSize: 18, fontWeight: '800' },
-  body: { color: AppColors.secondaryText, fontSize: 14, lineHeight: 14 * 1.6 },
-  small: { color: AppColors.secondaryText, fontSize: 12, lineHeight: 12 * 1.5 },
-  buttonLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  title: { color: AppColors.primaryText, fontSize: TypeScale.title, fontWeight: '800' },
+  body: {
+    color: AppColors.secondaryText,
+    fontSize: TypeScale.body,
+    lineHeight: TypeScale.body * 1.6,
+  },
+  small: {
+    color: AppColors.secondaryText,
+    fontSize: TypeScale.small,
+    lineHeight: TypeScale.small * 1.5,
+  },
+  buttonLabel: { color: AppColors.white, fontSize: TypeScale.subtitle, fontWeight: '700' },
 } as const satisfies Record<string, TokenTextStyle>;
 
 export type AppTextStyleSet = typeof AppTextStyles;

@@ -1,6 +1,7 @@
 import {
   gameGridColumns,
   gameTileWidth,
+  heroMaxHeight,
   textColumnWidth,
   windowWidthClass,
 } from './window_classes';
@@ -36,6 +37,20 @@ describe('window width classes', () => {
     [-1, 0],
   ])('a %s wide window has a text column %s wide', (width, column) => {
     expect(textColumnWidth(width)).toBe(column);
+  });
+});
+
+describe('the home hero', () => {
+  it.each([
+    [390, 844, Infinity],
+    [320, 640, Infinity],
+    [195, 422, Infinity],
+    [844, 390, 175.5],
+    [820, 1180, 531],
+    [1280, 800, 360],
+    [640, 360, 162],
+  ])('in a %s × %s window is at most %s high', (width, height, max) => {
+    expect(heroMaxHeight({ width, height })).toBeCloseTo(max, 5);
   });
 });
 

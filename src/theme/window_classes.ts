@@ -24,6 +24,17 @@ export const DIALOG_MAX_WIDTH = 400;
 /** The home hero takes at most this share of the window's height; the picture is cropped. */
 export const HERO_MAX_HEIGHT_SHARE = 0.45;
 
+/**
+ * Tallest the home hero gets: 45 % of the window's height once the window is more than a phone
+ * upright (a tablet, a phone on its side, a desktop), so the first view shows more than the
+ * hero; a phone upright keeps the design's height.
+ */
+export function heroMaxHeight(window: { width: number; height: number }): number {
+  const phoneUpright =
+    windowWidthClass(window.width) === 'compact' && window.width <= window.height;
+  return phoneUpright ? Infinity : window.height * HERO_MAX_HEIGHT_SHARE;
+}
+
 /** Width of the text column in a window this wide: the whole width on a phone. */
 export function textColumnWidth(windowWidth: number): number {
   return Math.min(Math.max(0, windowWidth), TEXT_COLUMN_MAX_WIDTH);

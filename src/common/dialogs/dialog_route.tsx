@@ -24,6 +24,7 @@ import {
 import { AppColors, AppRadius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
 import { SettleOnce } from '../../utils/settle_once';
+import { DIALOG_MAX_WIDTH } from '../../theme/window_classes';
 
 /**
  * Dialogs are routes of the one stack (route "Dialog", shown as a transparent modal), so a
@@ -226,7 +227,7 @@ const useStyles = themedStyles(({ palette }) => ({
   },
   card: {
     width: '100%',
-    maxWidth: 560,
+    maxWidth: DIALOG_MAX_WIDTH,
     maxHeight: '100%',
     backgroundColor: palette.dialogSurface,
     borderRadius: AppRadius.standard,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../icons';
 import { space } from '../../theme/app_theme';
 import { themedStyles, useThemeTokens } from '../../theme/theme_provider';
+import { TypeScale } from '../../theme/type_scale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,6 +28,9 @@ interface PencilBottomNavigationBarProps {
   /** Called with the tapped index, also when that tab is already selected. */
   onTap: (index: number) => void;
 }
+
+/** Widest an item gets: a phone's four share its width, a tablet's sit together in the middle. */
+const BOTTOM_NAV_ITEM_MAX_WIDTH = 168;
 
 /** White strip of the four tab items; keeps no state, the shell owns the selection. */
 export function PencilBottomNavigationBar({ currentIndex, onTap }: PencilBottomNavigationBarProps) {
@@ -77,12 +81,15 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   bar: {
     flexDirection: 'row',
     alignSelf: 'stretch',
+    // On a wide window the items stay together in the middle, a thumb's reach apart.
+    justifyContent: 'center',
     backgroundColor: palette.barSurface,
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
   item: {
     flex: 1,
+    maxWidth: BOTTOM_NAV_ITEM_MAX_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: space.xs,
@@ -90,7 +97,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   label: {
     ...text.small,
-    fontSize: 10,
+    fontSize: TypeScale.micro,
     // A line height of exactly 10 clips CJK glyphs in Noto's tall metrics.
     lineHeight: 14,
     marginTop: space.xxs,

@@ -4,6 +4,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { space } from '../../theme/app_theme';
 import { useReduceMotion } from '../../platform/system_accessibility';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
+import { TypeScale } from '../../theme/type_scale';
 
 /** How long the underline takes to change colour when the selection moves. */
 export const CATEGORY_UNDERLINE_MS = 180;
@@ -105,7 +106,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   labelText: {
     ...text.body,
-    fontSize: 14,
+    fontSize: TypeScale.body,
   },
   labelSelected: {
     color: colors.primary,

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
+import { TypeScale } from '../../theme/type_scale';
 
 interface PencilOutlinePillProps {
   label: string;
@@ -87,7 +88,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   label: {
     ...text.small,
-    fontSize: 12,
+    fontSize: TypeScale.small,
     lineHeight: 18,
     textAlign: 'center',
   },

@@ -7,6 +7,7 @@ import type { UiGame, UiNewsArticle } from '../catalogue/catalogue_types';
 import { PencilUiData } from '../catalogue/pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
 import { PencilUiImage } from './pencil_ui_image';
+import { TypeScale } from '../../theme/type_scale';
 
 const NO_RANGES: readonly HighlightRange[] = [];
 const ALIAS_PREFIX = '别名：';
@@ -183,7 +184,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: TypeScale.body,
     lineHeight: 20,
   },
   meta: {

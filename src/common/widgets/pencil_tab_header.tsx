@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme/theme_provider';
 import { space } from '../../theme/app_theme';
+import { TypeScale } from '../../theme/type_scale';
 
 interface PencilTabHeaderProps {
   title: string;
@@ -35,7 +36,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   title: {
     ...text.title,
     color: colors.primaryLarge,
-    fontSize: 20,
+    fontSize: TypeScale.headline,
     lineHeight: 28,
     flex: 1,
     minWidth: 0,

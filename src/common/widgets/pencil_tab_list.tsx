@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
+import { textColumn } from '../layout/text_column';
 
 interface TabListRow {
   readonly kind: 'row';
@@ -27,6 +28,8 @@ interface PencilTabListProps<Row extends TabListRow> {
   /** What else the rows are drawn from, so that a change redraws them. */
   extraData: unknown;
   header: ReactElement;
+  /** Rows of text, kept in a column of reading width on a wide window. */
+  textColumn?: boolean;
   testID: string;
 }
 
@@ -39,6 +42,7 @@ export function PencilTabList<Row extends TabListRow>({
   gapTestID,
   extraData,
   header,
+  textColumn: inColumn = false,
   testID,
 }: PencilTabListProps<Row>) {
   const styles = useStyles();
@@ -65,7 +69,7 @@ export function PencilTabList<Row extends TabListRow>({
         testID={testID}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.listBottom} />}
-        contentContainerStyle={styles.scrollEnd}
+        contentContainerStyle={[styles.scrollEnd, inColumn && textColumn]}
       />
     </SafeAreaView>
   );

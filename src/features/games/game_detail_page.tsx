@@ -16,6 +16,8 @@ import {
   PencilMetaText,
   PencilUiImage,
 } from '../../common/widgets/pencil_ui_widgets';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 const GENERATED_DESCRIPTION_JOIN = ' 是一款围绕 ';
 const GENERATED_DESCRIPTION_END =
@@ -45,7 +47,7 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
       />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, textColumn]}
         testID="game-detail-scroll"
       >
         {_buildHeader(game, styles, palette)}
@@ -138,14 +140,14 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: '700',
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
     marginTop: space.xl,
   },
   description: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 14,
+    fontSize: TypeScale.body,
     lineHeight: 14 * 1.5,
     marginTop: space.sm,
   },

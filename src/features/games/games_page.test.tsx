@@ -10,7 +10,7 @@ import {
 } from '../../test_support/screen_test_kit';
 import type { UiGame } from '../../common/catalogue/catalogue_types';
 import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
-import { _buildGameRows, GamesPage, tileSizeFor, type GameGridItem } from './games_page';
+import { _buildGameRows, GamesPage, gridFor, type GameGridItem } from './games_page';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -23,10 +23,12 @@ function GameDetailProbe({ route }: AppScreenProps<'GameDetail'>) {
   return <Text>detail:{route.params.game.title}</Text>;
 }
 
+/** The games tab on a 390 wide phone: its grid measured 358 wide. */
 async function renderGamesPage() {
   const result = renderStack({ MainShell: GamesPage, GameDetail: GameDetailProbe });
   // Lets the filter icon's font settle.
   await act(async () => {});
+  layoutContent(358);
   return result;
 }
 
@@ -107,14 +109,27 @@ describe('_buildGameRows', () => {
   });
 });
 
-describe('tileSizeFor', () => {
+describe('gridFor', () => {
   it.each([
-    [358, (358 - 24) / 3],
-    [288, 88],
-    [24, 0],
-    [10, 0],
-  ])('width %d gives tiles of %d', (width, tile) => {
-    expect(tileSizeFor(width)).toBeCloseTo(tile, 10);
+    [358, 3, (358 - 24) / 3],
+    [288, 3, 88],
+    [163, 2, 75.5],
+    [788, 4, 188],
+    [1248, 6, 198],
+    [10, 2, 0],
+  ])('width %d gives %d columns of tiles %d wide', (width, columns, tile) => {
+    const grid = gridFor(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.tileSize).toBeCloseTo(tile, 10);
+  });
+
+  it('fills rows of four on a tablet, the last one short', () => {
+    const rows = _buildGameRows(games(10), 188, 4).filter((i) => i.kind === 'row');
+    expect(rows.map((r) => r.cells.map((c) => (c ? 1 : 0)).join(''))).toEqual([
+      '1111',
+      '1111',
+      '1100',
+    ]);
   });
 });
 

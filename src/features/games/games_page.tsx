@@ -19,23 +19,26 @@ import {
 } from '../../common/widgets/pencil_category_bar';
 import { PencilTabList, type PencilTabListPart } from '../../common/widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
+import { TypeScale } from '../../theme/type_scale';
+import { gameGridColumns, gameTileWidth } from '../../theme/window_classes';
 
 const CONTENT_MARGIN = space.md;
-const COLUMNS = 3;
 const CELL_SPACING = space.sm;
 const ROW_GAP = space.xl;
-/** Width of one tile (and side of its cover) for the width the grid has. */
-export function tileSizeFor(availableWidth: number): number {
-  return Math.max(0, (availableWidth - CELL_SPACING * (COLUMNS - 1)) / COLUMNS);
+
+/** The grid's columns and the width of one tile (and side of its cover) for the width it has. */
+export function gridFor(availableWidth: number): { columns: number; tileSize: number } {
+  const columns = gameGridColumns(availableWidth, CELL_SPACING);
+  return { columns, tileSize: gameTileWidth(availableWidth, columns, CELL_SPACING) };
 }
 
-/** One row of the grid: three cells. */
+/** One row of the grid: a cell per column. */
 export interface GameGridRow {
   readonly kind: 'row';
   readonly key: string;
   /** Index of the row's first game in the list. */
   readonly start: number;
-  /** Always three cells; null keeps a short last row's tiles in their columns. */
+  /** A cell per column; null keeps a short last row's tiles in their columns. */
   readonly cells: readonly (UiGame | null)[];
   readonly tileSize: number;
 }
@@ -44,20 +47,25 @@ export interface GameGridRow {
 export type GameGridItem = PencilTabListPart<GameGridRow>;
 
 /**
- * Rows of three, 24 apart, with the feed ad after the first row when there is a second one.
- * The gaps around the ad are parts of their own, so they stay when the ad draws nothing.
+ * Rows of `columns` (three on a phone), 24 apart, with the feed ad after the first row when
+ * there is a second one. The gaps around the ad are parts of their own, so they stay when the
+ * ad draws nothing.
  */
-export function _buildGameRows(games: readonly UiGame[], tileSize: number): GameGridItem[] {
+export function _buildGameRows(
+  games: readonly UiGame[],
+  tileSize: number,
+  columns = 3,
+): GameGridItem[] {
   const items: GameGridItem[] = [];
-  for (let start = 0; start < games.length; start += COLUMNS) {
+  for (let start = 0; start < games.length; start += columns) {
     const cells: (UiGame | null)[] = [];
-    for (let i = 0; i < COLUMNS; i += 1) cells.push(games[start + i] ?? null);
+    for (let i = 0; i < columns; i += 1) cells.push(games[start + i] ?? null);
     items.push({ kind: 'row', key: `row-${start}`, start, cells, tileSize });
-    if (start === 0 && games.length > COLUMNS) {
+    if (start === 0 && games.length > columns) {
       items.push({ kind: 'gap', key: 'gap-before-ad' });
       items.push({ kind: 'ad', key: 'ad' });
     }
-    if (start + COLUMNS < games.length) items.push({ kind: 'gap', key: `gap-${start}` });
+    if (start + columns < games.length) items.push({ kind: 'gap', key: `gap-${start}` });
   }
   return items;
 }
@@ -133,7 +141,7 @@ function GameTile({
   );
 }
 
-/** The games tab: header, three channels and their games in a three-column grid. */
+/** The games tab: header, three channels and their games in a grid (three columns on a phone). */
 export function GamesPage() {
   const styles = useStyles();
   const navigation = useAppNavigation();
@@ -152,8 +160,8 @@ export function GamesPage() {
   };
 
   const label = PencilUiData.gameCategories[_selectedIndex] ?? '';
-  const tileSize = tileSizeFor(availableWidth);
-  const items = _buildGameRows(PencilUiData.gamesForCategory(label), tileSize);
+  const { columns, tileSize } = gridFor(availableWidth);
+  const items = _buildGameRows(PencilUiData.gamesForCategory(label), tileSize, columns);
 
   const openGame = (game: UiGame) => navigation.push('GameDetail', { game });
 
@@ -165,7 +173,7 @@ export function GamesPage() {
           key={i}
           style={[
             { width: item.tileSize },
-            game != null && i < COLUMNS - 1 ? styles.cellSpacing : null,
+            game != null && i < item.cells.length - 1 ? styles.cellSpacing : null,
           ]}
           testID={game ? `games-cell-${item.start + i}` : 'games-empty-cell'}
         >
@@ -189,7 +197,7 @@ export function GamesPage() {
       ad={<AdFeedSection horizontalInset={0} verticalInset={0} />}
       gapHeight={ROW_GAP}
       gapTestID="games-grid-gap"
-      extraData={tileSize}
+      extraData={`${columns}:${tileSize}`}
       testID="games-list"
       header={
         <View>
@@ -235,7 +243,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: TypeScale.body,
     marginTop: space.xs,
   },
   tileGenre: {

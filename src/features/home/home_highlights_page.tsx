@@ -12,6 +12,8 @@ import {
   PencilMetaText,
   PencilUiImage,
 } from '../../common/widgets/pencil_ui_widgets';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 const GENERATED_SUMMARY_END =
   ' 在本周推荐榜中保持较高关注度，兼顾题材热度、视觉表现与持续更新节奏，适合想找新内容的玩家继续深入体验。';
@@ -31,7 +33,7 @@ export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlight
       <PencilDetailTopBar title="本周注目" onBack={() => navigation.goBack()} />
       <FlatList
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, textColumn]}
         data={PencilUiData.weeklyHighlights}
         keyExtractor={(item, index) => `${index}-${item.title}`}
         ItemSeparatorComponent={CardGap}
@@ -145,7 +147,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: '700',
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
   },
   genre: { marginTop: 6 },
@@ -161,7 +163,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.small,
     color: colors.primary,
     fontWeight: '700',
-    fontSize: 12,
+    fontSize: TypeScale.small,
     lineHeight: 18,
   },
   summary: {

@@ -18,6 +18,7 @@ import {
 } from '../../common/widgets/pencil_category_bar';
 import { PencilTabList, type PencilTabListPart } from '../../common/widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
+import { TypeScale } from '../../theme/type_scale';
 
 const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
@@ -136,6 +137,7 @@ export function InfoPage() {
       gapHeight={ROW_GAP}
       gapTestID="info-list-gap"
       extraData={_selectedIndex}
+      textColumn
       testID="info-list"
       header={
         <View>
@@ -180,7 +182,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: TypeScale.body,
   },
   metaLine: {
     flexDirection: 'row',

@@ -16,6 +16,8 @@ import {
   PencilMetaText,
   PencilUiImage,
 } from '../../common/widgets/pencil_ui_widgets';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 /** Every article is credited to the editors at the same time of day. */
 const EDITOR_CREDIT = 'lumivo编辑部';
@@ -38,7 +40,11 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
         onBack={() => navigation.goBack()}
         trailing={<RecordActions record={record} testID="news-detail" />}
       />
-      <ScrollView style={styles.scroll} testID="news-detail-scroll">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={textColumn}
+        testID="news-detail-scroll"
+      >
         <PencilUiImage
           image={PencilUiData.resolveNewsListImage(article)}
           width={Infinity}
@@ -162,7 +168,7 @@ const useStyles = themedStyles(({ palette, colors }) => ({
   },
   title: {
     color: colors.primaryText,
-    fontSize: 22,
+    fontSize: TypeScale.headlineLarge,
     fontWeight: '800',
     lineHeight: 22 * 1.3,
   },
@@ -177,7 +183,7 @@ const useStyles = themedStyles(({ palette, colors }) => ({
   },
   paragraph: {
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
   },
   gap: { height: 16 },
@@ -189,7 +195,7 @@ const useStyles = themedStyles(({ palette, colors }) => ({
   },
   relatedHeading: {
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     fontWeight: '700',
     lineHeight: 24,
   },
@@ -217,7 +223,7 @@ const useStyles = themedStyles(({ palette, colors }) => ({
   },
   cardTitle: {
     color: colors.primaryText,
-    fontSize: 14,
+    fontSize: TypeScale.body,
     fontWeight: '700',
     lineHeight: 20,
   },

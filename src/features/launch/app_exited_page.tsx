@@ -5,6 +5,7 @@ import { AppPrimaryButton } from '../../common/widgets/app_buttons';
 import { space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
 import { AppInfo } from '../../utils/app_info';
+import { TypeScale } from '../../theme/type_scale';
 
 export const REOPEN_LABEL = '重新打开';
 
@@ -47,7 +48,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   title: {
     ...text.title,
     color: colors.primaryText,
-    fontSize: 22,
+    fontSize: TypeScale.headlineLarge,
     lineHeight: 30,
     textAlign: 'center',
   },

@@ -23,6 +23,7 @@ import { runAfterNextFrame } from '../../utils/next_frame';
 import { UmengService } from '../../utils/umeng_service';
 import { releaseLaunchCover } from '../../platform/launch_cover';
 import { LaunchProgress } from './launch_progress';
+import { TypeScale } from '../../theme/type_scale';
 
 const ICON_PATH = 'assets/images/ic_launcher.png';
 // In a browser the page's own copy of the icon (public/launch/, which index.html draws) is the
@@ -302,7 +303,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   name: {
     ...text.title,
     color: colors.primaryLarge,
-    fontSize: 28,
+    fontSize: TypeScale.displayLarge,
     lineHeight: 36,
     marginTop: space.lg,
   },

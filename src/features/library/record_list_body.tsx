@@ -10,6 +10,7 @@ import { PencilCategoryBar } from '../../common/widgets/pencil_category_bar';
 import type { CatalogueRecord } from '../../common/catalogue/catalogue_records';
 import { space } from '../../theme/app_theme';
 import { GAMES_TAB_INDEX, INFO_TAB_INDEX, requestShellTab } from '../shell/shell_tab_requests';
+import { textColumn } from '../../common/layout/text_column';
 
 /** The two tabs of a record list, in bar order; an empty one leads to the shell's tab of its kind. */
 export const RECORD_LIST_TABS = [
@@ -79,7 +80,7 @@ export function RecordListBody({
         keyExtractor={keyOf}
         renderItem={renderItem}
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, textColumn]}
         ListEmptyComponent={
           <View style={styles.emptyBlock}>
             <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>

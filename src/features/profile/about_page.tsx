@@ -9,6 +9,8 @@ import { themedStyles } from '../../theme/theme_provider';
 import { AppInfo } from '../../utils/app_info';
 import type { UiImageSource } from '../../common/catalogue/catalogue_types';
 import { PencilUiImage } from '../../common/widgets/pencil_ui_widgets';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 const launcherIcon: UiImageSource = { assetPath: 'assets/images/ic_launcher.png' };
 
@@ -26,7 +28,7 @@ export function AboutPage({ navigation }: AppScreenProps<'About'>) {
         onBack={() => navigation.goBack()}
         testID="about-bar"
       />
-      <View style={styles.column}>
+      <View style={[styles.column, textColumn]}>
         <PencilUiImage
           image={launcherIcon}
           width={80}
@@ -69,14 +71,14 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   name: {
     ...text.title,
     color: colors.primaryLarge,
-    fontSize: 28,
+    fontSize: TypeScale.displayLarge,
     lineHeight: 36,
     textAlign: 'center',
     marginTop: space.md,
   },
   version: {
     ...text.body,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
     textAlign: 'center',
     marginTop: space.xs,

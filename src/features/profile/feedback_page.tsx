@@ -11,6 +11,8 @@ import { Settings } from '../../config/settings';
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { useUnmountSignal } from '../../utils/abort';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 /** Puts the address on the clipboard; true only when the platform says it is there. */
 async function copyText(text: string): Promise<boolean> {
@@ -37,7 +39,7 @@ export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppTitleBar title="意见反馈" onBack={() => navigation.goBack()} testID="feedback-bar" />
-      <View style={styles.body}>
+      <View style={[styles.body, textColumn]}>
         <View style={styles.card} testID="feedback-card-frame">
           <Pressable
             onPress={() => void onCopy()}
@@ -94,7 +96,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   email: {
     color: colors.primaryText,
-    fontSize: 20,
+    fontSize: TypeScale.headline,
     fontWeight: '600',
     lineHeight: 28,
     textAlign: 'center',

@@ -9,6 +9,8 @@ import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { AdFeedSection } from '../ad/widgets/ad_feed_section';
 import { PencilTabHeader } from '../../common/widgets/pencil_ui_widgets';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -94,7 +96,7 @@ export function MinePage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <PencilTabHeader title="我的" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView style={styles.list} contentContainerStyle={[styles.listContent, textColumn]}>
         {mineActions.map((action, index) => (
           <_MineActionTile
             key={action.label}
@@ -138,7 +140,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   tileLabel: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     fontWeight: 'normal',
     lineHeight: 16 * 1.6,
     marginLeft: space.md,

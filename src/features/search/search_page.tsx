@@ -15,6 +15,8 @@ import { PencilGameRow, PencilNewsRow } from '../../common/widgets/pencil_record
 import { searchCatalogue, type SearchResults } from './catalogue_search';
 import { forgetSearch, recentSearches, rememberSearch } from './recent_searches';
 import { boundedQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 export const SEARCH_PLACEHOLDER = '搜索游戏、资讯';
 export const NO_RESULTS_TEXT = '没有找到相关内容';
@@ -111,7 +113,7 @@ export function SearchPage({ navigation, route }: AppScreenProps<'Search'>) {
       </View>
       <ScrollView
         style={styles.body}
-        contentContainerStyle={styles.bodyContent}
+        contentContainerStyle={[styles.bodyContent, textColumn]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="search-body"
@@ -346,7 +348,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   textButtonLabel: {
     ...text.small,
-    fontSize: 13,
+    fontSize: TypeScale.caption,
     lineHeight: 20,
   },
   recentList: {
@@ -409,7 +411,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   emptyTitle: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 24,
   },
   emptyQuery: {

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
+import { TypeScale } from '../../theme/type_scale';
 
 interface ChoiceRowProps<Choice extends string> {
   label: string;
@@ -101,7 +102,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   rowLabel: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
   },
   rowLine: {

@@ -24,6 +24,8 @@ import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } f
 import { keptListCounts, withdrawalMessage, withdrawConsent } from './privacy_withdrawal';
 import { SettingsChoiceRow } from './settings_choice_row';
 import { SDK_LIST_TITLE } from './third_party_sdks';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 export const SAVE_FAILED_TOAST = '设置未能保存';
 export const CLEAR_FAILED_TOAST = '缓存未能清除';
@@ -241,7 +243,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
       <AppTitleBar title="设置" onBack={() => navigation.goBack()} testID="settings-bar" />
       <ScrollView
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, textColumn]}
         testID="settings-list"
       >
         <SectionHeader title="隐私" />
@@ -320,7 +322,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   subHeader: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
@@ -344,7 +346,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   rowLabel: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
   },
   rowLine: {

@@ -12,6 +12,8 @@ import {
   THIRD_PARTY_SDKS,
   type ThirdPartySdk,
 } from './third_party_sdks';
+import { TypeScale } from '../../theme/type_scale';
+import { textColumn } from '../../common/layout/text_column';
 
 const FIELDS = ['provider', 'purpose', 'collects', 'starts', 'stop'] as const;
 
@@ -45,7 +47,7 @@ export function ThirdPartySdkListPage({ navigation }: AppScreenProps<'ThirdParty
       {/* Nothing in the list takes focus, so the list itself does: a keyboard can scroll it. */}
       <ScrollView
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, textColumn]}
         focusable
         role="region"
         aria-label={SDK_LIST_TITLE}
@@ -86,7 +88,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   name: {
     ...text.title,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 24,
     marginBottom: space.xxs,
   },

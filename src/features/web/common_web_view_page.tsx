@@ -11,6 +11,7 @@ import { space } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { pageOrigin } from './page_address';
 import { WebFrame } from './web_frame';
+import { TypeScale } from '../../theme/type_scale';
 
 export function CommonWebViewPage({ navigation, route }: AppScreenProps<'WebView'>) {
   const styles = useStyles();
@@ -131,7 +132,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   failedText: {
     ...text.body,
     color: colors.primaryText,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 24,
     marginTop: space.sm,
   },

@@ -16,6 +16,7 @@ import { runAfterNextFrame } from '../../../utils/next_frame';
 import { ObservableValue, useStore } from '../../../utils/observable';
 import { LaunchProgress } from '../../launch/launch_progress';
 import { AdService, RewardAdResult } from '../services/ad_service';
+import { TypeScale } from '../../../theme/type_scale';
 
 const BACKGROUND_PATH = 'assets/images/un_lock_bg.png';
 const BACKGROUND_SCALE = 1.2;
@@ -294,7 +295,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   title: {
     ...text.title,
-    fontSize: 26,
+    fontSize: TypeScale.displayMedium,
     lineHeight: 36,
   },
   subtitle: {

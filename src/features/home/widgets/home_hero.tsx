@@ -1,15 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
 import type { HomeHeroBannerData, UiNewsArticle } from '../../../common/catalogue/catalogue_types';
 import { HomePictureButton } from './home_picture_button';
+import { TypeScale } from '../../../theme/type_scale';
+import { heroMaxHeight } from '../../../theme/window_classes';
 
 interface HomeHeroProps {
   today: Date;
   banner: HomeHeroBannerData;
   onOpen: (article: UiNewsArticle) => void;
 }
+
+const HERO_HEIGHT = 380;
 
 /** The almanac banner of the day: its date, one thing to do and one to avoid. */
 export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
@@ -18,10 +22,12 @@ export function HomeHero({ today, banner, onOpen }: HomeHeroProps) {
   const month = `/ ${today.getMonth() + 1}月`;
   const suitable = `宜：${banner.suitable}`;
   const avoid = `忌：${banner.avoid}`;
+  // Cropped, never squashed: the picture covers whatever height the window leaves it.
+  const height = Math.min(HERO_HEIGHT, heroMaxHeight(useWindowDimensions()));
   return (
     <HomePictureButton
       image={banner.cover}
-      height={380}
+      height={height}
       borderRadius={radius.xl}
       label={`${day} ${month} ${suitable} ${avoid}`}
       onPress={() => onOpen(banner.article)}
@@ -69,13 +75,13 @@ const useStyles = themedStyles(({ palette, text }) => ({
   heroDay: {
     ...text.title,
     color: palette.white,
-    fontSize: 30,
+    fontSize: TypeScale.hero,
     lineHeight: 36,
   },
   heroMonth: {
     ...text.body,
     color: palette.white,
-    fontSize: 16,
+    fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
     marginLeft: space.xs,
   },

@@ -14,6 +14,7 @@ import {
 } from '../../../common/widgets/pencil_ui_widgets';
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
+import { TypeScale } from '../../../theme/type_scale';
 
 interface HomeHighlightsSectionProps {
   onOpen: (game: UiGame) => void;
@@ -181,7 +182,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: TypeScale.body,
     marginTop: space.sm,
   },
   highlightFooter: {

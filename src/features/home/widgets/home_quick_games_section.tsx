@@ -12,6 +12,7 @@ import {
 } from '../../../common/widgets/pencil_ui_widgets';
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
+import { TypeScale } from '../../../theme/type_scale';
 
 interface QuickGamesList {
   quickGames: readonly HomeQuickGame[];
@@ -115,6 +116,6 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     ...text.body,
     color: colors.primaryText,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: TypeScale.body,
   },
 }));

@@ -7,6 +7,7 @@ import { PencilUiData } from '../../../common/catalogue/pencil_ui_data';
 import { PencilSectionHeader } from '../../../common/widgets/pencil_ui_widgets';
 import { HomePictureButton } from './home_picture_button';
 import { homeWidgetStyles } from './home_widget_styles';
+import { TypeScale } from '../../../theme/type_scale';
 
 /** The four topic tiles, two by two, each opening the article its topic names. */
 export function HomeTopicsGrid({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) {
@@ -104,7 +105,7 @@ const useStyles = themedStyles(({ palette }) => ({
   },
   topicTitle: {
     color: palette.white,
-    fontSize: 13,
+    fontSize: TypeScale.caption,
     fontWeight: '700',
     lineHeight: 18,
   },

@@ -5,6 +5,7 @@ import { radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
 import { resolveAsset } from '../../assets/asset_registry';
 import type { ViewPhase } from '../simulated_view_request';
+import { TypeScale } from '../../../theme/type_scale';
 
 // The house ads' own creatives: a portrait key art that fills the screen, a wide one for the
 // feed card's picture band and a portrait one behind the reward video's controls.
@@ -84,7 +85,7 @@ export const useHouseAdStyles = themedStyles(({ palette, text }) => ({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  adTagText: { ...text.small, color: palette.white, fontSize: 10, lineHeight: 15 },
+  adTagText: { ...text.small, color: palette.white, fontSize: TypeScale.micro, lineHeight: 15 },
   /** The row across the top of a full-screen ad. */
   topBar: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { AppRadius, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
 import type { RewardSession } from '../simulated_reward_session';
 import { AdPicture, AdTag, REWARD_CREATIVE, useHouseAdStyles } from './house_ad_parts';
+import { TypeScale } from '../../../theme/type_scale';
 
 export const SIM_REWARD_COUNTDOWN_SECONDS = 5;
 
@@ -75,7 +76,12 @@ const useStyles = themedStyles(({ palette, text }) => ({
     paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
-  rewardPillText: { ...text.small, color: palette.white, fontSize: 13, lineHeight: 20 },
+  rewardPillText: {
+    ...text.small,
+    color: palette.white,
+    fontSize: TypeScale.caption,
+    lineHeight: 20,
+  },
   rewardClose: {
     width: 32,
     height: 32,
@@ -84,12 +90,12 @@ const useStyles = themedStyles(({ palette, text }) => ({
     justifyContent: 'center',
     backgroundColor: palette.pictureDim,
   },
-  rewardCloseGlyph: { color: palette.white, fontSize: 16, lineHeight: 20 },
+  rewardCloseGlyph: { color: palette.white, fontSize: TypeScale.subtitle, lineHeight: 20 },
 
   rewardTitle: {
     ...text.title,
     color: palette.white,
-    fontSize: 22,
+    fontSize: TypeScale.headlineLarge,
     lineHeight: 32,
     marginTop: space.xs,
   },

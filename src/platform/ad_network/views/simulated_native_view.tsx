@@ -11,6 +11,7 @@ import {
   NATIVE_CREATIVE,
   type ServedViewProps,
 } from './house_ad_parts';
+import { TypeScale } from '../../../theme/type_scale';
 
 export function SimulatedNativeView(props: NativeAdViewProps & ServedViewProps) {
   const { phase, close } = useSimulatedViewRequest(props.codes, props.timeoutSeconds, props);
@@ -83,8 +84,8 @@ const useStyles = themedStyles(({ palette, text }) => ({
     justifyContent: 'center',
     backgroundColor: palette.pictureDim,
   },
-  nativeCloseGlyph: { color: palette.white, fontSize: 11, lineHeight: 14 },
+  nativeCloseGlyph: { color: palette.white, fontSize: TypeScale.tiny, lineHeight: 14 },
   nativeText: { paddingHorizontal: 10, paddingVertical: space.xs },
-  nativeTitle: { ...text.title, fontSize: 15, lineHeight: 22 },
+  nativeTitle: { ...text.title, fontSize: TypeScale.bodyLarge, lineHeight: 22 },
   nativeSubtitle: { ...text.small },
 }));

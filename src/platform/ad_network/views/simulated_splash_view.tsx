@@ -13,6 +13,7 @@ import {
   useHouseAdStyles,
   type ServedViewProps,
 } from './house_ad_parts';
+import { TypeScale } from '../../../theme/type_scale';
 
 /** A shown splash ad ends by itself after this long, unless it is held. */
 export const SIM_SPLASH_DURATION_MS = 3000;
@@ -85,12 +86,12 @@ const useStyles = themedStyles(({ palette, text }) => ({
   skipText: {
     ...text.small,
     color: palette.white,
-    fontSize: 14,
+    fontSize: TypeScale.body,
     lineHeight: 20,
     // Digits of one width, so the pill does not twitch as the count goes down.
     fontVariant: ['tabular-nums'],
   },
 
-  splashTitle: { ...text.title, color: palette.white, fontSize: 24, lineHeight: 34 },
+  splashTitle: { ...text.title, color: palette.white, fontSize: TypeScale.display, lineHeight: 34 },
   splashSubtitle: { ...text.body, color: palette.white },
 }));
