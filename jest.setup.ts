@@ -19,3 +19,10 @@ jest.mock('expo-clipboard', () => ({
 // The icon fonts count as loaded: an icon whose font is not would load it after mounting and
 // redraw itself outside any act(), after a synchronous test has already looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// React Native's mock window draws text at twice its size (fontScale 2); screens are tested at
+// the system's default text size unless a test says otherwise.
+{
+  const { Dimensions } = require('react-native');
+  const at = (metrics: Record<string, number>) => ({ ...metrics, fontScale: 1 });
+  Dimensions.set({ window: at(Dimensions.get('window')), screen: at(Dimensions.get('screen')) });
+}

@@ -400,8 +400,18 @@ export function clippedTextFindings(page) {
             break;
           }
         }
-        // The lines the design's cut hides are not for any box further out to show.
-        if (own) lines = lines.filter((r) => r.top < box.bottom - E);
+        // What the design's cut hides (whole lines, the end of a line) is not for any box
+        // further out to show.
+        if (own) {
+          lines = lines
+            .filter((r) => r.top < box.bottom - E)
+            .map((r) => ({
+              top: r.top,
+              bottom: r.bottom,
+              left: Math.max(r.left, box.left),
+              right: Math.min(r.right, box.right),
+            }));
+        }
       }
       if (!found) continue;
       const { a, box } = found;

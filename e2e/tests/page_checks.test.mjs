@@ -264,6 +264,16 @@ const clippedCases = [
     found: [],
   },
   {
+    name: 'a one-line title cut with an ellipsis in a narrower card',
+    body: `<div data-testid="card" style="width:100px;height:40px;overflow:hidden"><div style="${'white-space:nowrap;overflow:hidden;text-overflow:ellipsis'};width:140px">全新门派开放，首周登录领好礼</div></div>`,
+    found: [/text "全新门派开放，首周登录领好礼" is clipped by "card"/],
+  },
+  {
+    name: 'a one-line title cut with an ellipsis inside its card',
+    body: `<div data-testid="card" style="width:100px;height:40px;overflow:hidden"><div style="${'white-space:nowrap;overflow:hidden;text-overflow:ellipsis'}">全新门派开放，首周登录领好礼</div></div>`,
+    found: [],
+  },
+  {
     name: 'a text scrolled out of its list',
     body: `<div style="height:40px;overflow-y:auto"><div style="height:200px"></div><div>底部</div></div>`,
     found: [],

@@ -51,6 +51,14 @@ test.describe.configure({ mode: 'parallel' });
 const PASSES = [
   { name: '390', viewport: { width: 390, height: 844 }, audit: true, gallery: true },
   { name: '320', viewport: { width: 320, height: 640 } },
+  // A 390 phone at 200 % zoom.
+  { name: '195', viewport: { width: 195, height: 422 } },
+  {
+    name: '390-text-32',
+    viewport: { width: 390, height: 844 },
+    textSize: 32,
+    galleryShots: { 'info-0': 'large-text-info' },
+  },
   // A tablet upright, a phone on its side, a desktop browser.
   {
     name: '820',

@@ -43,6 +43,7 @@ import { runAfterNextFrame } from '../utils/next_frame';
 import { AppErrorBoundary, type HomeRoute } from './app_error_boundary';
 import { historyRoutes } from './history_routes';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { useTextScale } from '../platform/text_scale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -209,6 +210,7 @@ export function BrivaneApp() {
   useOpenedLinks();
   const highContrast = useHighContrastPreference();
   const scheme = useColorSchemePreference();
+  const textScale = useTextScale();
   const darkMode = useDarkModeChoice();
   const { palette } = themeTokensFor(scheme, highContrast);
   const reduceMotion = useReduceMotion();
@@ -240,7 +242,7 @@ export function BrivaneApp() {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       {/* Above the root's boundary, so its recover view is drawn in the theme too. */}
-      <ThemeProvider scheme={scheme} highContrast={highContrast}>
+      <ThemeProvider scheme={scheme} highContrast={highContrast} textScale={textScale}>
         <PaperProvider theme={AppTheme.of(scheme)} settings={PAPER_SETTINGS}>
           {/* In a browser the whole app is the page's main landmark. */}
           <RecoverableRoot onHome={recoverAtHome} resetKey={recovery.attempt}>

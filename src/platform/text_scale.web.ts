@@ -46,3 +46,8 @@ const store = { subscribe: subscribeTextScale, getSnapshot: scale.getSnapshot };
 export function useTextScale(): number {
   return useStore(store);
 }
+
+/** How much larger than the design text is drawn: in a browser, the app's own text scale. */
+export function useFontScale(): number {
+  return useTextScale();
+}

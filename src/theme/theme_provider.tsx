@@ -12,6 +12,7 @@ import {
 } from './app_theme';
 import { DARK_COLORS, DARK_HIGH_CONTRAST_TEXT_COLORS, DARK_TEXT_COLORS } from './dark_colors';
 import { HIGH_CONTRAST_TEXT_COLORS } from './high_contrast_colors';
+import { scaleStyleSheet } from './type_scale';
 
 /** Everything a screen draws with: one of four sets (light or dark, high contrast or not). */
 export interface ThemeTokens {
@@ -22,6 +23,11 @@ export interface ThemeTokens {
   /** Text colours by role. */
   readonly colors: AppTextColorSet;
   readonly text: AppTextStyleSet;
+  /**
+   * How much larger than the design the app draws text itself: the browser's text size over
+   * its default. 1 on Android, where React Native applies the system's font scale.
+   */
+  readonly textScale: number;
 }
 
 const TEXT_COLORS: Record<ColorScheme, Record<'normal' | 'high', AppTextColorSet>> = {
@@ -32,9 +38,16 @@ const PALETTES: Record<ColorScheme, AppColorSet> = { light: AppColors, dark: DAR
 
 const made = new Map<string, ThemeTokens>();
 
-/** The one token set of a scheme and contrast: the same object every time, made on first use. */
-export function themeTokensFor(scheme: ColorScheme, highContrast: boolean): ThemeTokens {
-  const name = `${scheme}:${highContrast}`;
+/**
+ * The one token set of a scheme, contrast and text scale: the same object every time, made on
+ * first use.
+ */
+export function themeTokensFor(
+  scheme: ColorScheme,
+  highContrast: boolean,
+  textScale = 1,
+): ThemeTokens {
+  const name = `${scheme}:${highContrast}:${textScale}`;
   let tokens = made.get(name);
   if (tokens === undefined) {
     const colors = TEXT_COLORS[scheme][highContrast ? 'high' : 'normal'];
@@ -44,6 +57,7 @@ export function themeTokensFor(scheme: ColorScheme, highContrast: boolean): Them
       palette: PALETTES[scheme],
       colors,
       text: textStylesFor(colors),
+      textScale,
     };
     made.set(name, tokens);
   }
@@ -52,18 +66,23 @@ export function themeTokensFor(scheme: ColorScheme, highContrast: boolean): Them
 
 const ThemeContext = createContext<ThemeTokens>(themeTokensFor('light', false));
 
-/** Draws everything below it in the scheme's colours, its text in high contrast or not. */
+/**
+ * Draws everything below it in the scheme's colours, its text in high contrast or not, and at
+ * `textScale` times the type scale's sizes.
+ */
 export function ThemeProvider({
   scheme,
   highContrast,
+  textScale = 1,
   children,
 }: {
   scheme: ColorScheme;
   highContrast: boolean;
+  textScale?: number;
   children: ReactNode;
 }) {
   return (
-    <ThemeContext.Provider value={themeTokensFor(scheme, highContrast)}>
+    <ThemeContext.Provider value={themeTokensFor(scheme, highContrast, textScale)}>
       {children}
     </ThemeContext.Provider>
   );
@@ -86,7 +105,8 @@ export function useTextColors(): AppTextColorSet {
 
 /**
  * A style sheet that follows the theme: built once per token set, on first use, and the same
- * object for as long as that set is in force. Call the returned hook in each component that
+ * object for as long as that set is in force. Its text grows with the text scale (sizes, line
+ * heights, letter spacing), so the sheet gives sizes as the design draws them. Call the returned hook in each component that
  * reads the sheet.
  *
  *   const useStyles = themedStyles(({ palette, colors, text }) => ({
@@ -103,7 +123,7 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
     const tokens = useThemeTokens();
     let sheet = sheets.get(tokens);
     if (sheet === undefined) {
-      sheet = StyleSheet.create(factory(tokens));
+      sheet = StyleSheet.create(scaleStyleSheet(factory(tokens), tokens.textScale));
       sheets.set(tokens, sheet);
     }
     return sheet;

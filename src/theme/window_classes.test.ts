@@ -1,4 +1,5 @@
 import {
+  dialogSideMargin,
   gameGridColumns,
   gameTileWidth,
   heroMaxHeight,
@@ -37,6 +38,18 @@ describe('window width classes', () => {
     [-1, 0],
   ])('a %s wide window has a text column %s wide', (width, column) => {
     expect(textColumnWidth(width)).toBe(column);
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    [195, 16],
+    [319, 16],
+    [320, 40],
+    [390, 40],
+    [1280, 40],
+  ])('in a %s wide window keep %s either side', (width, margin) => {
+    expect(dialogSideMargin(width)).toBe(margin);
   });
 });
 

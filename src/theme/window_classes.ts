@@ -21,6 +21,11 @@ export const TEXT_COLUMN_MAX_WIDTH = 720;
 /** Widest a dialog gets. */
 export const DIALOG_MAX_WIDTH = 400;
 
+/** Space either side of a dialog: the design's 40 on any phone, 16 on a narrower window. */
+export function dialogSideMargin(windowWidth: number): number {
+  return windowWidth >= 320 ? 40 : 16;
+}
+
 /** The home hero takes at most this share of the window's height; the picture is cropped. */
 export const HERO_MAX_HEIGHT_SHARE = 0.45;
 

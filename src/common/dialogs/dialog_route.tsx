@@ -14,7 +14,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import {
   navigationRef,
@@ -24,7 +24,7 @@ import {
 import { AppColors, AppRadius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
 import { SettleOnce } from '../../utils/settle_once';
-import { DIALOG_MAX_WIDTH } from '../../theme/window_classes';
+import { DIALOG_MAX_WIDTH, dialogSideMargin } from '../../theme/window_classes';
 
 /**
  * Dialogs are routes of the one stack (route "Dialog", shown as a transparent modal), so a
@@ -152,6 +152,7 @@ export function useDialogClose<T = unknown>(): (value?: T) => void {
 /** The "Dialog" route: the dim over the screen below and the white card with the content. */
 export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>) {
   const styles = useStyles();
+  const window = useWindowDimensions();
   const { dialogId } = route.params;
   // Kept for the route's whole life: the content stays drawn while the route fades out.
   const [entry] = useState(() => registry.get(dialogId));
@@ -182,7 +183,10 @@ export function DialogRoutePage({ navigation, route }: AppScreenProps<'Dialog'>)
   const { Content } = entry;
   const close = (value?: unknown) => closeDialog(dialogId, value);
   return (
-    <View style={styles.backdrop} testID="dialog-backdrop">
+    <View
+      style={[styles.backdrop, { paddingHorizontal: dialogSideMargin(window.width) }]}
+      testID="dialog-backdrop"
+    >
       <View style={styles.card} testID="dialog-card" accessibilityViewIsModal>
         <ScrollView
           style={styles.scroll}
@@ -222,7 +226,6 @@ const useStyles = themedStyles(({ palette }) => ({
     backgroundColor: palette.dialogDim,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
     paddingVertical: space.xl,
   },
   card: {

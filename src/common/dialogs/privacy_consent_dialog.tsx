@@ -5,6 +5,7 @@ import { themedStyles } from '../../theme/theme_provider';
 import { AppPrimaryButton, AppSecondaryButton, buttonWidthFor } from '../widgets/app_buttons';
 import { showDialog } from './dialog_route';
 import { space } from '../../theme/app_theme';
+import { useFontScale } from '../../platform/text_scale';
 
 export const CONSENT_TITLE = '隐私保护提示';
 export const CONSENT_MESSAGE =
@@ -14,8 +15,12 @@ const EXIT_LABEL = '退出';
 const AGREE_LABEL = '同意并继续';
 const BUTTON_GAP = space.sm;
 /** Side by side, each button takes half the row less the gap; narrower, they stack. */
-const SIDE_BY_SIDE_MIN_WIDTH =
-  2 * Math.max(buttonWidthFor(EXIT_LABEL), buttonWidthFor(AGREE_LABEL)) + BUTTON_GAP;
+function sideBySideMinWidth(fontScale: number): number {
+  return (
+    2 * Math.max(buttonWidthFor(EXIT_LABEL, fontScale), buttonWidthFor(AGREE_LABEL, fontScale)) +
+    BUTTON_GAP
+  );
+}
 
 export interface PrivacyConsentDialogProps {
   onOpenUserAgreement: () => void;
@@ -35,7 +40,8 @@ export function PrivacyConsentDialog({
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   // On a narrow phone both labels would be cut short side by side.
-  const stacked = rowWidth !== null && rowWidth < SIDE_BY_SIDE_MIN_WIDTH;
+  const fontScale = useFontScale();
+  const stacked = rowWidth !== null && rowWidth < sideBySideMinWidth(fontScale);
   return (
     <View style={styles.content} testID="privacy-consent-dialog">
       <Text style={styles.title} accessibilityRole="header">

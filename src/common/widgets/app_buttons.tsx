@@ -9,11 +9,11 @@ const LABEL_MARGIN = space.md;
 
 /**
  * The width a button needs to show `label` whole on one line: one em a character (Chinese
- * glyphs are square; Latin ones are narrower, so this errs on the wide side), the label's
- * margins and the outline.
+ * glyphs are square; Latin ones are narrower, so this errs on the wide side) at the size the
+ * user has text drawn (`fontScale`), the label's margins and the outline.
  */
-export function buttonWidthFor(label: string): number {
-  return [...label].length * AppTextStyles.buttonLabel.fontSize + 2 * LABEL_MARGIN + 2;
+export function buttonWidthFor(label: string, fontScale = 1): number {
+  return [...label].length * AppTextStyles.buttonLabel.fontSize * fontScale + 2 * LABEL_MARGIN + 2;
 }
 
 interface AppPrimaryButtonProps {
@@ -107,8 +107,9 @@ const useStyles = themedStyles(({ palette, text }) => ({
     borderWidth: 1,
     borderColor: palette.border,
   },
+  // Grows with its label at large text sizes.
   content: {
-    height: 48,
+    minHeight: 48,
   },
   // No colour here: a disabled button keeps Paper's greyed label.
   label: {

@@ -65,7 +65,8 @@ describe('pills', () => {
   it('draws the outline pill without an action as a mark, not a second control', () => {
     render(<PencilOutlinePill label="查看" testID="mark" />);
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('mark')).toHaveStyle({ width: 60, height: 28, borderWidth: 1 });
+    // The design's size at least: larger text makes it larger.
+    expect(screen.getByTestId('mark')).toHaveStyle({ minWidth: 60, minHeight: 28, borderWidth: 1 });
     expect(screen.getByText('查看')).toHaveStyle({ color: '#14B8F5', fontSize: 12 });
   });
 
@@ -73,8 +74,8 @@ describe('pills', () => {
     render(<PencilFilledPill label="查看" />);
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     expect(screen.getByTestId('pencil-filled-pill')).toHaveStyle({
-      width: 56,
-      height: 28,
+      minWidth: 56,
+      minHeight: 28,
       borderRadius: 14,
       backgroundColor: '#14B8F5',
     });

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { TypeScale } from '../../theme/type_scale';
+import { space } from '../../theme/app_theme';
 
 interface PencilOutlinePillProps {
   label: string;
@@ -13,16 +14,14 @@ interface PencilOutlinePillProps {
   testID?: string;
 }
 
-/** 60×28 outlined pill; the whole pill is the tap area, feedback clipped to its shape. */
+/** 60×28 outlined pill (larger for larger text); the whole pill is the tap area, feedback clipped to its shape. */
 export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillProps) {
   const palette = useAppColors();
   const styles = useStyles();
   if (!onTap) {
     return (
       <View style={[styles.pill, styles.outline]} testID={testID ?? 'pencil-outline-pill'}>
-        <Text style={[styles.label, styles.outlineLabel]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, styles.outlineLabel]}>{label}</Text>
       </View>
     );
   }
@@ -36,9 +35,7 @@ export function PencilOutlinePill({ label, onTap, testID }: PencilOutlinePillPro
         accessibilityLabel={label}
         testID={testID ?? 'pencil-outline-pill'}
       >
-        <Text style={[styles.label, styles.outlineLabel]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, styles.outlineLabel]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -48,33 +45,32 @@ interface PencilFilledPillProps {
   label: string;
 }
 
-/** 56×28 filled pill; purely a mark, the card around it handles taps. */
+/** 56×28 filled pill (larger for larger text); purely a mark, the card around it handles taps. */
 export function PencilFilledPill({ label }: PencilFilledPillProps) {
   const styles = useStyles();
   return (
     <View style={[styles.pill, styles.filled]} testID="pencil-filled-pill">
-      <Text style={[styles.label, styles.filledLabel]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.filledLabel]}>{label}</Text>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ palette, colors, text }) => ({
+  // At least 28 high and its design width; larger text makes it larger, never cuts the label.
   pill: {
-    height: 28,
+    minHeight: 28,
     borderRadius: 14,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   outline: {
-    width: 60,
+    minWidth: 60,
     borderWidth: 1,
     borderColor: palette.primary,
   },
   filled: {
-    width: 56,
+    minWidth: 56,
     backgroundColor: palette.primary,
   },
   fill: {
@@ -91,6 +87,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     fontSize: TypeScale.small,
     lineHeight: 18,
     textAlign: 'center',
+    paddingHorizontal: space.xs,
   },
   outlineLabel: {
     color: colors.primary,

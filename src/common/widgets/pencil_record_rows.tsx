@@ -8,6 +8,7 @@ import { PencilUiData } from '../catalogue/pencil_ui_data';
 import { PencilHighlightedText, type HighlightRange } from './pencil_highlighted_text';
 import { PencilUiImage } from './pencil_ui_image';
 import { TypeScale } from '../../theme/type_scale';
+import { useHoldsCharacters, useListRowWidth } from '../layout/text_fit';
 
 const NO_RANGES: readonly HighlightRange[] = [];
 const ALIAS_PREFIX = '别名：';
@@ -119,10 +120,13 @@ export function PencilNewsRow({
   testID,
 }: PencilNewsRowProps) {
   const styles = useStyles();
+  const textRoom = useListRowWidth(2 * space.md) - NEWS_THUMB_WIDTH - space.md;
+  // Beside the picture the title keeps a few characters a line; else it goes under it.
+  const stacked = !useHoldsCharacters(textRoom, TypeScale.body, NEWS_TITLE_MIN_CHARACTERS);
   return (
     <Pressable
       onPress={() => onOpen(article)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, stacked && styles.stackedRow, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={spoken(article.title, article.category, article.date)}
       testID={testID}
@@ -135,7 +139,7 @@ export function PencilNewsRow({
         borderRadius={radius.xs}
         testID={`${testID}-image`}
       />
-      <View style={[styles.text, styles.newsText]}>
+      <View style={stacked ? styles.stackedText : [styles.text, styles.newsText]}>
         <PencilHighlightedText
           text={article.title}
           ranges={titleRanges}
@@ -143,13 +147,10 @@ export function PencilNewsRow({
           numberOfLines={2}
           testID={`${testID}-title`}
         />
+        {/* The channel and the date stay whole: the date goes under the channel if need be. */}
         <View style={styles.newsMeta}>
-          <Text style={[styles.meta, styles.category]} numberOfLines={1}>
-            {article.category}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
-            {article.date}
-          </Text>
+          <Text style={[styles.meta, styles.category]}>{article.category}</Text>
+          <Text style={styles.meta}>{article.date}</Text>
         </View>
       </View>
     </Pressable>
@@ -158,6 +159,8 @@ export function PencilNewsRow({
 
 const NEWS_THUMB_WIDTH = 120;
 const NEWS_THUMB_HEIGHT = 80;
+/** Characters a title line keeps beside the picture before the row stacks. */
+const NEWS_TITLE_MIN_CHARACTERS = 6;
 
 const useStyles = themedStyles(({ colors, text }) => ({
   row: {
@@ -175,8 +178,16 @@ const useStyles = themedStyles(({ colors, text }) => ({
     minWidth: 0,
     marginLeft: space.sm,
   },
+  stackedRow: {
+    flexDirection: 'column',
+  },
+  stackedText: {
+    alignSelf: 'stretch',
+    marginTop: space.xs,
+  },
+  // As high as the picture at least; larger text makes it taller.
   newsText: {
-    height: NEWS_THUMB_HEIGHT,
+    minHeight: NEWS_THUMB_HEIGHT,
     marginLeft: space.md,
     justifyContent: 'space-between',
   },
@@ -203,12 +214,13 @@ const useStyles = themedStyles(({ colors, text }) => ({
   },
   newsMeta: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
   },
   category: {
     color: colors.primary,
-    flex: 1,
-    minWidth: 0,
+    flexShrink: 1,
     marginRight: space.xs,
   },
 }));

@@ -18,6 +18,7 @@ import {
 } from '../../common/widgets/pencil_ui_widgets';
 import { TypeScale } from '../../theme/type_scale';
 import { textColumn } from '../../common/layout/text_column';
+import { useHoldsCharacters, useListRowWidth } from '../../common/layout/text_fit';
 
 const GENERATED_DESCRIPTION_JOIN = ' 是一款围绕 ';
 const GENERATED_DESCRIPTION_END =
@@ -37,6 +38,8 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
   const styles = useStyles();
   const { game } = route.params;
   const record = useMemo(() => gameRecord(game), [game]);
+  const textRoom = useListRowWidth(2 * space.md) - COVER - COVER_GAP;
+  const stacked = !useHoldsCharacters(textRoom, TypeScale.title, TITLE_MIN_CHARACTERS);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -50,7 +53,7 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
         contentContainerStyle={[styles.content, textColumn]}
         testID="game-detail-scroll"
       >
-        {_buildHeader(game, styles, palette)}
+        {_buildHeader(game, styles, palette, stacked)}
         <Text style={styles.heading} accessibilityRole="header">
           关于游戏
         </Text>
@@ -74,18 +77,33 @@ export function GameDetailPage({ navigation, route }: AppScreenProps<'GameDetail
   );
 }
 
-function _buildHeader(game: UiGame, styles: ReturnType<typeof useStyles>, palette: AppColorSet) {
+/** Width of the cover, and the gap between it and the title. */
+const COVER = 80;
+const COVER_GAP = space.md;
+/** Characters a title line keeps beside the cover before the title goes under it. */
+const TITLE_MIN_CHARACTERS = 5;
+
+/** The cover, and the title, genre and rating beside it (under it when narrow). */
+function _buildHeader(
+  game: UiGame,
+  styles: ReturnType<typeof useStyles>,
+  palette: AppColorSet,
+  stacked: boolean,
+) {
   return (
-    <View style={styles.header} testID="game-detail-header">
+    <View style={[styles.header, stacked && styles.stackedHeader]} testID="game-detail-header">
       <PencilUiImage
         image={PencilUiData.resolveGameImage(game)}
-        width={80}
-        height={80}
+        width={COVER}
+        height={COVER}
         fit="cover"
         borderRadius={radius.md}
         testID="game-detail-cover"
       />
-      <View style={styles.headerText} testID="game-detail-header-text">
+      <View
+        style={stacked ? styles.stackedHeaderText : styles.headerText}
+        testID="game-detail-header-text"
+      >
         <Text style={styles.title} testID="game-detail-title">
           {game.title}
         </Text>
@@ -119,7 +137,14 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   headerText: {
     flex: 1,
     minWidth: 0,
-    marginLeft: space.md,
+    marginLeft: COVER_GAP,
+  },
+  stackedHeader: {
+    flexDirection: 'column',
+  },
+  stackedHeaderText: {
+    alignSelf: 'stretch',
+    marginTop: space.sm,
   },
   title: {
     ...text.title,

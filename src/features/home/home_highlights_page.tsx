@@ -14,6 +14,7 @@ import {
 } from '../../common/widgets/pencil_ui_widgets';
 import { TypeScale } from '../../theme/type_scale';
 import { textColumn } from '../../common/layout/text_column';
+import { useHoldsCharacters, useListRowWidth } from '../../common/layout/text_fit';
 
 const GENERATED_SUMMARY_END =
   ' 在本周推荐榜中保持较高关注度，兼顾题材热度、视觉表现与持续更新节奏，适合想找新内容的玩家继续深入体验。';
@@ -24,10 +25,19 @@ export function highlightSummaryText(game: UiGame): string {
   return game.title + GENERATED_SUMMARY_END;
 }
 
+/** Width of the card's picture, and what stands beside it in a row: padding, gap, chevron. */
+const CARD_IMAGE = 120;
+const CARD_BESIDE_TEXT = 2 * space.sm + 14 + 24 + space.xs;
+/** Characters a title line keeps beside the picture before the card stacks. */
+const TITLE_MIN_CHARACTERS = 6;
+
 export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlights'>) {
   const styles = useStyles();
   const palette = useAppColors();
   const _openGame = (game: UiGame) => navigation.push('GameDetail', { game });
+  const textRoom = useListRowWidth(2 * space.md) - CARD_IMAGE - CARD_BESIDE_TEXT;
+  // Beside the picture the title keeps a few characters a line; else it goes under it.
+  const stacked = !useHoldsCharacters(textRoom, TypeScale.subtitle, TITLE_MIN_CHARACTERS);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <PencilDetailTopBar title="本周注目" onBack={() => navigation.goBack()} />
@@ -37,7 +47,10 @@ export function HomeHighlightsPage({ navigation }: AppScreenProps<'HomeHighlight
         data={PencilUiData.weeklyHighlights}
         keyExtractor={(item, index) => `${index}-${item.title}`}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => _buildCard(item, index, _openGame, styles, palette)}
+        renderItem={({ item, index }) =>
+          _buildCard(item, index, _openGame, styles, palette, stacked)
+        }
+        extraData={stacked}
         testID="home-highlights-list"
       />
     </SafeAreaView>
@@ -55,6 +68,7 @@ function _buildCard(
   openGame: (game: UiGame) => void,
   styles: ReturnType<typeof useStyles>,
   palette: AppColorSet,
+  stacked: boolean,
 ) {
   // Looked up when the card is built; the lookup always yields a game.
   const game = PencilUiData.findGameForQuickGame(highlight);
@@ -63,20 +77,24 @@ function _buildCard(
       <Pressable
         onPress={() => openGame(game)}
         android_ripple={{ color: palette.softFill }}
-        style={({ pressed }) => [styles.cardInner, pressed && styles.cardPressed]}
+        style={({ pressed }) => [
+          styles.cardInner,
+          stacked && styles.stackedInner,
+          pressed && styles.cardPressed,
+        ]}
         // Named by all it shows, as a reader sees it.
         accessibilityRole="button"
         testID={`highlight-card-${index}`}
       >
         <PencilUiImage
           image={highlight.image}
-          width={120}
-          height={120}
+          width={CARD_IMAGE}
+          height={CARD_IMAGE}
           fit="cover"
           borderRadius={radius.md}
           testID={`highlight-card-${index}-image`}
         />
-        <View style={styles.cardText}>
+        <View style={stacked ? styles.stackedText : styles.cardText}>
           <Text
             style={styles.title}
             numberOfLines={2}
@@ -104,7 +122,7 @@ function _buildCard(
           name="chevron-right"
           size={24}
           color={palette.secondaryText}
-          style={styles.chevron}
+          style={stacked ? styles.stackedChevron : styles.chevron}
         />
       </Pressable>
     </View>
@@ -134,6 +152,9 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
+  stackedInner: {
+    flexDirection: 'column',
+  },
   cardPressed: {
     backgroundColor: palette.softFill,
   },
@@ -149,6 +170,11 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     fontWeight: '700',
     fontSize: TypeScale.subtitle,
     lineHeight: 16 * 1.6,
+  },
+  stackedText: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    marginTop: space.sm,
   },
   genre: { marginTop: 6 },
   badge: {
@@ -171,4 +197,5 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     marginTop: space.sm,
   },
   chevron: { marginLeft: space.xs },
+  stackedChevron: { position: 'absolute', top: space.sm, right: space.sm },
 }));

@@ -180,7 +180,7 @@ describe('InfoPage', () => {
     expect(underline(0)).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('lays out a row as a 120×80 thumbnail and an 80-high text column', () => {
+  it('lays out a row as a 120×80 thumbnail and a text column at least 80 high', () => {
     renderInfoPage();
     expect(screen.getByTestId('info-article-image-0')).toHaveStyle({
       width: 120,
@@ -190,7 +190,8 @@ describe('InfoPage', () => {
     const title = screen.getByTestId('info-article-title-0');
     expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
-    expect(title.parent?.parent).toHaveStyle({ height: 80, justifyContent: 'space-between' });
+    // At least as high as the picture: larger text makes it taller.
+    expect(title.parent?.parent).toHaveStyle({ minHeight: 80, justifyContent: 'space-between' });
     const first = PencilUiData.latestNews[0];
     expect(screen.getAllByText(first.category)[0]).toHaveStyle({ color: '#14B8F5' });
     expect(screen.getAllByText(first.date)[0]).toBeTruthy();

@@ -19,10 +19,13 @@ import {
 import { PencilTabList, type PencilTabListPart } from '../../common/widgets/pencil_tab_list';
 import { SearchEntryButton } from '../search/search_entry_button';
 import { TypeScale } from '../../theme/type_scale';
+import { useHoldsCharacters, useListRowWidth } from '../../common/layout/text_fit';
 
 const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
 const THUMB_HEIGHT = 80;
+/** Characters a title line keeps beside the picture before the row stacks. */
+const TITLE_MIN_CHARACTERS = 6;
 /** One article row of the list. */
 export interface InfoArticleRow {
   readonly kind: 'row';
@@ -74,10 +77,17 @@ function ArticleRow({
 }) {
   const styles = useStyles();
   const colors = useTextColors();
+  const textRoom = useListRowWidth(2 * space.md) - THUMB_WIDTH - space.md;
+  // Beside the picture the title keeps a few characters a line; else it goes under it.
+  const stacked = !useHoldsCharacters(textRoom, TypeScale.body, TITLE_MIN_CHARACTERS);
   return (
     <Pressable
       onPress={() => onOpen(article)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={({ pressed }) => [
+        styles.row,
+        stacked && styles.stackedRow,
+        pressed && styles.rowPressed,
+      ]}
       // Named by what it shows: the title, the channel and the date.
       accessibilityRole="button"
       testID={`info-article-${index}`}
@@ -90,22 +100,21 @@ function ArticleRow({
         borderRadius={radius.xs}
         testID={`info-article-image-${index}`}
       />
-      <View style={styles.rowText}>
+      <View style={stacked ? styles.stackedText : styles.rowText}>
         <Text
           style={styles.rowTitle}
           numberOfLines={2}
           ellipsizeMode="tail"
-          // Two title lines and the meta line must stay inside the 80-high column.
-          maxFontSizeMultiplier={1.25}
           testID={`info-article-title-${index}`}
         >
           {article.title}
         </Text>
+        {/* The channel and the date stay whole: the date goes under the channel if need be. */}
         <View style={styles.metaLine}>
           <View style={styles.metaCategory}>
-            <PencilMetaText text={article.category} color={colors.primary} numberOfLines={1} />
+            <PencilMetaText text={article.category} color={colors.primary} />
           </View>
-          <PencilMetaText text={article.date} numberOfLines={1} />
+          <PencilMetaText text={article.date} />
         </View>
       </View>
     </Pressable>
@@ -171,12 +180,20 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   rowPressed: {
     opacity: 0.85,
   },
+  stackedRow: {
+    flexDirection: 'column',
+  },
+  // As high as the picture at least; larger text makes it taller.
   rowText: {
     flex: 1,
     minWidth: 0,
-    height: THUMB_HEIGHT,
+    minHeight: THUMB_HEIGHT,
     marginLeft: space.md,
     justifyContent: 'space-between',
+  },
+  stackedText: {
+    alignSelf: 'stretch',
+    marginTop: space.xs,
   },
   rowTitle: {
     ...text.body,
@@ -186,11 +203,12 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   metaLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
   },
   metaCategory: {
-    flex: 1,
-    minWidth: 0,
+    flexShrink: 1,
     marginRight: space.xs,
   },
 }));

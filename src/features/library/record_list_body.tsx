@@ -11,6 +11,7 @@ import type { CatalogueRecord } from '../../common/catalogue/catalogue_records';
 import { space } from '../../theme/app_theme';
 import { GAMES_TAB_INDEX, INFO_TAB_INDEX, requestShellTab } from '../shell/shell_tab_requests';
 import { textColumn } from '../../common/layout/text_column';
+import { useFontScale } from '../../platform/text_scale';
 
 /** The two tabs of a record list, in bar order; an empty one leads to the shell's tab of its kind. */
 export const RECORD_LIST_TABS = [
@@ -34,6 +35,9 @@ function keyOf(record: CatalogueRecord): string {
 }
 
 /** Under a detail top bar: the 游戏 / 资讯 bar and the selected tab's records, newest first. */
+/** A button never wider than the list. */
+const fullWidth = { maxWidth: '100%' } as const;
+
 export function RecordListBody({
   records,
   emptyText,
@@ -41,6 +45,7 @@ export function RecordListBody({
   testIDPrefix,
 }: RecordListBodyProps) {
   const styles = useStyles();
+  const fontScale = useFontScale();
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState(0);
   const tab = RECORD_LIST_TABS[selected];
@@ -86,7 +91,9 @@ export function RecordListBody({
             <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>
               {emptyText}
             </Text>
-            <View style={[styles.browse, { width: buttonWidthFor(tab.browse) }]}>
+            <View
+              style={[styles.browse, { width: buttonWidthFor(tab.browse, fontScale) }, fullWidth]}
+            >
               <AppPrimaryButton
                 label={tab.browse}
                 onPressed={() => requestShellTab(tab.shellTab)}

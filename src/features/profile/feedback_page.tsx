@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
@@ -11,6 +11,7 @@ import { Settings } from '../../config/settings';
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 import { useUnmountSignal } from '../../utils/abort';
+import { useFontScale } from '../../platform/text_scale';
 import { TypeScale } from '../../theme/type_scale';
 import { textColumn } from '../../common/layout/text_column';
 
@@ -24,11 +25,28 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
+/** Room the address has: the window less the page's and the card's margins. */
+const EMAIL_MARGINS = 2 * space.xl + 2 * space.lg + 2;
+/** Latin letters of the address are about half an em wide. */
+const LATIN_EM = 0.5;
+
+/**
+ * The address, on two lines after its @ when one line of the card cannot hold it (a zoomed
+ * page, large text): a word without spaces is never broken otherwise.
+ */
+function useFittedEmail(email: string, fontSize: number): string {
+  const room = useWindowDimensions().width - EMAIL_MARGINS;
+  const fits = room >= [...email].length * LATIN_EM * fontSize * useFontScale();
+  const at = email.indexOf('@');
+  return fits || at < 0 ? email : `${email.slice(0, at + 1)}\n${email.slice(at + 1)}`;
+}
+
 export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
   const palette = useAppColors();
   const styles = useStyles();
   const closed = useUnmountSignal();
   const email = Settings.contactEmail;
+  const shownEmail = useFittedEmail(email, TypeScale.headline);
 
   const onCopy = useCallback(async () => {
     const copied = await copyText(email);
@@ -52,7 +70,7 @@ export function FeedbackPage({ navigation }: AppScreenProps<'Feedback'>) {
             <MaterialCommunityIcons name="email-outline" size={42} color={palette.primary} />
             <Text style={styles.caption}>联系邮箱</Text>
             <Text style={styles.email} testID="feedback-email">
-              {email}
+              {shownEmail}
             </Text>
             <Text style={styles.hint}>点击即可复制邮箱地址</Text>
           </Pressable>

@@ -264,6 +264,8 @@ function UnlockPictureContent({ onTap }: { onTap: () => void }) {
       />
       {/* The words belong to the screen, not to the picture. */}
       <View style={styles.caption} pointerEvents="none">
+        {/* 62 % down the screen; less when the words need the room (large text, a low window). */}
+        <View style={styles.captionTop} />
         <Text style={styles.title}>观看广告解锁</Text>
         <Text style={styles.subtitle}>看完广告即可永久免费使用</Text>
         <View style={styles.hint}>
@@ -288,10 +290,15 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   caption: {
     position: 'absolute',
-    top: '62%',
+    top: 0,
+    bottom: 0,
     left: 24,
     right: 24,
     alignItems: 'center',
+  },
+  captionTop: {
+    flexBasis: '62%',
+    flexShrink: 1,
   },
   title: {
     ...text.title,

@@ -15,11 +15,15 @@ import {
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 import { TypeScale } from '../../../theme/type_scale';
+import { useHoldsCharacters, useListRowWidth } from '../../../common/layout/text_fit';
 
 interface HomeHighlightsSectionProps {
   onOpen: (game: UiGame) => void;
   onOpenMore: () => void;
 }
+
+/** Characters a card's title keeps a line before the cards go one under the other. */
+const TITLE_MIN_CHARACTERS = 6;
 
 /** The week's two highlight cards side by side, and the 更多 link to the full list. */
 export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSectionProps) {
@@ -38,6 +42,9 @@ export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSect
     [],
   );
   const stacked = !fits[0] || !fits[1];
+  const cardRoom = (useListRowWidth(2 * space.md) - space.sm) / 2 - 2 * space.sm;
+  // Side by side while a card's title keeps a few characters a line; else one under the other.
+  const oneARow = !useHoldsCharacters(cardRoom, TypeScale.body, TITLE_MIN_CHARACTERS);
   const more = (
     <Pressable
       onPress={onOpenMore}
@@ -60,7 +67,7 @@ export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSect
     <View testID="home-highlights">
       <PencilSectionHeader title="本周注目" trailing={more} />
       <View style={homeWidgetStyles.headerGap} />
-      <View style={styles.highlightRow}>
+      <View style={[styles.highlightRow, oneARow && styles.highlightColumn]}>
         <HighlightCard
           highlight={left}
           onOpen={onOpen}
@@ -73,7 +80,7 @@ export function HomeHighlightsSection({ onOpen, onOpenMore }: HomeHighlightsSect
           onOpen={onOpen}
           stacked={stacked}
           onFit={noteFit1}
-          style={styles.highlightCardGap}
+          style={oneARow ? styles.highlightCardGapBelow : styles.highlightCardGap}
           testID="home-highlight-1"
         />
       </View>
@@ -177,6 +184,12 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   highlightCardGap: {
     marginLeft: space.sm,
+  },
+  highlightColumn: {
+    flexDirection: 'column',
+  },
+  highlightCardGapBelow: {
+    marginTop: space.sm,
   },
   highlightTitle: {
     ...text.body,

@@ -13,6 +13,7 @@ import {
 import { HomeGameButton } from './home_game_button';
 import { homeWidgetStyles } from './home_widget_styles';
 import { TypeScale } from '../../../theme/type_scale';
+import { useHoldsCharacters, useListRowWidth } from '../../../common/layout/text_fit';
 
 interface QuickGamesList {
   quickGames: readonly HomeQuickGame[];
@@ -68,8 +69,18 @@ interface QuickGameRowProps {
   testID: string;
 }
 
+/** The cover and the pill, and the gaps beside the text between them. */
+const QUICK_COVER = 64;
+const QUICK_PILL = 60;
+/** Characters the title keeps a line beside the pill; with fewer, the pill goes under it. */
+const TITLE_MIN_CHARACTERS = 5;
+
 function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
   const styles = useStyles();
+  const textRoom = useListRowWidth(2 * space.md) - QUICK_COVER - 2 * space.sm - QUICK_PILL;
+  const pillUnder = !useHoldsCharacters(textRoom, TypeScale.body, TITLE_MIN_CHARACTERS);
+  // A mark inside the row, which is the one control: a tap on it lands on the row.
+  const pill = <PencilOutlinePill label="查看" testID={`${testID}-pill`} />;
   return (
     <HomeGameButton
       entry={quickGame}
@@ -79,8 +90,8 @@ function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
     >
       <PencilUiImage
         image={quickGame.image}
-        width={64}
-        height={64}
+        width={QUICK_COVER}
+        height={QUICK_COVER}
         fit="cover"
         borderRadius={radius.md}
       />
@@ -90,9 +101,9 @@ function QuickGameRow({ quickGame, onOpen, style, testID }: QuickGameRowProps) {
         </Text>
         <View style={homeWidgetStyles.metaGap} />
         <PencilMetaText text={quickGame.genre} />
+        {pillUnder ? <View style={styles.pillUnder}>{pill}</View> : null}
       </View>
-      {/* A mark inside the row, which is the one control: a tap on it lands on the row. */}
-      <PencilOutlinePill label="查看" testID={`${testID}-pill`} />
+      {pillUnder ? null : pill}
     </HomeGameButton>
   );
 }
@@ -109,8 +120,13 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   },
   quickText: {
     flex: 1,
+    minWidth: 0,
     marginLeft: space.sm,
     marginRight: space.sm,
+  },
+  pillUnder: {
+    alignItems: 'flex-start',
+    marginTop: space.xs,
   },
   quickTitle: {
     ...text.body,

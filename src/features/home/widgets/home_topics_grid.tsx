@@ -8,12 +8,21 @@ import { PencilSectionHeader } from '../../../common/widgets/pencil_ui_widgets';
 import { HomePictureButton } from './home_picture_button';
 import { homeWidgetStyles } from './home_widget_styles';
 import { TypeScale } from '../../../theme/type_scale';
+import { useHoldsCharacters, useListRowWidth } from '../../../common/layout/text_fit';
+
+/** Characters a tile's title keeps a line before the tiles go one a row. */
+const TITLE_MIN_CHARACTERS = 6;
 
 /** The four topic tiles, two by two, each opening the article its topic names. */
 export function HomeTopicsGrid({ onOpen }: { onOpen: (article: UiNewsArticle) => void }) {
   const styles = useStyles();
   const topics = PencilUiData.homeTopics;
-  const rows = [topics.slice(0, 2), topics.slice(2, 4)];
+  const tileRoom = (useListRowWidth(2 * space.md) - space.sm) / 2 - 2 * space.xs;
+  // Two a row while a tile's title keeps a few characters a line; else one a row.
+  const perRow = useHoldsCharacters(tileRoom, TypeScale.caption, TITLE_MIN_CHARACTERS) ? 2 : 1;
+  const rows = Array.from({ length: Math.ceil(topics.length / perRow) }, (_, r) =>
+    topics.slice(r * perRow, (r + 1) * perRow),
+  );
   return (
     <View testID="home-topics">
       <PencilSectionHeader title="热门情报" />
@@ -27,7 +36,7 @@ export function HomeTopicsGrid({ onOpen }: { onOpen: (article: UiNewsArticle) =>
               // Looked up at the moment of the tap.
               onPress={() => onOpen(PencilUiData.findArticleForHomeTopic(topic))}
               style={c > 0 ? styles.topicTileGap : undefined}
-              testID={`home-topic-${r * 2 + c}`}
+              testID={`home-topic-${r * perRow + c}`}
             />
           ))}
         </View>
@@ -56,9 +65,7 @@ function TopicTile({ topic, onPress, style, testID }: TopicTileProps) {
       testID={testID}
     >
       <View style={styles.topicShade} pointerEvents="none">
-        <Text style={styles.topicTitle} numberOfLines={1} ellipsizeMode="tail">
-          {topic.title}
-        </Text>
+        <Text style={styles.topicTitle}>{topic.title}</Text>
       </View>
     </HomePictureButton>
   );
@@ -97,7 +104,8 @@ const useStyles = themedStyles(({ palette }) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 32,
+    // Grows upwards over the picture when the title takes more lines.
+    minHeight: 32,
     justifyContent: 'center',
     paddingLeft: space.xs,
     paddingRight: space.xs,

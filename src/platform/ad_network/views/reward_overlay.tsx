@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRadius, radius, space } from '../../../theme/app_theme';
 import { themedStyles } from '../../../theme/theme_provider';
@@ -46,7 +46,13 @@ export function RewardOverlay({ session }: { session: RewardSession }) {
           hitSlop={8}
           style={styles.rewardClose}
         >
-          <Text style={styles.rewardCloseGlyph}>✕</Text>
+          <Text
+            style={[glyphStyles.rewardCloseGlyph, styles.rewardCloseGlyph]}
+            // An icon in a fixed circle, not words: it keeps its size at any text size.
+            maxFontSizeMultiplier={1}
+          >
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View style={shared.caption}>
@@ -57,6 +63,11 @@ export function RewardOverlay({ session }: { session: RewardSession }) {
     </View>
   );
 }
+
+// Outside the theme's sheets, so the app's text scale leaves the glyph's size alone too.
+const glyphStyles = StyleSheet.create({
+  rewardCloseGlyph: { fontSize: TypeScale.subtitle, lineHeight: 20 },
+});
 
 const useStyles = themedStyles(({ palette, text }) => ({
   rewardOverlay: {
@@ -90,7 +101,7 @@ const useStyles = themedStyles(({ palette, text }) => ({
     justifyContent: 'center',
     backgroundColor: palette.pictureDim,
   },
-  rewardCloseGlyph: { color: palette.white, fontSize: TypeScale.subtitle, lineHeight: 20 },
+  rewardCloseGlyph: { color: palette.white },
 
   rewardTitle: {
     ...text.title,

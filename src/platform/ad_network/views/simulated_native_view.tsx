@@ -46,7 +46,13 @@ function NativeHouseAd({
           style={styles.nativeClose}
         >
           {/* A plain glyph: icon fonts load late and would redraw the ad after it was shown. */}
-          <Text style={styles.nativeCloseGlyph}>✕</Text>
+          <Text
+            style={[glyphStyles.nativeCloseGlyph, styles.nativeCloseGlyph]}
+            // An icon in a fixed circle, not words: it keeps its size at any text size.
+            maxFontSizeMultiplier={1}
+          >
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View style={styles.nativeText}>
@@ -60,6 +66,11 @@ function NativeHouseAd({
     </View>
   );
 }
+
+// Outside the theme's sheets, so the app's text scale leaves the glyph's size alone too.
+const glyphStyles = StyleSheet.create({
+  nativeCloseGlyph: { fontSize: TypeScale.tiny, lineHeight: 14 },
+});
 
 const useStyles = themedStyles(({ palette, text }) => ({
   nativeCard: {
@@ -84,7 +95,7 @@ const useStyles = themedStyles(({ palette, text }) => ({
     justifyContent: 'center',
     backgroundColor: palette.pictureDim,
   },
-  nativeCloseGlyph: { color: palette.white, fontSize: TypeScale.tiny, lineHeight: 14 },
+  nativeCloseGlyph: { color: palette.white },
   nativeText: { paddingHorizontal: 10, paddingVertical: space.xs },
   nativeTitle: { ...text.title, fontSize: TypeScale.bodyLarge, lineHeight: 22 },
   nativeSubtitle: { ...text.small },
