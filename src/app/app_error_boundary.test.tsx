@@ -17,9 +17,8 @@ import type { LaunchStage } from '../features/launch/launch_progress';
 import type { RootStackParamList } from '../common/navigation/app_navigation';
 import { AppErrorBoundary, homeRoute } from './app_error_boundary';
 import { BrivaneApp } from './brivane_app';
-import { requestDevFaultForTest } from './dev_fault';
 import { navigationRef } from '../common/navigation/app_navigation';
-import { setDebugLogSink } from '../test_support/app_state';
+import { requestDevFault, resetAppInfo, setDebugLogSink } from '../test_support/app_state';
 
 jest.useFakeTimers();
 loadAppScreensBeforeAll();
@@ -30,7 +29,7 @@ jest.setTimeout(30_000);
 let lines: string[];
 
 beforeAll(async () => {
-  AppInfo.resetForTest(async () => ({
+  resetAppInfo(async () => ({
     appName: 'Brivane',
     packageName: 'com.brivane.app',
     version: '1.0.0',
@@ -48,7 +47,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setDebugLogSink(null);
-  requestDevFaultForTest(null);
+  requestDevFault(null);
   uninstallAdService();
   jest.restoreAllMocks();
 });
@@ -75,7 +74,7 @@ function expectRecoverView() {
 describe('a screen that throws while drawing', () => {
   it('shows the recover view in its place and logs the error with its component stack', async () => {
     await launchToShell();
-    requestDevFaultForTest('About');
+    requestDevFault('About');
     act(() => navigationRef.navigate('About'));
     await frames(2);
     expectRecoverView();
@@ -87,7 +86,7 @@ describe('a screen that throws while drawing', () => {
 
   it('重试 draws the screen again', async () => {
     await launchToShell();
-    requestDevFaultForTest('About');
+    requestDevFault('About');
     act(() => navigationRef.navigate('About'));
     await frames(2);
     expectRecoverView();
@@ -100,7 +99,7 @@ describe('a screen that throws while drawing', () => {
 
   it('返回首页 with consent stored resets the stack to the main shell', async () => {
     await launchToShell();
-    requestDevFaultForTest('About');
+    requestDevFault('About');
     act(() => navigationRef.navigate('About'));
     await frames(2);
     fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
@@ -191,7 +190,7 @@ describe('every way home from the recover view', () => {
       },
     };
     installAdService({ config, network });
-    if (failing !== 'About') requestDevFaultForTest(failing);
+    if (failing !== 'About') requestDevFault(failing);
     render(<BrivaneApp />);
     await frames();
     if (failing === 'About') {
@@ -205,7 +204,7 @@ describe('every way home from the recover view', () => {
       }
       await frames();
       expect(navigationRef.getCurrentRoute()?.name).toBe('MainShell');
-      requestDevFaultForTest('About');
+      requestDevFault('About');
       act(() => navigationRef.navigate('About'));
       await frames(2);
     }

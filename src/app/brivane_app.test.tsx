@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppToast } from '../common/feedback/app_toast';
-import { resetAppExitForTest } from '../platform/app_exit.web';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { AppInfo } from '../utils/app_info';
 import { BrivaneApp } from './brivane_app';
+import { resetAppExit, resetAppInfo } from '../test_support/app_state';
 
 // The browser's way of closing: the page says the app was left and offers to reopen it.
 jest.mock('../platform/app_exit', () => jest.requireActual('../platform/app_exit.web'));
@@ -13,7 +13,7 @@ jest.mock('../platform/app_exit', () => jest.requireActual('../platform/app_exit
 jest.useFakeTimers();
 
 beforeAll(async () => {
-  AppInfo.resetForTest(async () => ({
+  resetAppInfo(async () => ({
     appName: 'Brivane',
     packageName: 'com.brivane.app',
     version: '1.0.0',
@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetAppExitForTest();
+  resetAppExit();
 });
 
 async function frames() {
@@ -72,7 +72,7 @@ it('after 退出 says the app was left, with none of its screens; 重新打开 a
 
   // A reload: a new page with the same (empty) store.
   first.unmount();
-  resetAppExitForTest();
+  resetAppExit();
   render(<BrivaneApp />);
   await frames();
   expect(screen.getByText('隐私保护提示')).toBeTruthy();

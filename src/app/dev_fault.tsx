@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AppStore } from '../utils/observable';
+
 /*
  * Development builds only (the root reaches this module behind `__DEV__`, so a production
  * bundle holds none of it): in the browser, `?brivane_fault=<route>` in the address makes that
@@ -7,17 +9,19 @@ import type { ReactElement } from 'react';
  */
 const FAULT_PARAMETER = 'brivane_fault';
 
-let pendingRoute: string | null =
+/** The route whose next drawing throws; first the one the address asks for. */
+export const devFaultRoute = new AppStore<string | null>(() =>
   typeof window !== 'undefined' && typeof window.location?.search === 'string'
     ? new URLSearchParams(window.location.search).get(FAULT_PARAMETER)
-    : null;
+    : null,
+);
 
 function Fault({ route, children }: { route: string; children: ReactElement }): ReactElement {
-  if (pendingRoute === route) {
+  if (devFaultRoute.value === route) {
     // React draws a failed tree once more before it gives up, in the same task: the fault lasts
     // until that task is over, so 重试 afterwards draws the screen.
     setTimeout(() => {
-      if (pendingRoute === route) pendingRoute = null;
+      if (devFaultRoute.value === route) devFaultRoute.set(null);
     }, 0);
     throw new Error(`fault requested for ${route}`);
   }
@@ -30,9 +34,4 @@ export function withDevFault(route: string, children: ReactElement): ReactElemen
       {children}
     </Fault>
   );
-}
-
-/** For tests: make the next drawing of `route` throw. */
-export function requestDevFaultForTest(route: string | null): void {
-  pendingRoute = route;
 }

@@ -1,6 +1,6 @@
-import { installGlobalErrorLogging, resetGlobalErrorLoggingForTest } from './global_errors';
+import { installGlobalErrorLogging } from './global_errors';
 import { formatLogLine } from '../utils/debug_log';
-import { setDebugLogSink } from '../test_support/app_state';
+import { resetGlobalErrorLogging, setDebugLogSink } from '../test_support/app_state';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -28,7 +28,7 @@ function arrange(dev: boolean) {
   };
   tracker = jest.fn();
   scope.HermesInternal = { enablePromiseRejectionTracker: tracker };
-  resetGlobalErrorLoggingForTest();
+  resetGlobalErrorLogging();
   installGlobalErrorLogging();
 }
 

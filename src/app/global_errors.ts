@@ -1,3 +1,4 @@
+import { AppStore } from '../utils/observable';
 import { logAppError } from './app_errors';
 
 interface GlobalErrorUtils {
@@ -18,7 +19,8 @@ const scope = globalThis as unknown as {
   HermesInternal?: RejectionTracker;
 };
 
-let installed = false;
+/** Whether the handlers are in place; they are installed once a run. */
+export const globalErrorLogging = new AppStore(() => ({ installed: false }));
 
 /**
  * Errors outside React (a timer, a callback, a promise nobody waits for) go to the debug log
@@ -27,8 +29,8 @@ let installed = false;
  * build keeps running rather than closing on them.
  */
 export function installGlobalErrorLogging(): void {
-  if (installed) return;
-  installed = true;
+  if (globalErrorLogging.value.installed) return;
+  globalErrorLogging.set({ installed: true });
   const errorUtils = scope.ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
@@ -45,9 +47,4 @@ export function installGlobalErrorLogging(): void {
       onHandled: () => undefined,
     });
   }
-}
-
-/** For tests: the next install starts from scratch. */
-export function resetGlobalErrorLoggingForTest(): void {
-  installed = false;
 }

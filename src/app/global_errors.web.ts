@@ -1,6 +1,8 @@
+import { AppStore } from '../utils/observable';
 import { logAppError } from './app_errors';
 
-let installed = false;
+/** Whether the listeners are in place; they are added once a run. */
+export const globalErrorLogging = new AppStore(() => ({ installed: false }));
 
 /**
  * Errors outside React (a timer, a callback, a promise nobody waits for) go to the debug log
@@ -8,8 +10,8 @@ let installed = false;
  * browser still reports them in its console as it always does.
  */
 export function installGlobalErrorLogging(): void {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
+  if (globalErrorLogging.value.installed || typeof window === 'undefined') return;
+  globalErrorLogging.set({ installed: true });
   window.addEventListener('error', (event: ErrorEvent) => {
     logAppError('uncaught', event.error ?? event.message);
   });

@@ -7,9 +7,8 @@ import { Settings } from '../config/settings';
 import type { AdConfig } from '../features/ad/models/ad_config';
 import { RewardAdResult } from '../features/ad/services/ad_service';
 import { PencilUiData } from '../common/catalogue/pencil_ui_data';
-import { requestAppExit, resetAppExitForTest } from '../platform/app_exit';
+import { requestAppExit } from '../platform/app_exit';
 import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
-import { resetLaunchAddressForTest } from '../platform/launch_address';
 import {
   adConfig,
   deferred,
@@ -21,6 +20,7 @@ import { loadAppScreensBeforeAll } from '../test_support/whole_app';
 import { AppInfo } from '../utils/app_info';
 import { UmengService } from '../utils/umeng_service';
 import { BrivaneApp } from './brivane_app';
+import { resetAppExit, resetAppInfo, resetLaunchAddress } from '../test_support/app_state';
 
 // The phone's way in: links from Android's Linking, the launch as a phone runs it.
 jest.useFakeTimers();
@@ -38,7 +38,7 @@ const appStateListeners = new Set<(status: AppStateStatus) => void>();
 let initialUrl: Deferred<string | null>;
 
 beforeAll(async () => {
-  AppInfo.resetForTest(async () => ({
+  resetAppInfo(async () => ({
     appName: 'Brivane',
     packageName: 'com.brivane.app',
     version: '1.0.0',
@@ -48,8 +48,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetLaunchAddressForTest();
-  resetAppExitForTest();
+  resetLaunchAddress();
+  resetAppExit();
   urlListeners.clear();
   appStateListeners.clear();
   initialUrl = deferred();

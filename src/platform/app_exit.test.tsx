@@ -5,8 +5,9 @@ import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
 import { BrivaneApp } from '../app/brivane_app';
 import { navigationRef } from '../common/navigation/app_navigation';
 import { AppInfo } from '../utils/app_info';
-import { requestAppExit, resetAppExitForTest, useAppLaunchKey } from './app_exit';
+import { requestAppExit, useAppLaunchKey } from './app_exit';
 import { IS_PRIVACY_AGREED_KEY } from './kv_keys';
+import { resetAppExit, resetAppInfo } from '../test_support/app_state';
 
 jest.useFakeTimers();
 
@@ -15,7 +16,7 @@ const appStateListeners = new Set<(status: AppStateStatus) => void>();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetAppExitForTest();
+  resetAppExit();
   appStateListeners.clear();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -72,7 +73,7 @@ describe('requestAppExit', () => {
 
 describe('closing from the consent dialog', () => {
   beforeAll(async () => {
-    AppInfo.resetForTest(async () => ({
+    resetAppInfo(async () => ({
       appName: 'Brivane',
       packageName: 'com.brivane.app',
       version: '1.0.0',

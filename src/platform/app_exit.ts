@@ -1,6 +1,6 @@
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { ObservableValue, useStore } from '../utils/observable';
+import { AppStore, useStorePart } from '../utils/observable';
 
 /*
  * Closing the app from JS is Android's default back: the activity leaves the foreground, but
@@ -10,33 +10,50 @@ import { ObservableValue, useStore } from '../utils/observable';
  * stored here, so a cold start is the same.
  */
 
-/** How many times the app came back after a close. */
-const relaunches = new ObservableValue(0);
-/** A close was requested and the app has not come back yet. */
-let awaitingReturn = false;
-let leftForeground = false;
-let subscription: { remove(): void } | null = null;
+export interface AppExitState {
+  /** How many times the app came back after a close. */
+  readonly relaunches: number;
+  /** A close was requested and the app has not come back yet. */
+  readonly awaitingReturn: boolean;
+  /** Since that request, the app has left the foreground. */
+  readonly leftForeground: boolean;
+  /** Listened to from a close until the app comes back. */
+  readonly subscription: { remove(): void } | null;
+}
+
+export const appExitState = new AppStore<AppExitState>(() => ({
+  relaunches: 0,
+  awaitingReturn: false,
+  leftForeground: false,
+  subscription: null,
+}));
 
 function onAppStateChange(status: AppStateStatus): void {
-  if (!awaitingReturn) return;
+  const state = appExitState.value;
+  if (!state.awaitingReturn) return;
   if (status !== 'active') {
-    leftForeground = true;
+    appExitState.set({ ...state, leftForeground: true });
     return;
   }
   // Still active means the close has not happened (yet); only a real return starts afresh.
-  if (!leftForeground) return;
-  awaitingReturn = false;
-  leftForeground = false;
-  subscription?.remove();
-  subscription = null;
-  relaunches.set(relaunches.value + 1);
+  if (!state.leftForeground) return;
+  state.subscription?.remove();
+  appExitState.set({
+    relaunches: state.relaunches + 1,
+    awaitingReturn: false,
+    leftForeground: false,
+    subscription: null,
+  });
 }
 
 /** Closes the app: the activity finishes or moves to the back and the app leaves the foreground. */
 export function requestAppExit(): void {
-  awaitingReturn = true;
-  leftForeground = false;
-  subscription ??= AppState.addEventListener('change', onAppStateChange);
+  appExitState.update((state) => ({
+    ...state,
+    awaitingReturn: true,
+    leftForeground: false,
+    subscription: state.subscription ?? AppState.addEventListener('change', onAppStateChange),
+  }));
   BackHandler.exitApp();
 }
 
@@ -53,7 +70,7 @@ export function requestFreshStart(): void {
  * what arrives meanwhile (a link that brings it back) waits for that launch.
  */
 export function awaitsRelaunch(): boolean {
-  return awaitingReturn;
+  return appExitState.value.awaitingReturn;
 }
 
 /** Whether the root should show the page left after a close; never on native. */
@@ -66,14 +83,5 @@ export function reopenApp(): void {}
 
 /** Changes each time the app comes back after a close; the root keys its screens on it. */
 export function useAppLaunchKey(): number {
-  return useStore(relaunches);
-}
-
-/** Tests only: a fresh process. */
-export function resetAppExitForTest(): void {
-  subscription?.remove();
-  subscription = null;
-  awaitingReturn = false;
-  leftForeground = false;
-  relaunches.set(0);
+  return useStorePart(appExitState, (state) => state.relaunches);
 }

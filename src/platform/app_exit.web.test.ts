@@ -4,12 +4,12 @@ import {
   reopenApp,
   requestAppExit,
   requestFreshStart,
-  resetAppExitForTest,
   useAppExitRequested,
   useAppLaunchKey,
 } from './app_exit.web';
+import { resetAppExit } from '../test_support/app_state';
 
-afterEach(() => act(() => resetAppExitForTest()));
+afterEach(() => act(() => resetAppExit()));
 
 /** The page's address as the history API leaves it (the test window has no history). */
 let address = '/';

@@ -1,4 +1,4 @@
-import { ObservableValue, useStore } from '../utils/observable';
+import { AppStore, useStorePart } from '../utils/observable';
 
 /*
  * A page cannot close the tab it was opened in. Closing the app (退出 in the consent dialog,
@@ -8,15 +8,24 @@ import { ObservableValue, useStore } from '../utils/observable';
  * starts the app from the beginning too.
  */
 
-const exitRequested = new ObservableValue(false);
-const launches = new ObservableValue(0);
+export interface AppExitState {
+  /** The app was left: the root draws the page that says so. */
+  readonly exitRequested: boolean;
+  /** How many times 重新打开 started the launch again. */
+  readonly launches: number;
+}
+
+export const appExitState = new AppStore<AppExitState>(() => ({
+  exitRequested: false,
+  launches: 0,
+}));
 
 export function requestAppExit(): void {
-  exitRequested.set(true);
+  appExitState.update((state) => ({ ...state, exitRequested: true }));
 }
 
 export function useAppExitRequested(): boolean {
-  return useStore(exitRequested);
+  return useStorePart(appExitState, (state) => state.exitRequested);
 }
 
 /** A page's links come with its address, never into a closed app: nothing waits. */
@@ -34,21 +43,14 @@ export function requestFreshStart(): void {
 
 /** 重新打开 on the page left after a close: a new launch from the gate, at the page's root. */
 export function reopenApp(): void {
-  if (!exitRequested.value) return;
+  if (!appExitState.value.exitRequested) return;
   // The launch reads the address it starts at; the screen that was left is not to reopen.
   const history = typeof window === 'undefined' ? undefined : window.history;
   history?.replaceState(history.state, '', '/');
-  launches.set(launches.value + 1);
-  exitRequested.set(false);
+  appExitState.update((state) => ({ exitRequested: false, launches: state.launches + 1 }));
 }
 
 /** Changes at each new launch; the root keys its screens on it. A reload is a new start too. */
 export function useAppLaunchKey(): number {
-  return useStore(launches);
-}
-
-/** Tests only: back to a running app. */
-export function resetAppExitForTest(): void {
-  exitRequested.set(false);
-  launches.set(0);
+  return useStorePart(appExitState, (state) => state.launches);
 }

@@ -1,6 +1,7 @@
 import { historyRoutes } from '../app/history_routes';
 import { BrowserHistorySync, noteShellTab } from './browser_history.web';
-import { resetLaunchAddressForTest, takeLaunchAddress } from './launch_address';
+import { takeLaunchAddress } from './launch_address';
+import { resetLaunchAddress } from '../test_support/app_state';
 
 interface Route {
   key: string;
@@ -161,10 +162,10 @@ describe('BrowserHistorySync and the shell tab', () => {
 });
 
 describe('BrowserHistorySync and the address the page was opened at', () => {
-  afterEach(() => resetLaunchAddressForTest());
+  afterEach(() => resetLaunchAddress());
 
   it('keeps it for the shell before it puts the page at the gate', () => {
-    resetLaunchAddressForTest();
+    resetLaunchAddress();
     const fixture = makeFixture([{ key: 'gate-1', name: 'StartupGate' }]);
     fixture.sync.start();
     expect(fixture.entries).toEqual(['/', '/']);

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../utils/observable';
+import { AppStore, ListenerSet } from '../utils/observable';
 
 /*
  * The address the app was opened at, kept for the main shell until it takes it. In a browser
@@ -8,14 +8,18 @@ import { ListenerSet } from '../utils/observable';
  * is up, and the shell hears of those that come while it is.
  */
 
-let noted: string | null = null;
-let taken = false;
+/** The address waiting for the shell, and whether the shell has taken the first one. */
+export const launchAddressState = new AppStore<{ noted: string | null; taken: boolean }>(() => ({
+  noted: null,
+  taken: false,
+}));
 const arrivals = new ListenerSet();
 
 /** Noted once, when the page first starts; later calls (a restart of the sync) are ignored. */
 export function noteLaunchAddress(address: string): void {
+  const { noted, taken } = launchAddressState.value;
   if (taken || noted !== null) return;
-  noted = address;
+  launchAddressState.set({ noted: address, taken });
 }
 
 /**
@@ -23,7 +27,7 @@ export function noteLaunchAddress(address: string): void {
  * the user wants), and the shell, when it is up, is told.
  */
 export function noteOpenedAddress(address: string): void {
-  noted = address;
+  launchAddressState.update((state) => ({ ...state, noted: address }));
   arrivals.notify();
 }
 
@@ -37,19 +41,12 @@ export function onOpenedAddress(listener: () => void): () => void {
  * is committed, so the shell reads it while rendering and takes it once it is on screen.
  */
 export function peekLaunchAddress(): string | null {
-  return noted;
+  return launchAddressState.value.noted;
 }
 
 /** The address, once: the shell that takes it is the only one to land there. */
 export function takeLaunchAddress(): string | null {
-  const address = noted;
-  noted = null;
-  taken = true;
+  const address = launchAddressState.value.noted;
+  launchAddressState.set({ noted: null, taken: true });
   return address;
-}
-
-/** Tests only: a fresh page. */
-export function resetLaunchAddressForTest(): void {
-  noted = null;
-  taken = false;
 }

@@ -1,13 +1,14 @@
 import { areaLog, logger, type LogWriter } from '../utils/debug_log';
+import { AppStore } from '../utils/observable';
 import type { KvKey } from './kv_keys';
 import type { KeyValueStore } from './kv_store';
 
 /** Keys whose unreadable value has been logged this run; each is logged once. */
-const reported = new Set<KvKey>();
+export const storedChoiceReports = new AppStore<ReadonlySet<KvKey>>(() => new Set());
 
 function reportOnce(key: KvKey, what: string, log: LogWriter, error?: unknown): void {
-  if (reported.has(key)) return;
-  reported.add(key);
+  if (storedChoiceReports.value.has(key)) return;
+  storedChoiceReports.update((reported) => new Set([...reported, key]));
   areaLog('Settings', log)(`${key}: ${what}, using the default`, error);
 }
 
@@ -58,9 +59,4 @@ export async function readStoredOption<Option extends string>(
   if (option !== undefined) return option;
   reportOnce(key, `unexpected value ${JSON.stringify(raw.slice(0, 40))}`, log);
   return null;
-}
-
-/** Tests only: a new run, which logs again. */
-export function resetStoredChoiceReportsForTest(): void {
-  reported.clear();
 }

@@ -9,7 +9,8 @@ import {
 export type { SystemAccessibility } from './system_accessibility_store';
 
 let watching = false;
-const store = createSystemAccessibilityStore(
+/** What the system reports, as the app follows it. */
+export const systemAccessibilityStore = createSystemAccessibilityStore(
   { highContrastText: false, reduceMotion: false },
   startWatching,
 );
@@ -18,7 +19,7 @@ const store = createSystemAccessibilityStore(
 function startWatching(): void {
   if (watching) return;
   watching = true;
-  const update = store.update;
+  const update = systemAccessibilityStore.update;
   AccessibilityInfo.isReduceMotionEnabled?.()
     .then((reduceMotion) => update({ reduceMotion: reduceMotion === true }))
     .catch(() => undefined);
@@ -36,24 +37,18 @@ function startWatching(): void {
 }
 
 export function systemAccessibility(): SystemAccessibility {
-  return store.read();
+  return systemAccessibilityStore.read();
 }
 
 export function subscribeSystemAccessibility(listener: () => void): () => void {
-  return store.subscribe(listener);
+  return systemAccessibilityStore.subscribe(listener);
 }
 
 export function useSystemAccessibility(): SystemAccessibility {
-  return useStoredSystemAccessibility(store);
+  return useStoredSystemAccessibility(systemAccessibilityStore);
 }
 
 /** Whether animations should jump to their end state. */
 export function useReduceMotion(): boolean {
   return useSystemAccessibility().reduceMotion;
-}
-
-/** Tests only: the system reports these values. */
-export function setSystemAccessibilityForTest(change: Partial<SystemAccessibility>): void {
-  watching = true;
-  store.update(change);
 }

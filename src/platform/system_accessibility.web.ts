@@ -30,33 +30,27 @@ function read(): SystemAccessibility {
   };
 }
 
-const store = createSystemAccessibilityStore(read());
-let overridden = false;
+/** What the browser reports, as the app follows it. */
+export const systemAccessibilityStore = createSystemAccessibilityStore(read());
 
 function refresh(): void {
-  if (!overridden) store.update(read());
+  systemAccessibilityStore.update(read());
 }
 
 for (const list of Object.values(lists)) list?.addEventListener?.('change', refresh);
 
 export function systemAccessibility(): SystemAccessibility {
-  return store.read();
+  return systemAccessibilityStore.read();
 }
 
 export function subscribeSystemAccessibility(listener: () => void): () => void {
-  return store.subscribe(listener);
+  return systemAccessibilityStore.subscribe(listener);
 }
 
 export function useSystemAccessibility(): SystemAccessibility {
-  return useStoredSystemAccessibility(store);
+  return useStoredSystemAccessibility(systemAccessibilityStore);
 }
 
 export function useReduceMotion(): boolean {
   return useSystemAccessibility().reduceMotion;
-}
-
-/** Tests only: the browser reports these values. */
-export function setSystemAccessibilityForTest(change: Partial<SystemAccessibility>): void {
-  overridden = true;
-  store.update(change);
 }

@@ -1,4 +1,4 @@
-import { ObservableValue, useStore } from '../utils/observable';
+import { AppStore, useStore } from '../utils/observable';
 
 /** The system's own display settings that the app follows. */
 export interface SystemAccessibility {
@@ -12,6 +12,8 @@ export interface SystemAccessibilityStore {
   read(): SystemAccessibility;
   /** Takes the values that changed; listeners hear of it only when one did. */
   update(change: Partial<SystemAccessibility>): void;
+  /** Takes these values and keeps them: what the system reports from now on changes nothing. */
+  hold(change: Partial<SystemAccessibility>): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -23,13 +25,18 @@ export function createSystemAccessibilityStore(
   initial: SystemAccessibility,
   beforeUse: () => void = () => {},
 ): SystemAccessibilityStore {
-  const current = new ObservableValue(initial, sameAccessibility);
+  const current = new AppStore(() => initial, sameAccessibility);
+  let held = false;
   return {
     read() {
       beforeUse();
       return current.value;
     },
     update(change) {
+      if (!held) current.set({ ...current.value, ...change });
+    },
+    hold(change) {
+      held = true;
       current.set({ ...current.value, ...change });
     },
     subscribe(listener) {

@@ -1,32 +1,29 @@
 import { Appearance } from 'react-native';
 
-import { ListenerSet } from '../utils/observable';
+import { AppStore } from '../utils/observable';
 
 export type AppearanceScheme = 'light' | 'dark';
 
 /** `prefers-color-scheme`, as the browser reports it now. */
 export function systemColorScheme(): AppearanceScheme {
-  if (reportedForTest !== null) return reportedForTest;
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+  return reportedScheme.value ?? readSystemScheme();
 }
 
 export function subscribeSystemColorScheme(listener: () => void): () => void {
   const subscription = Appearance.addChangeListener(() => listener());
-  const stopTest = testListeners.subscribe(listener);
+  const stopReported = reportedScheme.subscribe(listener);
   return () => {
     subscription.remove();
-    stopTest();
+    stopReported();
   };
 }
 
-let reportedForTest: AppearanceScheme | null = null;
-const testListeners = new ListenerSet();
-
-/** Tests only: the system reports this scheme (null: what it really reports). */
-export function setSystemColorSchemeForTest(scheme: AppearanceScheme | null): void {
-  reportedForTest = scheme;
-  testListeners.notify();
+function readSystemScheme(): AppearanceScheme {
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
+
+/** A scheme the system is taken to report in place of its own (null: its own, as read). */
+export const reportedScheme = new AppStore<AppearanceScheme | null>(() => null);
 
 /**
  * The page's own parts (its canvas, scroll bars, the launch cover's rules in index.html) follow

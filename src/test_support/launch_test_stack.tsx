@@ -15,7 +15,6 @@ import {
 } from '../common/navigation/app_navigation';
 import { dialogScreen } from '../common/dialogs/dialog_route';
 import { AppToastHost } from '../common/feedback/app_toast';
-import { setAdNetworkForTest } from '../platform/ad_network';
 import type { AdNetwork, SplashAdViewProps } from '../platform/ad_network/ad_network';
 import type { KeyValueStore } from '../platform/kv_store';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memory_kv_store';
@@ -23,6 +22,7 @@ import { AppTheme } from '../theme/app_theme';
 import { AdConfig, type AdConfigFields } from '../features/ad/models/ad_config';
 import { _AdSplashPage } from '../features/ad/pages/ad_splash_page';
 import { AdService } from '../features/ad/services/ad_service';
+import { replaceAdNetwork, replaceAdService } from './app_state';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -101,20 +101,20 @@ export function installAdService(options: TestServiceOptions = {}) {
   const store = options.store ?? createMemoryKeyValueStore();
   const network = options.network ?? fakeAdNetwork().network;
   const fetchConfig = jest.fn(() => Promise.resolve(options.config ?? adConfig({ status: 0 })));
-  setAdNetworkForTest(network);
-  const service = AdService.createForTest({
+  replaceAdNetwork(network);
+  const service = AdService.create({
     network: () => network,
     configService: { fetchConfig },
     openStore: options.openStore ?? (async () => store),
     debugLog: options.log ?? (() => undefined),
   });
-  AdService.setInstanceForTest(service);
+  replaceAdService(service);
   return { service, store, fetchConfig };
 }
 
 export function uninstallAdService(): void {
-  AdService.setInstanceForTest(null);
-  setAdNetworkForTest(null);
+  replaceAdService(null);
+  replaceAdNetwork(null);
 }
 
 export function MainShellStub() {

@@ -24,13 +24,9 @@ import {
   type RouteName,
 } from '../common/navigation/app_navigation';
 import { AppToastHost } from '../common/feedback/app_toast';
-import {
-  setAdNetworkForTest,
-  type AdNetwork,
-  type NativeAdViewProps,
-} from '../platform/ad_network';
+import { type AdNetwork, type NativeAdViewProps } from '../platform/ad_network';
 import { AppTheme } from '../theme/app_theme';
-import { setDebugLogSink } from './app_state';
+import { replaceAdNetwork, setDebugLogSink } from './app_state';
 
 /** The part of the ad service the screens read; tests flip it per case. */
 export const mockAdService = { canShowFeedAd: true, config: { feedAd: '103588' } };
@@ -106,9 +102,9 @@ export function installFakeAdNetwork({ feedAds = true } = {}): FakeAdNetwork {
     fake.nativeViews.length = 0;
     mockAdService.canShowFeedAd = feedAds;
     mockAdService.config = { feedAd: '103588' };
-    setAdNetworkForTest(fake.network);
+    replaceAdNetwork(fake.network);
   });
-  afterEach(() => setAdNetworkForTest(null));
+  afterEach(() => replaceAdNetwork(null));
   silenceDebugLog();
   return fake;
 }

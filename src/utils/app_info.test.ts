@@ -1,4 +1,5 @@
 import { AppInfo, type PackageInfo } from './app_info';
+import { resetAppInfo } from '../test_support/app_state';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -18,7 +19,7 @@ function sourceOf(info: PackageInfo) {
 
 describe('AppInfo', () => {
   it('falls back to 应用 and V1.0.0 before init', () => {
-    AppInfo.resetForTest(sourceOf({ appName: 'X', packageName: 'y', version: '9' }));
+    resetAppInfo(sourceOf({ appName: 'X', packageName: 'y', version: '9' }));
     expect(AppInfo.appName).toBe('应用');
     expect(AppInfo.versionName).toBe('1.0.0');
     expect(AppInfo.versionLabel).toBe('V1.0.0');
@@ -33,7 +34,7 @@ describe('AppInfo', () => {
   ])(
     'name %j / package %j / version %j gives %j, %j, %j',
     async (appName, packageName, version, name, versionName, label) => {
-      AppInfo.resetForTest(sourceOf({ appName, packageName, version }));
+      resetAppInfo(sourceOf({ appName, packageName, version }));
       await AppInfo.init();
       expect(AppInfo.appName).toBe(name);
       expect(AppInfo.versionName).toBe(versionName);
@@ -43,7 +44,7 @@ describe('AppInfo', () => {
 
   it('queries the platform once, even for overlapping calls', async () => {
     const source = sourceOf({ appName: 'Brivane', packageName: 'p', version: '1.2.0' });
-    AppInfo.resetForTest(source);
+    resetAppInfo(source);
     await Promise.all([AppInfo.init(), AppInfo.init()]);
     await AppInfo.init();
     expect(source).toHaveBeenCalledTimes(1);
@@ -51,14 +52,14 @@ describe('AppInfo', () => {
   });
 
   it('keeps the fallbacks when the platform cannot answer', async () => {
-    AppInfo.resetForTest(() => Promise.reject(new Error('no package manager')));
+    resetAppInfo(() => Promise.reject(new Error('no package manager')));
     await AppInfo.init();
     expect(AppInfo.appName).toBe('应用');
     expect(AppInfo.versionLabel).toBe('V1.0.0');
   });
 
   it('reads the Expo config where the platform reports nothing (the browser)', async () => {
-    AppInfo.resetForTest();
+    resetAppInfo();
     await AppInfo.init();
     expect(AppInfo.appName).toBe('Brivane');
     expect(AppInfo.versionLabel).toBe('V1.0.0');

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import { AppStore } from './observable';
+
 /** What the platform reports about the installed app. */
 export interface PackageInfo {
   readonly appName: string;
@@ -24,9 +26,20 @@ export const platformPackageInfo: PackageInfoSource = async () => {
   };
 };
 
-let packageInfo: PackageInfo | null = null;
-let loading: Promise<void> | null = null;
-let source: PackageInfoSource = platformPackageInfo;
+interface AppInfoState {
+  /** Null until loaded. */
+  readonly packageInfo: PackageInfo | null;
+  /** The first load, shared by every call meanwhile. */
+  readonly loading: Promise<void> | null;
+  /** Where the package information comes from: the platform. */
+  readonly source: PackageInfoSource;
+}
+
+export const appInfoState = new AppStore<AppInfoState>(() => ({
+  packageInfo: null,
+  loading: null,
+  source: platformPackageInfo,
+}));
 
 function firstNonBlank(...values: (string | undefined)[]): string | null {
   for (const value of values) {
@@ -39,40 +52,33 @@ function firstNonBlank(...values: (string | undefined)[]): string | null {
 export const AppInfo = {
   /** Loads the package information once; later calls share the first load. */
   init(): Promise<void> {
-    if (packageInfo) return Promise.resolve();
-    if (!loading) {
-      loading = source()
-        .then((info) => {
-          packageInfo = info;
-        })
-        .catch(() => {
-          // Unreadable package info leaves the fallbacks in place.
-          packageInfo = { appName: '', packageName: '', version: '' };
-        });
-    }
+    const state = appInfoState.value;
+    if (state.packageInfo) return Promise.resolve();
+    if (state.loading) return state.loading;
+    const loaded = (packageInfo: PackageInfo) =>
+      appInfoState.update((now) => ({ ...now, packageInfo }));
+    const loading: Promise<void> = state
+      .source()
+      .then(loaded)
+      // Unreadable package info leaves the fallbacks in place.
+      .catch(() => loaded({ appName: '', packageName: '', version: '' }));
+    appInfoState.set({ ...state, loading });
     return loading;
   },
 
   get packageInfo(): PackageInfo | null {
-    return packageInfo;
+    return appInfoState.value.packageInfo;
   },
 
   get appName(): string {
-    return firstNonBlank(packageInfo?.appName, packageInfo?.packageName) ?? '应用';
+    return firstNonBlank(AppInfo.packageInfo?.appName, AppInfo.packageInfo?.packageName) ?? '应用';
   },
 
   get versionName(): string {
-    return firstNonBlank(packageInfo?.version) ?? '1.0.0';
+    return firstNonBlank(AppInfo.packageInfo?.version) ?? '1.0.0';
   },
 
   get versionLabel(): string {
     return `V${AppInfo.versionName}`;
-  },
-
-  /** Test hook: forget what was loaded and read from another source. */
-  resetForTest(nextSource: PackageInfoSource = platformPackageInfo): void {
-    packageInfo = null;
-    loading = null;
-    source = nextSource;
   },
 };

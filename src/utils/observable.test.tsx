@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ListenerSet, ObservableValue, useStore } from './observable';
+import { AppStore, ListenerSet, ObservableValue, useStore, useStorePart } from './observable';
 
 describe('ListenerSet', () => {
   it('calls each listener once per notify until it unsubscribes', () => {
@@ -73,5 +73,46 @@ describe('useStore', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('one');
     act(() => value.set('two'));
     expect(screen.getByTestId('shown')).toHaveTextContent('two');
+  });
+});
+
+describe('AppStore', () => {
+  it('reset puts a fresh first value back and tells listeners once', () => {
+    const store = new AppStore(() => ({ seen: [] as string[] }));
+    const first = store.value;
+    store.update((state) => ({ seen: [...state.seen, 'a'] }));
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.reset();
+    expect(store.value).toEqual({ seen: [] });
+    // Made anew: what the last run changed in place cannot leak into the next.
+    expect(store.value).not.toBe(first);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reset of an untouched store tells no one when the first value is the same', () => {
+    const store = new AppStore(() => 0);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.reset();
+    store.update((n) => n);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('useStorePart', () => {
+  it('redraws when its part changes, not when another part does', () => {
+    const store = new AppStore(() => ({ shown: 0, other: 0 }));
+    let draws = 0;
+    function Shown() {
+      draws += 1;
+      return <Text>{useStorePart(store, (state) => state.shown)}</Text>;
+    }
+    render(<Shown />);
+    act(() => store.update((state) => ({ ...state, other: 1 })));
+    expect(draws).toBe(1);
+    act(() => store.update((state) => ({ ...state, shown: 2 })));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(draws).toBe(2);
   });
 });

@@ -55,3 +55,36 @@ export class ObservableValue<T> implements ReadableStore<T> {
 export function useStore<T>(store: ReadableStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
+
+/**
+ * One part of the store's snapshot; the component redraws only when that part changes, so
+ * `select` returns a primitive or an object the store keeps (never a new one per call).
+ */
+export function useStorePart<T, P>(store: ReadableStore<T>, select: (value: T) => P): P {
+  const read = () => select(store.getSnapshot());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * The app's one shape of state that lives for the run: a value that says when it changes (read
+ * it with `useStore`, or a `useX` hook over it), and that knows how a run begins. `reset` puts
+ * that first value back, as a new run would have it: a fresh start, or a test.
+ */
+export class AppStore<T> extends ObservableValue<T> {
+  constructor(
+    private readonly _first: () => T,
+    same?: (a: T, b: T) => boolean,
+  ) {
+    super(_first(), same);
+  }
+
+  /** Changes the value from what it is now. */
+  update(next: (value: T) => T): void {
+    this.set(next(this.value));
+  }
+
+  /** The first value again. */
+  reset(): void {
+    this.set(this._first());
+  }
+}

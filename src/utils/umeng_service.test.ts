@@ -1,8 +1,8 @@
 import { Settings } from '../config/settings';
-import { getAnalytics, setAnalyticsForTest, type Analytics } from '../platform/analytics';
+import { getAnalytics, type Analytics } from '../platform/analytics';
 import { TimeLimits } from './time_limit';
 import { UmengService } from './umeng_service';
-import { setDebugLogSink } from '../test_support/app_state';
+import { replaceAnalytics, setDebugLogSink } from '../test_support/app_state';
 
 // Every start that never finishes leaves its time limit pending; on the real clock it would fire
 // after the file is done. setImmediate stays real: it lets Node report unhandled rejections.
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.clearAllTimers();
-  setAnalyticsForTest(null);
+  replaceAnalytics(null);
   setDebugLogSink(null);
 });
 
@@ -25,7 +25,7 @@ function analytics(
   commonInit: Analytics['commonInit'],
 ): jest.MockedFunction<Analytics['commonInit']> {
   const mock = jest.fn(commonInit);
-  setAnalyticsForTest({ commonInit: mock });
+  replaceAnalytics({ commonInit: mock });
   return mock;
 }
 

@@ -1,12 +1,7 @@
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
 import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
-import {
-  MALFORMED,
-  PersistedList,
-  setPersistedListStoreForTest,
-  type ListCodec,
-} from './persisted_list';
-import { setDebugLogSink } from '../../test_support/app_state';
+import { MALFORMED, PersistedList, type ListCodec } from './persisted_list';
+import { setDebugLogSink, setListStore } from '../../test_support/app_state';
 
 const words: ListCodec<string> = {
   field: 'words',
@@ -17,7 +12,7 @@ const words: ListCodec<string> = {
 
 beforeEach(() => setDebugLogSink(() => {}));
 afterEach(() => {
-  setPersistedListStoreForTest(null);
+  setListStore(null);
   setDebugLogSink(null);
 });
 
@@ -28,7 +23,7 @@ function listOver(initial: string[] | null, limit = 3) {
         ? {}
         : { [RECENT_SEARCHES_KEY]: JSON.stringify({ version: 1, words: initial }) },
   });
-  setPersistedListStoreForTest(store);
+  setListStore(store);
   return { store, list: new PersistedList(RECENT_SEARCHES_KEY, words, limit) };
 }
 
@@ -111,7 +106,7 @@ describe('PersistedList over a damaged value', () => {
     ['not JSON', { [RECENT_SEARCHES_KEY]: '{"version":1,"wor' }, 'left as it is'],
   ])('%s', async (_what, initial, after) => {
     const store = createMemoryKeyValueStore({ initial });
-    setPersistedListStoreForTest(store);
+    setListStore(store);
     const list = new PersistedList(RECENT_SEARCHES_KEY, words, 3);
     const saved = await list.add('x');
     if (after === 'left as it is') {

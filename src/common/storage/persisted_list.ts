@@ -1,7 +1,7 @@
 import type { KvKey } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { areaLog } from '../../utils/debug_log';
-import { ListenerSet, type ReadableStore } from '../../utils/observable';
+import { AppStore, ListenerSet, type ReadableStore } from '../../utils/observable';
 
 /** How a list's entries are kept under its key: `{"version": 1, "<field>": [...]}`. */
 export interface ListCodec<T> {
@@ -71,12 +71,8 @@ const NOTHING: readonly never[] = [];
 
 const log = areaLog('PersistedList');
 
-let storeProvider: () => Promise<KeyValueStore> = openKeyValueStore;
-
-/** Tests only: the store every list uses (null: the app's). */
-export function setPersistedListStoreForTest(store: KeyValueStore | null): void {
-  storeProvider = store ? () => Promise.resolve(store) : openKeyValueStore;
-}
+/** Where every list keeps its entries: the app's key-value store. */
+export const listStoreSource = new AppStore<() => Promise<KeyValueStore>>(() => openKeyValueStore);
 
 /**
  * A short list of items kept under one key, newest first, at most `limit` long. Every step
@@ -192,7 +188,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
 
   private async _openStore(): Promise<KeyValueStore | null> {
     try {
-      return await storeProvider();
+      return await listStoreSource.value();
     } catch (error) {
       log(`${this._key}: store unavailable`, error);
       return null;

@@ -8,8 +8,8 @@ import {
   renderLaunchStack,
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
-import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
 import { StartupGatePage } from './startup_gate_page';
+import { setSystemAccessibility } from '../../test_support/app_state';
 
 jest.mock('../../platform/launch_cover', () => ({
   holdLaunchCover: jest.fn(),
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setSystemAccessibilityForTest({ reduceMotion: false });
+  setSystemAccessibility({ reduceMotion: false });
   uninstallAdService();
   jest.restoreAllMocks();
 });
@@ -69,7 +69,7 @@ describe('launch cover', () => {
   ])(
     'reduce motion $reduceMotion: the icon starts at $first; grows in: $animated',
     async ({ reduceMotion, first, animated }) => {
-      setSystemAccessibilityForTest({ reduceMotion });
+      setSystemAccessibility({ reduceMotion });
       const timing = jest.spyOn(Animated, 'timing');
       renderGate();
       await act(async () => {});

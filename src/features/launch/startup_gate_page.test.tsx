@@ -5,7 +5,6 @@ import { useLayoutEffect } from 'react';
 import { navigationRef } from '../../common/navigation/app_navigation';
 import { Settings } from '../../config/settings';
 import { requestAppExit } from '../../platform/app_exit';
-import { setAnalyticsForTest } from '../../platform/analytics';
 import { IS_PRIVACY_AGREED_KEY } from '../../platform/kv_keys';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { androidBack } from '../../test_support/android_back';
@@ -25,7 +24,7 @@ import {
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
 import { _StartupGatePageState, StartupGatePage, type LaunchTarget } from './startup_gate_page';
-import { setDebugLogSink } from '../../test_support/app_state';
+import { replaceAnalytics, setDebugLogSink } from '../../test_support/app_state';
 
 jest.mock('../../platform/app_exit', () => ({
   requestAppExit: jest.fn(),
@@ -442,7 +441,7 @@ describe('outside parts that never answer', () => {
   beforeEach(() => {
     // The real analytics start, over an SDK that never answers either.
     jest.mocked(UmengService.init).mockRestore();
-    setAnalyticsForTest({ commonInit: never });
+    replaceAnalytics({ commonInit: never });
     setDebugLogSink(() => undefined);
   });
 
@@ -451,7 +450,7 @@ describe('outside parts that never answer', () => {
   afterEach(() => {
     restoreStorage();
     restoreStorage = () => undefined;
-    setAnalyticsForTest(null);
+    replaceAnalytics(null);
     setDebugLogSink(null);
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { dialogScreen } from '../../common/dialogs/dialog_route';
 import { BROWSING_HISTORY_KEY } from '../../platform/kv_keys';
 import {
@@ -11,6 +10,7 @@ import { installStubAdFeed, pushScreen } from '../../test_support/screen_test_ki
 import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { BrowsingHistoryPage } from './browsing_history_page';
 import { forgetRecordLists } from './record_lists';
+import { setListStore } from '../../test_support/app_state';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -39,9 +39,9 @@ beforeEach(() => {
       }),
     },
   });
-  setPersistedListStoreForTest(store);
+  setListStore(store);
 });
-afterEach(() => setPersistedListStoreForTest(null));
+afterEach(() => setListStore(null));
 
 async function openHistory() {
   await pushScreen('BrowsingHistory', undefined, {

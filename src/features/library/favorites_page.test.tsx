@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../common/navigation/app_navigation';
-import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
 import {
   createMemoryKeyValueStore,
@@ -14,6 +13,7 @@ import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { onShellTabRequest } from '../shell/shell_tab_requests';
 import { FavoritesPage } from './favorites_page';
 import { forgetRecordLists } from './record_lists';
+import { setListStore } from '../../test_support/app_state';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -33,11 +33,11 @@ function keep(records: { table: string; title: string }[]) {
   store = createMemoryKeyValueStore({
     initial: { [FAVORITE_RECORDS_KEY]: JSON.stringify({ version: 1, records }) },
   });
-  setPersistedListStoreForTest(store);
+  setListStore(store);
 }
 
 beforeEach(() => forgetRecordLists());
-afterEach(() => setPersistedListStoreForTest(null));
+afterEach(() => setListStore(null));
 
 async function openFavorites() {
   await pushScreen('Favorites', undefined, {
@@ -147,7 +147,7 @@ describe('FavoritesPage', () => {
     store = createMemoryKeyValueStore({
       initial: raw === null ? {} : { [FAVORITE_RECORDS_KEY]: raw },
     });
-    setPersistedListStoreForTest(store);
+    setListStore(store);
     await openFavorites();
     expect(screen.getByText('还没有收藏的内容')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorites-tab-1'));

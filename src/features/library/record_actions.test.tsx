@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { AppToast } from '../../common/feedback/app_toast';
-import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { BROWSING_HISTORY_KEY, FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
 import {
   createMemoryKeyValueStore,
@@ -14,6 +13,7 @@ import { NewsDetailPage } from '../info/news_detail_page';
 import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { gameWithTitle } from '../../common/catalogue/catalogue_records';
 import { forgetRecordLists } from './record_lists';
+import { setListStore } from '../../test_support/app_state';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -27,10 +27,10 @@ let store: MemoryKeyValueStore;
 beforeEach(() => {
   forgetRecordLists();
   store = createMemoryKeyValueStore();
-  setPersistedListStoreForTest(store);
+  setListStore(store);
 });
 afterEach(() => {
-  setPersistedListStoreForTest(null);
+  setListStore(null);
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
 import { AppToast } from '../../common/feedback/app_toast';
-import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { BROWSING_HISTORY_KEY, FAVORITE_RECORDS_KEY } from '../../platform/kv_keys';
 import {
   createMemoryKeyValueStore,
@@ -19,7 +18,7 @@ import {
   forgetRecordLists,
   toggleFavorite,
 } from './record_lists';
-import { setDebugLogSink } from '../../test_support/app_state';
+import { setDebugLogSink, setListStore } from '../../test_support/app_state';
 
 const genshin = gameRecord(gameWithTitle('原神')!);
 const article = PencilUiData.latestNews[0];
@@ -34,7 +33,7 @@ let toasts: jest.SpyInstance;
 
 function useStore(initial: Record<string, string> = {}) {
   store = createMemoryKeyValueStore({ initial });
-  setPersistedListStoreForTest(store);
+  setListStore(store);
 }
 
 beforeEach(() => {
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPersistedListStoreForTest(null);
+  setListStore(null);
   setDebugLogSink(null);
   toasts.mockRestore();
 });

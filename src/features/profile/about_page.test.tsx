@@ -4,9 +4,10 @@ import { Settings } from '../../config/settings';
 import { pushScreen } from '../../test_support/screen_test_kit';
 import { AppInfo, type PackageInfo } from '../../utils/app_info';
 import { AboutPage, ILLUSTRATION_CREDITS } from './about_page';
+import { resetAppInfo } from '../../test_support/app_state';
 
 async function openAbout(info: PackageInfo) {
-  AppInfo.resetForTest(() => Promise.resolve(info));
+  resetAppInfo(() => Promise.resolve(info));
   await AppInfo.init();
   await pushScreen('About', undefined, {
     screens: { About: AboutPage },
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  AppInfo.resetForTest();
+  resetAppInfo();
 });
 
 describe('AboutPage', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../common/navigation/app_navigation';
-import { setPersistedListStoreForTest } from '../../common/storage/persisted_list';
 import { RECENT_SEARCHES_KEY } from '../../platform/kv_keys';
 import {
   createMemoryKeyValueStore,
@@ -13,6 +12,7 @@ import { NewsDetailPage } from '../info/news_detail_page';
 import { forgetRecordLists } from '../library/record_lists';
 import { recentSearches } from './recent_searches';
 import { SearchPage } from './search_page';
+import { setListStore } from '../../test_support/app_state';
 
 jest.mock(
   '../ad/widgets/ad_feed_section',
@@ -28,7 +28,7 @@ function useRecent(queries: string[] | null) {
     initial:
       queries === null ? {} : { [RECENT_SEARCHES_KEY]: JSON.stringify({ version: 1, queries }) },
   });
-  setPersistedListStoreForTest(store);
+  setListStore(store);
 }
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ beforeEach(() => {
   forgetRecordLists();
   useRecent(null);
 });
-afterEach(() => setPersistedListStoreForTest(null));
+afterEach(() => setListStore(null));
 
 async function openSearch(q?: string) {
   await pushScreen('Search', q === undefined ? undefined : { q }, {

@@ -1,9 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DARK_MODE_KEY, HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
-import { resetStoredChoiceReportsForTest } from '../../platform/stored_choice';
-import { setSystemAccessibilityForTest } from '../../platform/system_accessibility';
-import { setSystemColorSchemeForTest } from '../../platform/system_appearance';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
 import {
   DisplayPreferences,
@@ -11,17 +8,22 @@ import {
   useDarkModeChoice,
   useHighContrastPreference,
 } from './display_preferences';
-import { setDebugLogSink } from '../../test_support/app_state';
+import {
+  resetStoredChoiceReports,
+  setDebugLogSink,
+  setSystemAccessibility,
+  setSystemColorScheme,
+} from '../../test_support/app_state';
 
 let logged: string[];
 
 beforeEach(() => {
   logged = [];
   setDebugLogSink((line) => logged.push(line));
-  resetStoredChoiceReportsForTest();
+  resetStoredChoiceReports();
   DisplayPreferences.resetForFreshStart();
-  setSystemAccessibilityForTest({ highContrastText: false });
-  setSystemColorSchemeForTest('light');
+  setSystemAccessibility({ highContrastText: false });
+  setSystemColorScheme('light');
 });
 
 afterEach(() => setDebugLogSink(null));
@@ -48,7 +50,7 @@ describe('high-contrast text preference', () => {
   ])(
     'stored $stored with the system at $system reads as $expected',
     async ({ stored, system, expected, logs }) => {
-      setSystemAccessibilityForTest({ highContrastText: system });
+      setSystemAccessibility({ highContrastText: system });
       await loadWith(stored);
       expect(DisplayPreferences.highContrastText).toBe(expected);
       expect(logged.filter((line) => line.includes(HIGH_CONTRAST_TEXT_KEY))).toHaveLength(logs);
@@ -56,7 +58,7 @@ describe('high-contrast text preference', () => {
   );
 
   it('a store that cannot be read follows the system, logged once', async () => {
-    setSystemAccessibilityForTest({ highContrastText: true });
+    setSystemAccessibility({ highContrastText: true });
     const store = createMemoryKeyValueStore({ failReads: true });
     await DisplayPreferences.load(async () => store);
     DisplayPreferences.resetForFreshStart();
@@ -68,7 +70,7 @@ describe('high-contrast text preference', () => {
   it('without a choice the screen follows the system as it changes', () => {
     const { result } = renderHook(() => useHighContrastPreference());
     expect(result.current).toBe(false);
-    act(() => setSystemAccessibilityForTest({ highContrastText: true }));
+    act(() => setSystemAccessibility({ highContrastText: true }));
     expect(result.current).toBe(true);
   });
 
@@ -91,7 +93,7 @@ describe('high-contrast text preference', () => {
     });
     expect(result.current).toBe(false);
     // The system's setting no longer decides: the user chose.
-    act(() => setSystemAccessibilityForTest({ highContrastText: true }));
+    act(() => setSystemAccessibility({ highContrastText: true }));
     expect(result.current).toBe(false);
   });
 });
@@ -122,14 +124,14 @@ describe('深色模式 preference', () => {
       await loadDarkMode(stored);
       expect(DisplayPreferences.darkMode).toBe(choice);
       expect(DisplayPreferences.colorScheme).toBe(light);
-      setSystemColorSchemeForTest('dark');
+      setSystemColorScheme('dark');
       expect(DisplayPreferences.colorScheme).toBe(dark);
       expect(logged.filter((line) => line.includes(DARK_MODE_KEY))).toHaveLength(logs);
     },
   );
 
   it('a store that cannot be opened follows the system', async () => {
-    setSystemColorSchemeForTest('dark');
+    setSystemColorScheme('dark');
     await DisplayPreferences.load(async () => {
       throw new Error('no storage');
     });
@@ -140,9 +142,9 @@ describe('深色模式 preference', () => {
   it('following the system, the scheme changes with it while the app runs', () => {
     const { result } = renderHook(() => useColorSchemePreference());
     expect(result.current).toBe('light');
-    act(() => setSystemColorSchemeForTest('dark'));
+    act(() => setSystemColorScheme('dark'));
     expect(result.current).toBe('dark');
-    act(() => setSystemColorSchemeForTest('light'));
+    act(() => setSystemColorScheme('light'));
     expect(result.current).toBe('light');
   });
 
@@ -157,7 +159,7 @@ describe('深色模式 preference', () => {
     });
     expect(result.current).toEqual({ scheme: 'dark', choice: 'dark' });
     expect(store.entries.get(DARK_MODE_KEY)).toBe('dark');
-    act(() => setSystemColorSchemeForTest('light'));
+    act(() => setSystemColorScheme('light'));
     expect(result.current.scheme).toBe('dark');
 
     await act(async () => {
@@ -165,7 +167,7 @@ describe('深色模式 preference', () => {
     });
     expect(result.current).toEqual({ scheme: 'light', choice: 'system' });
     expect(store.entries.get(DARK_MODE_KEY)).toBe('system');
-    act(() => setSystemColorSchemeForTest('dark'));
+    act(() => setSystemColorScheme('dark'));
     expect(result.current.scheme).toBe('dark');
   });
 

@@ -3,15 +3,12 @@ import { Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { AppToast } from '../../common/feedback/app_toast';
-import {
-  noteLaunchAddress,
-  noteOpenedAddress,
-  resetLaunchAddressForTest,
-} from '../../platform/launch_address';
+import { noteLaunchAddress, noteOpenedAddress } from '../../platform/launch_address';
 import { silenceDebugLog } from '../../test_support/screen_test_kit';
 import { PencilUiData } from '../../common/catalogue/pencil_ui_data';
 import { MainShellPage } from './main_shell_page';
 import { GAMES_TAB_INDEX, requestShellTab } from './shell_tab_requests';
+import { resetLaunchAddress } from '../../test_support/app_state';
 
 const mockPush = jest.fn();
 const mockDispatch = jest.fn();
@@ -114,7 +111,7 @@ function expectShown(index: number) {
 silenceDebugLog();
 
 beforeEach(() => {
-  resetLaunchAddressForTest();
+  resetLaunchAddress();
   mockDispatch.mockClear();
   mockFocused.current = true;
   for (const key of Object.keys(mockLife)) delete mockLife[key];

@@ -1,7 +1,8 @@
-import { adNetworkKindFor, getAdNetwork, setAdNetworkForTest, type AdNetwork } from './index';
+import { adNetworkKindFor, getAdNetwork, type AdNetwork } from './index';
+import { replaceAdNetwork } from '../../test_support/app_state';
 
 describe('getAdNetwork', () => {
-  afterEach(() => setAdNetworkForTest(null));
+  afterEach(() => replaceAdNetwork(null));
 
   it.each([
     { os: 'web', dev: false, kind: 'simulated' },
@@ -17,9 +18,9 @@ describe('getAdNetwork', () => {
     const real = getAdNetwork();
     expect(getAdNetwork()).toBe(real);
     const fake = { ...real } as AdNetwork;
-    setAdNetworkForTest(fake);
+    replaceAdNetwork(fake);
     expect(getAdNetwork()).toBe(fake);
-    setAdNetworkForTest(null);
+    replaceAdNetwork(null);
     expect(getAdNetwork()).toBe(real);
   });
 });

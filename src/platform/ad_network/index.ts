@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AppStore } from '../../utils/observable';
 import type { AdNetwork } from './ad_network';
 import { createSimulatedAdNetwork } from './simulated_ad_network';
 import { createUnlinkedAdNetwork } from './unlinked_ad_network';
@@ -13,21 +14,16 @@ export function adNetworkKindFor(os: string, isDev: boolean): AdNetworkKind {
   return os === 'web' || isDev ? 'simulated' : 'unlinked';
 }
 
-let network: AdNetwork | null = null;
-let override: AdNetwork | null = null;
+/** The run's ad network; null until first asked for, when the platform's own is made. */
+export const adNetworkStore = new AppStore<AdNetwork | null>(() => null);
 
 export function getAdNetwork(): AdNetwork {
-  if (override !== null) return override;
-  if (network === null) {
-    network =
+  if (adNetworkStore.value === null) {
+    adNetworkStore.set(
       adNetworkKindFor(Platform.OS, __DEV__) === 'simulated'
         ? createSimulatedAdNetwork()
-        : createUnlinkedAdNetwork();
+        : createUnlinkedAdNetwork(),
+    );
   }
-  return network;
-}
-
-/** Puts a network in place of the platform's one; null restores it. */
-export function setAdNetworkForTest(next: AdNetwork | null): void {
-  override = next;
+  return adNetworkStore.value as AdNetwork;
 }

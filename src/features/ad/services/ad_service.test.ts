@@ -7,7 +7,6 @@ import type {
   RewardVideoRequest,
 } from '../../../platform/ad_network/ad_network';
 import { LAUNCH_UNLOCK_COUNT_KEY, PERSONALIZED_ADS_KEY } from '../../../platform/kv_keys';
-import { resetStoredChoiceReportsForTest } from '../../../platform/stored_choice';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
@@ -15,6 +14,7 @@ import {
 import { TimeLimits } from '../../../utils/time_limit';
 import { AdConfig, type AdConfigFields } from '../models/ad_config';
 import { AdService, MAX_UNLOCK_VIDEOS, REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './ad_service';
+import { resetStoredChoiceReports } from '../../../test_support/app_state';
 
 jest.useFakeTimers();
 
@@ -107,7 +107,7 @@ function harness(
     if (fetched instanceof Error) throw fetched;
     return fetched;
   });
-  const service = AdService.createForTest({
+  const service = AdService.create({
     network: () => net.network,
     configService: { fetchConfig },
     openStore: async () => store,
@@ -318,7 +318,7 @@ describe('AdService personalised ads', () => {
     const net = fakeNetwork();
     const calls: string[] = [];
     const network = recorded(net.network, calls);
-    const service = AdService.createForTest({
+    const service = AdService.create({
       network: () => network,
       configService: { fetchConfig: async () => config() },
       openStore: async () => store,
@@ -348,7 +348,7 @@ describe('AdService personalised ads', () => {
   it.each(['', 'TRUE', '0', 'no', '{"on":false}', 'false '])(
     'an unexpected stored value %j means on, logged once',
     async (raw) => {
-      resetStoredChoiceReportsForTest();
+      resetStoredChoiceReports();
       const h = wrappedHarness({ personalized_ads_enabled: raw });
       await h.service.initialize('Brivane');
       expect(h.calls[0]).toBe('personalized:true');
@@ -374,7 +374,7 @@ describe('AdService personalised ads', () => {
     expect(h.store.entries.get(PERSONALIZED_ADS_KEY)).toBe('false');
 
     // The next launch, over the same store.
-    const next = AdService.createForTest({
+    const next = AdService.create({
       network: () => h.net.network,
       configService: { fetchConfig: async () => config() },
       openStore: async () => h.store,
@@ -446,7 +446,7 @@ describe('AdService launch unlock counting', () => {
 
   it('a store that cannot be opened at reset: logged, and the count is 0', async () => {
     const log = jest.fn<void, [string, unknown?]>();
-    const service = AdService.createForTest({
+    const service = AdService.create({
       network: () => fakeNetwork().network,
       configService: { fetchConfig: async () => config({ adNum: 1 }) },
       openStore: () => Promise.reject(new Error('no storage')),

@@ -13,6 +13,7 @@ import { openKeyValueStore, type KeyValueStore } from '../../../platform/kv_stor
 import { readStoredChoice } from '../../../platform/stored_choice';
 import { Completer } from '../../../utils/completer';
 import { areaLog, logger, type AreaLogWriter, type LogWriter } from '../../../utils/debug_log';
+import { AppStore } from '../../../utils/observable';
 import { TimeLimits, withTimeLimit } from '../../../utils/time_limit';
 import { AdConfig } from '../models/ad_config';
 import { AdConfigService } from './ad_config_service';
@@ -190,24 +191,18 @@ class RewardRequest {
   };
 }
 
+/** The run's ad service; null until first asked for, or after a fresh start. */
+export const adServiceStore = new AppStore<AdService | null>(() => null);
+
 /** The single owner of all ad state for the run. */
 export class AdService {
-  private static _instance: AdService | null = null;
-  private static _testInstance: AdService | null = null;
-
   static get instance(): AdService {
-    if (AdService._testInstance !== null) return AdService._testInstance;
-    AdService._instance ??= AdService._withParts({});
-    return AdService._instance;
+    if (adServiceStore.value === null) adServiceStore.set(AdService.create({}));
+    return adServiceStore.value as AdService;
   }
 
-  /** A separate service over the given parts (tests only). */
-  static createForTest(dependencies: Partial<AdServiceDependencies> = {}): AdService {
-    return AdService._withParts(dependencies);
-  }
-
-  /** The app's own parts wherever none is given. */
-  private static _withParts(dependencies: Partial<AdServiceDependencies>): AdService {
+  /** A service over the given parts, the app's own wherever none is given. */
+  static create(dependencies: Partial<AdServiceDependencies>): AdService {
     return new AdService({
       network: dependencies.network ?? getAdNetwork,
       configService: dependencies.configService ?? new AdConfigService(),
@@ -222,13 +217,8 @@ export class AdService {
    */
   static resetForFreshStart(): void {
     // A configuration answer still on its way must not be stored after the withdrawal.
-    AdService._instance?._retired.abort();
-    AdService._instance = null;
-  }
-
-  /** Makes `instance` answer with the given service; null restores the real one. */
-  static setInstanceForTest(service: AdService | null): void {
-    AdService._testInstance = service;
+    adServiceStore.value?._retired.abort();
+    adServiceStore.reset();
   }
 
   private readonly _configService: Pick<AdConfigService, 'fetchConfig'>;

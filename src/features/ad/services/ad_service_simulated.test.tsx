@@ -12,7 +12,7 @@ jest.useFakeTimers();
 async function serviceWith(adId: string, rewardAd: string) {
   const network = createSimulatedAdNetwork();
   const log = jest.fn();
-  const service = AdService.createForTest({
+  const service = AdService.create({
     network: () => network,
     configService: {
       fetchConfig: async () =>
@@ -84,7 +84,7 @@ it('an application id that fails to start leaves every ad off', async () => {
 
 describe('personalised ads with the house network', () => {
   function launch(network: ReturnType<typeof createSimulatedAdNetwork>, store: MemoryStore) {
-    return AdService.createForTest({
+    return AdService.create({
       network: () => network,
       configService: {
         fetchConfig: async () =>
