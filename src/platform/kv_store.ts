@@ -1,6 +1,7 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
 import { loadOnce } from '../utils/load_once';
+import { AppStore } from '../utils/observable';
 import { TimeLimits, withTimeLimit } from '../utils/time_limit';
 import { IS_PRIVACY_AGREED_KEY, type KvKey } from './kv_keys';
 
@@ -31,16 +32,16 @@ export interface TextBackend {
  * as given or written, the store changes nothing, so what this run still holds in memory
  * cannot bring back what the withdrawal removed.
  */
-let writesHeld = false;
+export const storeWritesHold = new AppStore(() => false);
 
 /** Holds every write and removal until consent is given again. */
 export function holdStoreWrites(): void {
-  writesHeld = true;
+  storeWritesHold.set(true);
 }
 
-/** Whether writes are held (tests). */
+/** Whether writes are held now. */
 export function storeWritesHeld(): boolean {
-  return writesHeld;
+  return storeWritesHold.value;
 }
 
 class WritesHeldError extends Error {
@@ -81,12 +82,12 @@ export function typedStore(backend: TextBackend): KeyValueStore {
   };
   const read = async (key: KvKey) => {
     const text = await bounded(() => backend.getItem(key), 'read', key);
-    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') writesHeld = false;
+    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') storeWritesHold.set(false);
     return text;
   };
   const write = (key: KvKey, text: string) => {
-    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') writesHeld = false;
-    if (writesHeld) return Promise.reject(new WritesHeldError('write', key));
+    if (key === IS_PRIVACY_AGREED_KEY && text === 'true') storeWritesHold.set(false);
+    if (storeWritesHold.value) return Promise.reject(new WritesHeldError('write', key));
     return bounded(() => backend.setItem(key, text), 'write', key);
   };
   return {
@@ -102,7 +103,7 @@ export function typedStore(backend: TextBackend): KeyValueStore {
     getString: (key) => read(key),
     setString: (key, value) => write(key, value),
     remove: (key) =>
-      writesHeld
+      storeWritesHold.value
         ? Promise.reject(new WritesHeldError('removal', key))
         : bounded(() => backend.removeItem(key), 'removal', key),
   };

@@ -1,6 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-let released = false;
+import { AppStore } from '../utils/observable';
+
+/** The system splash has been taken away: once a run. */
+const released = new AppStore(() => false);
 
 /** Keeps the system splash (the launcher icon on white) up until the gate has drawn itself. */
 export function holdLaunchCover(): void {
@@ -13,8 +16,8 @@ export function holdLaunchCover(): void {
  * is on screen. Resolves when the gate is what the user sees.
  */
 export function releaseLaunchCover(): Promise<void> {
-  if (!released) {
-    released = true;
+  if (!released.value) {
+    released.set(true);
     try {
       SplashScreen.hide();
     } catch {

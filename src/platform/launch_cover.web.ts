@@ -1,4 +1,7 @@
-let released: Promise<void> | null = null;
+import { AppStore } from '../utils/observable';
+
+/** The page's copy of the gate going away: once a page. */
+const released = new AppStore<Promise<void> | null>(() => null);
 
 /** The page already shows its own copy of the gate (public/index.html); nothing to hold. */
 export function holdLaunchCover(): void {}
@@ -9,8 +12,8 @@ export function holdLaunchCover(): void {}
  * in the frame after it, so every frame shows the gate whole. Resolves when the copy is gone.
  */
 export function releaseLaunchCover(): Promise<void> {
-  if (released === null) {
-    released = new Promise((resolve) => {
+  if (released.value === null) {
+    const removal = new Promise<void>((resolve) => {
       const cover =
         typeof document === 'undefined' ? null : document.getElementById('launch-cover');
       if (cover === null) {
@@ -24,6 +27,7 @@ export function releaseLaunchCover(): Promise<void> {
         }),
       );
     });
+    released.set(removal);
   }
-  return released;
+  return released.value as Promise<void>;
 }

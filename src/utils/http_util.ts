@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Settings } from '../config/settings';
 import { unlessAborted } from './abort';
 import { loadOnce } from './load_once';
+import { AppStore } from './observable';
 
 type Axios = typeof import('axios');
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -102,10 +103,11 @@ function refusingOversized(fetchFn: FetchFunction): FetchFunction {
   };
 }
 
+/** The run's HTTP client; null until the first request asks for it. */
+export const httpClientStore = new AppStore<HttpUtil | null>(() => null);
+
 /** The app's single HTTP client: fixed base options and the same headers on every request. */
 export class HttpUtil {
-  private static _instance: HttpUtil | null = null;
-
   private readonly _overrides: HttpUtilOverrides;
   private readonly _timeoutMs: number;
   /** The axios instance, made with the first request; a failed load is tried again by the next. */
@@ -141,11 +143,11 @@ export class HttpUtil {
   }
 
   static get instance(): HttpUtil {
-    HttpUtil._instance ??= HttpUtil._internal();
-    return HttpUtil._instance;
+    if (httpClientStore.value === null) httpClientStore.set(HttpUtil._internal());
+    return httpClientStore.value as HttpUtil;
   }
 
-  /** A separate client for tests (another transport, a short time-out). */
+  /** A separate client with options of its own (another transport, a short time-out). */
   static createIsolated(overrides: HttpUtilOverrides): HttpUtil {
     return HttpUtil._internal(overrides);
   }

@@ -1,7 +1,7 @@
 import type { KvKey } from '../../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/kv_store';
 import { areaLog } from '../../utils/debug_log';
-import { AppStore, ListenerSet, type ReadableStore } from '../../utils/observable';
+import { AppStore, ObservableValue, type ReadableStore } from '../../utils/observable';
 
 /** How a list's entries are kept under its key: `{"version": 1, "<field>": [...]}`. */
 export interface ListCodec<T> {
@@ -83,7 +83,8 @@ export const listStoreSource = new AppStore<() => Promise<KeyValueStore>>(() => 
  * and every change fails, so the stored text stays as it was.
  */
 export class PersistedList<T> implements ReadableStore<readonly T[]> {
-  private _items: readonly T[] = [];
+  /** The items as they are now (empty until the first read has answered). */
+  private readonly _state = new ObservableValue<readonly T[]>([]);
   /** The stored text has been read once. */
   private _loaded = false;
   /** The stored text as last read or written (null: nothing stored). */
@@ -91,7 +92,6 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
   /** The stored value cannot be read: it is left alone. */
   private _unreadable = false;
   private _queue: Promise<unknown> = Promise.resolve();
-  private readonly _listeners = new ListenerSet();
 
   constructor(
     private readonly _key: KvKey,
@@ -99,10 +99,9 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     readonly limit: number,
   ) {}
 
-  readonly subscribe = this._listeners.subscribe;
+  readonly subscribe = this._state.subscribe;
 
-  /** The items as they are now (empty until the first read has answered). */
-  readonly getSnapshot = (): readonly T[] => this._items;
+  readonly getSnapshot = this._state.getSnapshot;
 
   /** Reads the stored list (again); resolves once the items are there. */
   load(): Promise<void> {
@@ -110,7 +109,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
   }
 
   has(item: T): boolean {
-    return this._items.some((kept) => this._codec.same(kept, item));
+    return this._state.value.some((kept) => this._codec.same(kept, item));
   }
 
   /** Puts `item` first (moving it if present), dropping the oldest beyond the limit. */
@@ -143,24 +142,23 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
 
   /** Forgets what was read, as a new run would: a fresh start, or a test. */
   forget(): void {
-    this._items = [];
     this._loaded = false;
     this._lastRaw = null;
     this._unreadable = false;
     this._queue = Promise.resolve();
-    this._emit();
+    this._state.set([]);
   }
 
   private _change(next: (items: readonly T[]) => readonly T[]): Promise<boolean> {
     return this._run(async (store, current) => {
       // Never written over, nor changed in its place: it may still hold the user's list.
       if (this._unreadable) return false;
-      const before = this._items;
+      const before = this._state.value;
       this._set(next(before));
-      if (this._items === before) return true;
+      if (this._state.value === before) return true;
       // What is stored now is unknown: the change holds for this run only.
       if (store === null || !current) return false;
-      const text = encodeStoredList(this._items, this._codec);
+      const text = encodeStoredList(this._state.value, this._codec);
       try {
         await store.setString(this._key, text);
         this._lastRaw = text;
@@ -207,7 +205,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
     if (this._loaded && raw === this._lastRaw) return true;
     // On the first read, anything changed while the store could not be read stays in front;
     // a later read takes the list as another tab (or a withdrawal) left it.
-    const kept = this._loaded ? NOTHING : this._items;
+    const kept = this._loaded ? NOTHING : this._state.value;
     this._loaded = true;
     this._lastRaw = raw;
     if (raw === null) {
@@ -231,13 +229,7 @@ export class PersistedList<T> implements ReadableStore<readonly T[]> {
   }
 
   private _set(items: readonly T[]): void {
-    if (items === this._items) return;
-    this._items = items;
-    this._emit();
-  }
-
-  private _emit(): void {
-    this._listeners.notify();
+    this._state.set(items);
   }
 }
 

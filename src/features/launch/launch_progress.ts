@@ -1,3 +1,4 @@
+import { AppStore } from '../../utils/observable';
 import type { LaunchTarget } from './startup_gate_page';
 
 /**
@@ -7,22 +8,22 @@ import type { LaunchTarget } from './startup_gate_page';
  */
 export type LaunchStage = 'launching' | 'unlocking' | 'done';
 
-let stage: LaunchStage = 'launching';
+export const launchStage = new AppStore<LaunchStage>(() => 'launching');
 
 export const LaunchProgress = {
   get stage(): LaunchStage {
-    return stage;
+    return launchStage.value;
   },
   /** A gate has started the launch (again). */
   started(): void {
-    stage = 'launching';
+    launchStage.set('launching');
   },
   /** The gate has chosen the screen that takes its place. */
   routed(target: LaunchTarget): void {
-    stage = target === 'AdUnlock' ? 'unlocking' : 'done';
+    launchStage.set(target === 'AdUnlock' ? 'unlocking' : 'done');
   },
   /** The unlock screen has let the user in. */
   unlocked(): void {
-    stage = 'done';
+    launchStage.set('done');
   },
 };

@@ -9,6 +9,7 @@ import {
   sameRecord,
   type CatalogueRecord,
 } from '../../common/catalogue/catalogue_records';
+import { AppStore } from '../../utils/observable';
 
 export const SAVE_FAILED_TOAST = '保存失败';
 
@@ -76,15 +77,16 @@ export async function clearBrowsingHistory(): Promise<void> {
   if (!(await browsingHistory.clear())) AppToast.show(SAVE_FAILED_TOAST);
 }
 
-let toldBackgroundFailure = false;
+/** Whether this run has said that a list the user did not ask to save could not be saved. */
+const toldBackgroundFailure = new AppStore(() => false);
 
 /**
  * For lists the user did not ask to save (history, recent searches): a failed write is said
  * once a run, not at every screen opened.
  */
 export function reportBackgroundSave(saved: boolean): void {
-  if (saved || toldBackgroundFailure) return;
-  toldBackgroundFailure = true;
+  if (saved || toldBackgroundFailure.value) return;
+  toldBackgroundFailure.set(true);
   AppToast.show(SAVE_FAILED_TOAST);
 }
 
@@ -97,5 +99,5 @@ export function recordBrowsing(record: CatalogueRecord): void {
 export function forgetRecordLists(): void {
   favoriteRecords.forget();
   browsingHistory.forget();
-  toldBackgroundFailure = false;
+  toldBackgroundFailure.reset();
 }

@@ -8,7 +8,7 @@ import {
 import { subscribeSystemColorScheme, systemColorScheme } from '../../platform/system_appearance';
 import type { ColorScheme } from '../../theme/app_theme';
 import { areaLog } from '../../utils/debug_log';
-import { ListenerSet, useStore } from '../../utils/observable';
+import { AppStore, useStore } from '../../utils/observable';
 
 /** 深色模式: follow the system (the default), or always light, or always dark. */
 export type DarkModeChoice = 'system' | 'light' | 'dark';
@@ -23,13 +23,22 @@ export const DARK_MODE_LABELS: Readonly<Record<DarkModeChoice, string>> = {
   dark: '深色',
 };
 
-/** The user's own choice for high-contrast text; null follows the system. */
-let chosen: boolean | null = null;
-/** The user's 深色模式 choice; null until one is read or made, which means following the system. */
-let darkMode: DarkModeChoice | null = null;
-let loading: Promise<void> | null = null;
-let loaded = false;
-const listeners = new ListenerSet();
+interface DisplayPreferencesState {
+  /** The user's own choice for high-contrast text; null follows the system. */
+  readonly chosen: boolean | null;
+  /** The user's 深色模式 choice; null until one is read or made, which means following the system. */
+  readonly darkMode: DarkModeChoice | null;
+  /** This run's read of the stored choices, shared by every caller. */
+  readonly loading: Promise<void> | null;
+  readonly loaded: boolean;
+}
+
+export const displayPreferencesState = new AppStore<DisplayPreferencesState>(() => ({
+  chosen: null,
+  darkMode: null,
+  loading: null,
+  loaded: false,
+}));
 
 async function openStoreOrNull(open: () => Promise<KeyValueStore>): Promise<KeyValueStore | null> {
   try {
@@ -40,7 +49,7 @@ async function openStoreOrNull(open: () => Promise<KeyValueStore>): Promise<KeyV
 }
 
 function subscribe(listener: () => void): () => void {
-  const stopOwn = listeners.subscribe(listener);
+  const stopOwn = displayPreferencesState.subscribe(listener);
   const stopSystem = subscribeSystemAccessibility(listener);
   return () => {
     stopOwn();
@@ -49,11 +58,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 function highContrastNow(): boolean {
-  return chosen ?? systemAccessibility().highContrastText;
+  return displayPreferencesState.value.chosen ?? systemAccessibility().highContrastText;
 }
 
 function subscribeScheme(listener: () => void): () => void {
-  const stopOwn = listeners.subscribe(listener);
+  const stopOwn = displayPreferencesState.subscribe(listener);
   const stopSystem = subscribeSystemColorScheme(listener);
   return () => {
     stopOwn();
@@ -62,7 +71,7 @@ function subscribeScheme(listener: () => void): () => void {
 }
 
 function darkModeNow(): DarkModeChoice {
-  return darkMode ?? 'system';
+  return displayPreferencesState.value.darkMode ?? 'system';
 }
 
 function colorSchemeNow(): ColorScheme {
@@ -90,30 +99,28 @@ export const DisplayPreferences = {
    * choice made meanwhile wins over what was read.
    */
   load(open: () => Promise<KeyValueStore> = openKeyValueStore): Promise<void> {
-    loading ??= (async () => {
+    const started = displayPreferencesState.value.loading;
+    if (started) return started;
+    const loading = (async () => {
       const kv = await openStoreOrNull(open);
       const [stored, storedDarkMode] = await Promise.all([
         readStoredChoice(kv, HIGH_CONTRAST_TEXT_KEY),
         readStoredOption(kv, DARK_MODE_KEY, DARK_MODE_CHOICES),
       ]);
-      let changed = false;
-      if (stored !== null && chosen === null) {
-        chosen = stored;
-        changed = true;
-      }
-      if (storedDarkMode !== null && darkMode === null) {
-        darkMode = storedDarkMode;
-        changed = true;
-      }
-      loaded = true;
-      if (changed) listeners.notify();
+      displayPreferencesState.update((state) => ({
+        ...state,
+        chosen: state.chosen ?? stored,
+        darkMode: state.darkMode ?? storedDarkMode,
+        loaded: true,
+      }));
     })();
+    displayPreferencesState.update((state) => ({ ...state, loading }));
     return loading;
   },
 
   /** Whether this run's stored choices have been read. */
   get isLoaded(): boolean {
-    return loaded;
+    return displayPreferencesState.value.loaded;
   },
 
   get highContrastText(): boolean {
@@ -125,8 +132,7 @@ export const DisplayPreferences = {
     enabled: boolean,
     open: () => Promise<KeyValueStore> = openKeyValueStore,
   ): Promise<boolean> {
-    chosen = enabled;
-    listeners.notify();
+    displayPreferencesState.update((state) => ({ ...state, chosen: enabled }));
     return storeChoice(
       HIGH_CONTRAST_TEXT_KEY,
       (kv) => kv.setBool(HIGH_CONTRAST_TEXT_KEY, enabled),
@@ -152,18 +158,13 @@ export const DisplayPreferences = {
     choice: DarkModeChoice,
     open: () => Promise<KeyValueStore> = openKeyValueStore,
   ): Promise<boolean> {
-    darkMode = choice;
-    listeners.notify();
+    displayPreferencesState.update((state) => ({ ...state, darkMode: choice }));
     return storeChoice(DARK_MODE_KEY, (kv) => kv.setString(DARK_MODE_KEY, choice), open);
   },
 
   /** After the store has been emptied: the system's settings again, read anew next run. */
   resetForFreshStart(): void {
-    chosen = null;
-    darkMode = null;
-    loading = null;
-    loaded = false;
-    listeners.notify();
+    displayPreferencesState.reset();
   },
 } as const;
 
@@ -174,7 +175,7 @@ export function useHighContrastPreference(): boolean {
 
 /** 深色模式 as chosen ('system' when nothing is). */
 export function useDarkModeChoice(): DarkModeChoice {
-  return useStore({ subscribe: listeners.subscribe, getSnapshot: darkModeNow });
+  return useStore({ subscribe: displayPreferencesState.subscribe, getSnapshot: darkModeNow });
 }
 
 /** The scheme the app draws in: the user's choice, else the system's, following either. */
