@@ -1,4 +1,5 @@
-// Scrolling benchmark (not a test): the production web export in Chromium at 390 × 844, wheel
+// Scrolling benchmark (not a test): the production web export in Chromium at 390 × 844 (or
+// `--width`), wheel
 // flings from the top to the end of each list (home, the info list, each games category) on a
 // freshly launched app, with the CPU slowed 1× and 4×. Prints each list's share of frames longer
 // than two frames at 60 Hz and its longest frame; `--detail` adds what the longest frame was
@@ -12,6 +13,7 @@
 //   npm run bench:scroll -- --dist DIR  measure another export (its .config-port file names the
 //                                       configuration port it was built with)
 //   npm run bench:scroll -- --only games  only the lists whose name contains the text
+//   npm run bench:scroll -- --width 820   a wider window (a tablet: 820 × 1180) instead of 390
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,6 +41,7 @@ const { values: flags } = readFlagsOrExit({
   profile: { type: 'boolean' },
   only: { type: 'string' },
   rounds: { type: 'positiveInteger', default: 2 },
+  width: { type: 'positiveInteger', default: 390 },
 });
 const distDir =
   flags.dist !== undefined
@@ -51,6 +54,11 @@ const detail = flags.detail === true;
 const profile = flags.profile === true;
 const only = flags.only ?? null;
 const rounds = flags.rounds;
+/** The window: a phone upright, or as wide as asked at a tablet's proportions. */
+const viewport =
+  flags.width === 390
+    ? { width: 390, height: 844 }
+    : { width: flags.width, height: Math.round((flags.width * 1180) / 820) };
 
 const SLOWDOWNS = [1, 4];
 const VSYNC_MS = 1000 / 60;
@@ -195,7 +203,7 @@ async function fling(page, scope) {
 }
 
 async function measureList(browser, origin, target, slowdown) {
-  const { context, page, errors } = await newPhonePage(browser);
+  const { context, page, errors } = await newPhonePage(browser, { viewport });
   await storeConsent(context);
   await page.goto(origin);
   await waitForMainShell(page);

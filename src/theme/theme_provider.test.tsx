@@ -31,6 +31,30 @@ describe('ThemeProvider', () => {
     },
   );
 
+  it.each([
+    [1, { fontSize: 12, lineHeight: 18 }, { fontSize: 20, lineHeight: 28 }],
+    [2, { fontSize: 24, lineHeight: 36 }, { fontSize: 40, lineHeight: 56 }],
+    [1.25, { fontSize: 15, lineHeight: 22.5 }, { fontSize: 25, lineHeight: 35 }],
+  ])(
+    'at a text scale of %s every themed sheet draws its text that much larger',
+    (scale, meta, title) => {
+      const tree = (textScale: number) => (
+        <ThemeProvider scheme="light" highContrast={false} textScale={textScale}>
+          <PencilTabHeader title="我的" />
+          <PencilMetaText text="2024-05-01" />
+        </ThemeProvider>
+      );
+      const { rerender } = render(tree(1));
+      rerender(tree(scale));
+      const sizes = (text: string) => {
+        const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+        return { fontSize, lineHeight };
+      };
+      expect(sizes('2024-05-01')).toEqual(meta);
+      expect(sizes('我的')).toEqual(title);
+    },
+  );
+
   it('switching redraws the same screen in the other colours', () => {
     const tree = (scheme: ColorScheme, on: boolean) => (
       <ThemeProvider scheme={scheme} highContrast={on}>
