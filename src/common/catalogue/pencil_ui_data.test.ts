@@ -1,5 +1,6 @@
 import type { UiNewsArticle } from './catalogue_types';
 import { coverPath, PencilUiData as D } from './pencil_ui_data';
+import { isFuzzyMatch } from './lookups';
 
 const art = (file: string) => `assets/images/pencil_ui/${file}`;
 
@@ -162,7 +163,7 @@ describe('channels', () => {
   });
 });
 
-describe('_isFuzzyMatch', () => {
+describe('isFuzzyMatch', () => {
   it.each([
     ['原神', '原神 新版本 前瞻', true],
     ['原神 新版本 前瞻', '原神', true],
@@ -173,7 +174,7 @@ describe('_isFuzzyMatch', () => {
     ['：', '原神', false], // a separators-only text is empty after normalisation
     ['原神', '鸣潮', false],
   ])('%j ~ %j → %s', (a, b, expected) => {
-    expect(D._isFuzzyMatch(a, b)).toBe(expected);
+    expect(isFuzzyMatch(a, b)).toBe(expected);
   });
 });
 

@@ -2,6 +2,16 @@ import * as fc from 'fast-check';
 
 import type { UiGame, UiImageSource, UiNewsArticle } from './catalogue_types';
 import { type CoverPool, type CoverFamily, coverPath, PencilUiData as D } from './pencil_ui_data';
+import {
+  articleSeed,
+  containsAny,
+  gameSeed,
+  normalizeKeyword,
+  pickCoverPool,
+  resolveCoverByText,
+  stableIndex,
+  stablePoolIndex,
+} from './covers';
 
 // ---- Step-by-step reference: rebuilds everything on every call, nothing cached -------------
 
@@ -15,10 +25,10 @@ function refStableIndex(text: string, length: number): number {
 }
 
 function refPickCoverPool(text: string): CoverPool | null {
-  const t = D._normalizeKeyword(text);
+  const t = normalizeKeyword(text);
   if (t === '') return null;
   for (const g of D.keywordGroups) {
-    if (D._containsAny(t, g.keywords)) return g.pool;
+    if (containsAny(t, g.keywords)) return g.pool;
   }
   return null;
 }
@@ -28,8 +38,8 @@ function refStablePoolIndex(seed: string, pool: CoverPool): number {
   const consider = (candidate: string) => {
     if ((refPickCoverPool(candidate) ?? D.fallbackCoverPool) === pool) s.add(candidate);
   };
-  for (const game of D.allGames) if (!game.image) consider(D._buildGameSeed(game));
-  for (const article of D.allNews) if (!article.image) consider(D._buildArticleSeed(article));
+  for (const game of D.allGames) if (!game.image) consider(gameSeed(game));
+  for (const article of D.allNews) if (!article.image) consider(articleSeed(article));
   const sorted = [...s].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const i = sorted.indexOf(seed);
   return i >= 0 ? i % pool.covers.length : refStableIndex(seed, pool.covers.length);
@@ -50,7 +60,7 @@ const mixedText = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 20 }),
 );
 
-describe('_normalizeKeyword', () => {
+describe('normalizeKeyword', () => {
   const blanks = [
     ' ',
     '\t',
@@ -83,13 +93,13 @@ describe('_normalizeKeyword', () => {
   it.each([...blanks, ...punctuation].map((c) => [c.codePointAt(0)!.toString(16), c]))(
     'removes separator U+%s, alone or repeated, inside a word',
     (_hex, sep) => {
-      expect(D._normalizeKeyword(`剧场${sep}版`)).toBe('剧场版');
-      expect(D._normalizeKeyword(`${sep}${sep}剧场${sep}${sep}${sep}版${sep}`)).toBe('剧场版');
+      expect(normalizeKeyword(`剧场${sep}版`)).toBe('剧场版');
+      expect(normalizeKeyword(`${sep}${sep}剧场${sep}${sep}${sep}版${sep}`)).toBe('剧场版');
     },
   );
 
   it.each(['《》', '“”', '【】', '「」', '\u200b', '_', '×'])('keeps %j', (kept) => {
-    expect(D._normalizeKeyword(`a${kept}b`)).toBe(`a${kept}b`);
+    expect(normalizeKeyword(`a${kept}b`)).toBe(`a${kept}b`);
   });
 
   it.each([
@@ -100,11 +110,11 @@ describe('_normalizeKeyword', () => {
     [' ：-', ''],
     ['', ''],
   ])('%j normalises to %j', (text, expected) => {
-    expect(D._normalizeKeyword(text)).toBe(expected);
+    expect(normalizeKeyword(text)).toBe(expected);
   });
 });
 
-describe('_containsAny', () => {
+describe('containsAny', () => {
   it.each([
     ['剧场版上映', ['剧场 版'], true], // the keyword is normalised
     ['剧场 版', ['剧场版'], false], // the text is not
@@ -112,11 +122,11 @@ describe('_containsAny', () => {
     ['mmorpg', ['RPG'], true],
     ['abc', ['x', 'b'], true],
   ])('%j in %j → %s', (text, keywords, expected) => {
-    expect(D._containsAny(text, keywords)).toBe(expected);
+    expect(containsAny(text, keywords)).toBe(expected);
   });
 });
 
-describe('_pickCoverPool', () => {
+describe('pickCoverPool', () => {
   it.each([
     ['MMORPG', 13],
     ['SLG', 7],
@@ -130,11 +140,11 @@ describe('_pickCoverPool', () => {
     ['深空 射击', 4],
     ['宇宙 食堂', 5],
   ])('%j picks group %i', (text, id) => {
-    expect(D._pickCoverPool(text)).toBe(poolOfGroup(id));
+    expect(pickCoverPool(text)).toBe(poolOfGroup(id));
   });
 
   it.each(['', ' ：-', 'abc', 'hello world'])('%j picks no pool', (text) => {
-    expect(D._pickCoverPool(text)).toBeNull();
+    expect(pickCoverPool(text)).toBeNull();
   });
 
   it('gives every group its own pool and the pools their stated sizes', () => {
@@ -170,7 +180,7 @@ describe('cover paths', () => {
   });
 });
 
-describe('_stableIndex', () => {
+describe('stableIndex', () => {
   it.each([
     ['abc', 4, 2],
     ['abc', 12, 2],
@@ -184,19 +194,19 @@ describe('_stableIndex', () => {
     ['abc', 0, 0],
     ['abc', -3, 0],
   ])('%j over %i → %i', (text, length, expected) => {
-    expect(D._stableIndex(text, length)).toBe(expected);
+    expect(stableIndex(text, length)).toBe(expected);
   });
 
   it('matches the worked 31-bit hashes (a modulus above them leaves h itself)', () => {
-    expect(D._stableIndex('abc', 2 ** 31)).toBe(1677554);
-    expect(D._stableIndex('hello world', 2 ** 31)).toBe(1310283332);
-    expect(D._stableIndex('原神', 2 ** 31)).toBe(2835387);
+    expect(stableIndex('abc', 2 ** 31)).toBe(1677554);
+    expect(stableIndex('hello world', 2 ** 31)).toBe(1310283332);
+    expect(stableIndex('原神', 2 ** 31)).toBe(2835387);
   });
 
   it('stays in range and equals an exact BigInt computation for arbitrary text', () => {
     fc.assert(
       fc.property(mixedText, fc.integer({ min: 1, max: 2 ** 31 }), (text, length) => {
-        const i = D._stableIndex(text, length);
+        const i = stableIndex(text, length);
         expect(Number.isInteger(i)).toBe(true);
         expect(i).toBeGreaterThanOrEqual(0);
         expect(i).toBeLessThan(length);
@@ -208,15 +218,15 @@ describe('_stableIndex', () => {
 
   it('stays exact on long texts of the largest code units', () => {
     const text = '\uffff'.repeat(5000) + '\ud83d\ude00'.repeat(100);
-    expect(D._stableIndex(text, 2 ** 31)).toBe(refStableIndex(text, 2 ** 31));
+    expect(stableIndex(text, 2 ** 31)).toBe(refStableIndex(text, 2 ** 31));
   });
 });
 
 const imagelessGames = D.allGames.filter((g) => !g.image);
 const imagelessNews = D.allNews.filter((a) => !a.image);
 const imagelessSeeds = [
-  ...imagelessGames.map((g) => D._buildGameSeed(g)),
-  ...imagelessNews.map((a) => D._buildArticleSeed(a)),
+  ...imagelessGames.map((g) => gameSeed(g)),
+  ...imagelessNews.map((a) => articleSeed(a)),
 ];
 
 describe('seeds', () => {
@@ -228,13 +238,13 @@ describe('seeds', () => {
       description: '',
       developer: 'D',
     };
-    expect(D._buildGameSeed(game)).toBe('T G  D');
-    expect(D._buildGameSeed({ ...game, description: 'X' })).toBe('T G X D');
+    expect(gameSeed(game)).toBe('T G  D');
+    expect(gameSeed({ ...game, description: 'X' })).toBe('T G X D');
   });
 
   it('puts the category before the source in an article seed', () => {
     const article: UiNewsArticle = { title: 'T', date: 'd', source: 'S', category: '动漫' };
-    expect(D._buildArticleSeed(article)).toBe('T 动漫 S');
+    expect(articleSeed(article)).toBe('T 动漫 S');
   });
 });
 
@@ -308,59 +318,59 @@ describe('covers of the catalogue', () => {
 
   it('wraps a crowded pool: group 3 ranks 7 seeds over 4 covers', () => {
     const group3 = poolOfGroup(3);
-    const ranked = imagelessSeeds.filter((s) => D._pickCoverPool(s) === group3);
+    const ranked = imagelessSeeds.filter((s) => pickCoverPool(s) === group3);
     expect(ranked).toHaveLength(7);
-    const used = ranked.map((s) => D._stablePoolIndex(s, group3)).sort();
+    const used = ranked.map((s) => stablePoolIndex(s, group3)).sort();
     expect(used).toEqual([0, 0, 1, 1, 2, 2, 3]);
   });
 
   it('leaves a record with an image out of the ranking even when its text hits a group', () => {
     // 明日方舟 has artwork and its genre 塔防 hits group 7: its seed falls back to the hash.
-    const seed = D._buildGameSeed(D.allGames.find((g) => g.title === '明日方舟')!);
-    expect(D._pickCoverPool(seed)).toBe(poolOfGroup(7));
-    expect(D._stablePoolIndex(seed, poolOfGroup(7))).toBe(D._stableIndex(seed, 4));
+    const seed = gameSeed(D.allGames.find((g) => g.title === '明日方舟')!);
+    expect(pickCoverPool(seed)).toBe(poolOfGroup(7));
+    expect(stablePoolIndex(seed, poolOfGroup(7))).toBe(stableIndex(seed, 4));
   });
 
   it('tells pools apart by group: a ranked seed asked against another pool is hashed', () => {
-    const seed = D._buildGameSeed(D.allGames.find((g) => g.title === '终末档案局')!);
-    expect(D._stablePoolIndex(seed, poolOfGroup(3))).toBe(6 % 4);
-    expect(D._stablePoolIndex(seed, D.fallbackCoverPool)).toBe(D._stableIndex(seed, 48));
-    expect(D._stablePoolIndex(seed, poolOfGroup(12))).toBe(D._stableIndex(seed, 4));
+    const seed = gameSeed(D.allGames.find((g) => g.title === '终末档案局')!);
+    expect(stablePoolIndex(seed, poolOfGroup(3))).toBe(6 % 4);
+    expect(stablePoolIndex(seed, D.fallbackCoverPool)).toBe(stableIndex(seed, 48));
+    expect(stablePoolIndex(seed, poolOfGroup(12))).toBe(stableIndex(seed, 4));
   });
 });
 
-describe('_resolveCoverByText', () => {
+describe('resolveCoverByText', () => {
   it.each([
     ['原神', cover('二次元卡牌', 12)],
     ['abc', cover('二次元卡牌', 11)],
     ['', cover('二次元卡牌', 9)],
   ])('%j → %s', (text, path) => {
-    expect(D._resolveCoverByText(text).assetPath).toBe(path);
+    expect(resolveCoverByText(text).assetPath).toBe(path);
   });
 
   it('hashes the raw text of a separators-only text into the fallback pool', () => {
     const text = ' ：-';
-    expect(D._resolveCoverByText(text)).toBe(D.fallbackCoverPool.covers[D._stableIndex(text, 48)]);
+    expect(resolveCoverByText(text)).toBe(D.fallbackCoverPool.covers[stableIndex(text, 48)]);
   });
 
   it('equals the step-by-step rule for every record seed and keeps returning it', () => {
     const allSeeds = [
       ...imagelessSeeds,
-      ...D.allGames.map((g) => D._buildGameSeed(g)),
-      ...D.allNews.map((a) => D._buildArticleSeed(a)),
+      ...D.allGames.map((g) => gameSeed(g)),
+      ...D.allNews.map((a) => articleSeed(a)),
     ];
     for (const seed of allSeeds) {
       const expected = refResolveCoverByText(seed);
-      expect(D._resolveCoverByText(seed)).toBe(expected);
-      expect(D._resolveCoverByText(seed)).toBe(expected);
+      expect(resolveCoverByText(seed)).toBe(expected);
+      expect(resolveCoverByText(seed)).toBe(expected);
     }
   });
 
   it('equals the step-by-step rule and stays inside the chosen pool for arbitrary text', () => {
     fc.assert(
       fc.property(mixedText, (text) => {
-        const pool = D._pickCoverPool(text) ?? D.fallbackCoverPool;
-        const picked = D._resolveCoverByText(text);
+        const pool = pickCoverPool(text) ?? D.fallbackCoverPool;
+        const picked = resolveCoverByText(text);
         expect(pool.covers).toContain(picked);
         expect(picked).toBe(refResolveCoverByText(text));
       }),
@@ -374,7 +384,7 @@ describe('_resolveCoverByText', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 6 }), (parts) => {
         const text = parts.join('');
-        expect(D._resolveCoverByText(text)).toBe(refResolveCoverByText(text));
+        expect(resolveCoverByText(text)).toBe(refResolveCoverByText(text));
       }),
       { numRuns: 300 },
     );
