@@ -51,7 +51,7 @@ describe('PencilCategoryBar', () => {
 
   it.each([
     // [layout, band, space before the second label, label alignment, line height of the 14 text]
-    ['strip', { height: 44, alignSelf: 'stretch' }, { marginLeft: 20 }, 'center', 14],
+    ['strip', { minHeight: 44, alignSelf: 'stretch' }, { marginLeft: 20 }, 'center', 14],
     [
       'inline',
       { flexDirection: 'row', alignItems: 'center' },

@@ -70,7 +70,7 @@ export function PencilCategoryBar({
 
 const styles = StyleSheet.create({
   strip: {
-    height: 44,
+    minHeight: 44,
     alignSelf: 'stretch',
   },
   stripContent: {

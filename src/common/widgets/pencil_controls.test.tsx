@@ -33,7 +33,7 @@ describe('PencilTabHeader', () => {
   it('draws the title in the brand colour at 20', () => {
     render(<PencilTabHeader title="情报站" />);
     expect(screen.getByText('情报站')).toHaveStyle({ color: '#14B8F5', fontSize: 20 });
-    expect(screen.getByTestId('pencil-tab-header')).toHaveStyle({ height: 56, paddingLeft: 16 });
+    expect(screen.getByTestId('pencil-tab-header')).toHaveStyle({ minHeight: 56, paddingLeft: 16 });
   });
 });
 

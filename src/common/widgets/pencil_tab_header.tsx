@@ -25,8 +25,9 @@ export function PencilTabHeader({ title, trailing }: PencilTabHeaderProps) {
 }
 
 const useStyles = themedStyles(({ colors, text }) => ({
+  // Grows with its title at large text sizes.
   bar: {
-    height: 56,
+    minHeight: 56,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

@@ -205,7 +205,7 @@ const useStyles = themedStyles(({ palette, colors }) => ({
     overflow: 'hidden',
   },
   card: {
-    height: 80,
+    minHeight: 80,
     padding: space.sm,
     backgroundColor: palette.softFill,
     borderRadius: radius.sm,

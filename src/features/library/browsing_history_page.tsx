@@ -52,7 +52,7 @@ export function BrowsingHistoryPage({ navigation }: AppScreenProps<'BrowsingHist
 const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: { flex: 1, backgroundColor: palette.background },
   clear: {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: space.md,
     justifyContent: 'center',
     borderRadius: radius.xl,

@@ -290,8 +290,9 @@ function ResultSection({
 
 const useStyles = themedStyles(({ palette, colors, text }) => ({
   page: { flex: 1, backgroundColor: palette.background },
+  // The bar, the field and its text grow with the text size.
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: space.xxs,
@@ -300,7 +301,7 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   field: {
     flex: 1,
     minWidth: 0,
-    height: 40,
+    minHeight: 40,
     borderRadius: radius.lg,
     backgroundColor: palette.softFill,
     borderWidth: 1,
@@ -322,7 +323,8 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     color: colors.primaryText,
     flex: 1,
     minWidth: 0,
-    height: 40,
+    // The field's height less its border.
+    minHeight: 38,
     marginLeft: space.xs,
     paddingVertical: 0,
   },
