@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
+import { consentGiven } from '../features/launch/consent_store';
 import { LaunchProgress, type LaunchStage } from '../features/launch/launch_progress';
-import { IS_PRIVACY_AGREED_KEY } from '../platform/kv_keys';
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
 import { logRenderError } from './app_errors';
 import { RecoverView } from './recover_view';
@@ -25,12 +25,7 @@ export async function homeRoute(
   openStore: () => Promise<KeyValueStore> = openKeyValueStore,
   stage: () => LaunchStage = () => LaunchProgress.stage,
 ): Promise<HomeRoute> {
-  try {
-    const store = await openStore();
-    if ((await store.getBool(IS_PRIVACY_AGREED_KEY)) !== true) return 'StartupGate';
-  } catch {
-    return 'StartupGate';
-  }
+  if (!(await consentGiven(openStore))) return 'StartupGate';
   return HOME_OF_STAGE[stage()];
 }
 

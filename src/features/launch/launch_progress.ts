@@ -1,5 +1,7 @@
 import { AppStore } from '../../utils/observable';
-import type { LaunchTarget } from './startup_gate_page';
+
+/** The two screens that can take the gate's place. */
+export type LaunchTarget = 'AdUnlock' | 'MainShell';
 
 /**
  * How far this launch has come: the gate is still running it, it has sent the user to the

@@ -23,7 +23,8 @@ import {
   settle,
   uninstallAdService,
 } from '../../test_support/launch_test_stack';
-import { _StartupGatePageState, StartupGatePage, type LaunchTarget } from './startup_gate_page';
+import { LaunchSequence } from './launch_sequence';
+import { StartupGatePage, type LaunchTarget } from './startup_gate_page';
 import { replaceAnalytics, setDebugLogSink } from '../../test_support/app_state';
 
 jest.mock('../../platform/app_exit', () => ({
@@ -492,8 +493,8 @@ describe('outside parts that never answer', () => {
 describe('re-entry guards', () => {
   function gateState() {
     const navigation = { reset: jest.fn(), push: jest.fn() };
-    const state = new _StartupGatePageState(
-      navigation as unknown as ConstructorParameters<typeof _StartupGatePageState>[0],
+    const state = new LaunchSequence(
+      navigation as unknown as ConstructorParameters<typeof LaunchSequence>[0],
       () => undefined,
     );
     return { state, navigation };
