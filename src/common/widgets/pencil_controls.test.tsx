@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import {
   PencilDetailTopBar,
@@ -26,6 +26,41 @@ describe('PencilDetailTopBar', () => {
     expect(screen.getByTestId('pencil-detail-top-bar-back')).toHaveStyle({ width: 56 });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on a narrow window or at a large text size', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => {
+      act(() => Dimensions.set({ window }));
+    });
+
+    it.each([
+      // width, system font scale, whether the title takes a line of its own
+      [390, 1, false],
+      [320, 1, false],
+      [390, 2, false],
+      // Two 96-wide sides and four 18 px characters: 264.
+      [264, 1, false],
+      [263, 1, true],
+      [320, 1.5, false],
+      [290, 1.5, true],
+      [195, 1, true],
+    ])('%s wide at font scale %s: title under the controls %s', async (width, fontScale, under) => {
+      act(() => Dimensions.set({ window: { ...window, width, fontScale } }));
+      render(
+        <PencilDetailTopBar title="资讯详情" onBack={() => {}} trailing={<Text>操作</Text>} />,
+      );
+      await act(async () => {});
+      const bar = screen.getByTestId('pencil-detail-top-bar');
+      const order = bar.children.map((child: unknown) =>
+        typeof child === 'string' ? child : (child as { props: { testID?: string } }).props.testID,
+      );
+      const title = order.indexOf('pencil-detail-top-bar-title');
+      const trailing = order.indexOf('pencil-detail-top-bar-trailing');
+      expect(title > trailing).toBe(under);
+      // Still one line cut with an ellipsis, but never squeezed beside two sides of controls.
+      expect(screen.getByText('资讯详情').props.numberOfLines).toBe(1);
+    });
   });
 });
 

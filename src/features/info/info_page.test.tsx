@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { navigationRef, type AppScreenProps } from '../../common/navigation/app_navigation';
 import {
@@ -196,6 +196,31 @@ describe('InfoPage', () => {
     expect(screen.getAllByText(first.category)[0]).toHaveStyle({ color: '#14B8F5' });
     expect(screen.getAllByText(first.date)[0]).toBeTruthy();
   });
+
+  it.each([
+    // width, system font scale, whether the text goes under the picture
+    [390, 1, false],
+    [320, 1, false],
+    [390, 2, false],
+    [195, 1, true],
+    [320, 2, true],
+  ])(
+    "%s wide at font scale %s puts a row's text under its picture: %s",
+    (width, fontScale, under) => {
+      const window = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, width, fontScale } }));
+      try {
+        renderInfoPage();
+        const row = screen.getByTestId('info-article-0');
+        expect(StyleSheet.flatten(row.props.style).flexDirection).toBe(under ? 'column' : 'row');
+        // The channel and the date are never cut: they wrap whole instead.
+        const first = PencilUiData.latestNews[0];
+        expect(screen.getAllByText(first.date)[0].props.numberOfLines).toBeUndefined();
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
 
   it('pushes the news detail for the tapped row and keeps the channel on return', async () => {
     renderInfoPage();
