@@ -7,6 +7,10 @@ export interface ConfirmDialogTexts {
   readonly message: string;
   /** The label of the button that goes ahead, e.g. "清空". */
   readonly confirmLabel: string;
+  /** Going ahead destroys what the user keeps: the button says so in the error colour. */
+  readonly destructive?: boolean;
+  /** Names the two buttons: `<testID>-confirm` and `<testID>-cancel`. */
+  readonly testID?: string;
 }
 
 /** Asks before something that cannot be undone; true only when the user goes ahead. */
@@ -14,6 +18,8 @@ export async function showConfirmDialog({
   title,
   message,
   confirmLabel,
+  destructive = false,
+  testID = 'confirm-dialog',
 }: ConfirmDialogTexts): Promise<boolean> {
   const answer = await showDialog<boolean>(
     ({ close }) => (
@@ -24,14 +30,15 @@ export async function showConfirmDialog({
           <AppPrimaryButton
             key="confirm"
             label={confirmLabel}
+            destructive={destructive}
             onPressed={() => close(true)}
-            testID="confirm-dialog-confirm"
+            testID={`${testID}-confirm`}
           />,
           <AppSecondaryButton
             key="cancel"
             label="取消"
             onPressed={() => close(false)}
-            testID="confirm-dialog-cancel"
+            testID={`${testID}-cancel`}
           />,
         ]}
       />

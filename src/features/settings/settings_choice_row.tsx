@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { radius, space } from '../../theme/app_theme';
 import { themedStyles } from '../../theme/theme_provider';
-import { TypeScale } from '../../theme/type_scale';
+import { useSettingsRowStyles } from './settings_rows';
 
 interface ChoiceRowProps<Choice extends string> {
   label: string;
@@ -25,10 +25,11 @@ export function SettingsChoiceRow<Choice extends string>({
   testID,
 }: ChoiceRowProps<Choice>) {
   const styles = useStyles();
+  const rowStyles = useSettingsRowStyles();
   return (
     <View style={styles.choiceRow} testID={testID}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowLine}>{line}</Text>
+      <Text style={rowStyles.rowLabel}>{label}</Text>
+      <Text style={rowStyles.rowLine}>{line}</Text>
       <View style={styles.segments} role="radiogroup" aria-label={label}>
         {choices.map((choice) => {
           const selected = choice === value;
@@ -98,14 +99,5 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   segmentLabelOn: {
     color: colors.onPrimary,
     fontWeight: '700',
-  },
-  rowLabel: {
-    ...text.body,
-    color: colors.primaryText,
-    fontSize: TypeScale.subtitle,
-    lineHeight: 16 * 1.6,
-  },
-  rowLine: {
-    ...text.small,
   },
 }));

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
-import { AppDialog } from '../../common/dialogs/app_dialog';
+import { showConfirmDialog } from '../../common/dialogs/confirm_dialog';
 import { AppToast } from '../../common/feedback/app_toast';
-import { MaterialCommunityIcons } from '../../common/icons';
-import { AppPrimaryButton, AppSecondaryButton } from '../../common/widgets/app_buttons';
 import { AppTitleBar } from '../../common/widgets/app_title_bar';
 import { radius, space } from '../../theme/app_theme';
-import { themedStyles, useAppColors } from '../../theme/theme_provider';
+import { themedStyles } from '../../theme/theme_provider';
 import { useUnmountSignal } from '../../utils/abort';
 import { AdService } from '../ad/services/ad_service';
 import {
@@ -23,6 +21,12 @@ import {
 import { clearCache, clearedCacheMessage, readLocalData, type LocalDataEntry } from './local_data';
 import { keptListCounts, withdrawalMessage, withdrawConsent } from './privacy_withdrawal';
 import { SettingsChoiceRow } from './settings_choice_row';
+import {
+  SettingsActionRow,
+  SettingsSectionHeader,
+  SettingsSwitchRow,
+  useSettingsRowStyles,
+} from './settings_rows';
 import { SDK_LIST_TITLE } from './third_party_sdks';
 import { TypeScale } from '../../theme/type_scale';
 import { textColumn } from '../../common/layout/text_column';
@@ -35,120 +39,9 @@ export const CLEAR_CACHE_TITLE = '清除缓存';
 export const CLEAR_CACHE_MESSAGE =
   '将删除保存的广告设置和图片缓存，下次启动时会重新获取。你的同意记录、设置、收藏、浏览记录和最近搜索不受影响。';
 
-/** Asks with the message dialog; true only for the confirming action. */
-async function confirm(
-  title: string,
-  message: string,
-  confirmLabel: string,
-  testID: string,
-  destructive = false,
-): Promise<boolean> {
-  const answer = await AppDialog.show<boolean>({
-    title,
-    message,
-    actions: ({ close }) => [
-      <AppPrimaryButton
-        key="confirm"
-        label={confirmLabel}
-        destructive={destructive}
-        onPressed={() => close(true)}
-        testID={`${testID}-confirm`}
-      />,
-      <AppSecondaryButton
-        key="cancel"
-        label="取消"
-        onPressed={() => close(false)}
-        testID={`${testID}-cancel`}
-      />,
-    ],
-  });
-  return answer === true;
-}
-
-function SectionHeader({ title }: { title: string }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.sectionHeader} accessibilityRole="header">
-      {title}
-    </Text>
-  );
-}
-
-interface SwitchRowProps {
-  label: string;
-  line: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
-  testID: string;
-}
-
-/**
- * The whole row is the switch: one control with its state, named by all its words (a name
- * shorter than the text shown would not match what a speech user reads off the screen).
- */
-export function SettingsSwitchRow({ label, line, value, onChange, testID }: SwitchRowProps) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      // react-native-web reads only the aria form of the state.
-      aria-checked={value}
-      testID={testID}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.rowLabel}>{label}</Text>
-        <Text style={styles.rowLine}>{line}</Text>
-      </View>
-      <View
-        style={[styles.track, value ? styles.trackOn : styles.trackOff]}
-        testID={`${testID}-track`}
-      >
-        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
-      </View>
-    </Pressable>
-  );
-}
-
-interface ActionRowProps {
-  label: string;
-  line?: string;
-  onPress: () => void;
-  /** A chevron for rows that open a screen. */
-  opens?: boolean;
-  testID: string;
-}
-
-export function SettingsActionRow({ label, line, onPress, opens = false, testID }: ActionRowProps) {
-  const palette = useAppColors();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.rowLabel}>{label}</Text>
-        {line ? <Text style={styles.rowLine}>{line}</Text> : null}
-      </View>
-      {opens ? (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={22}
-          color={palette.inactive}
-          aria-hidden
-        />
-      ) : null}
-    </Pressable>
-  );
-}
-
 function LocalDataList({ entries }: { entries: readonly LocalDataEntry[] | null }) {
   const styles = useStyles();
+  const rowStyles = useSettingsRowStyles();
   if (entries === null) return null;
   return (
     <View style={styles.dataList} testID="settings-local-data">
@@ -158,7 +51,7 @@ function LocalDataList({ entries }: { entries: readonly LocalDataEntry[] | null 
             <Text style={styles.dataTitle}>{entry.title}</Text>
             <Text style={styles.dataValue}>{entry.value ?? '未保存'}</Text>
           </View>
-          <Text style={styles.rowLine}>{entry.line}</Text>
+          <Text style={rowStyles.rowLine}>{entry.line}</Text>
         </View>
       ))}
     </View>
@@ -220,14 +113,25 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   const onWithdraw = guarded(async () => {
     const message = withdrawalMessage(await keptListCounts());
     if (closed.aborted) return;
-    const confirmed = await confirm(WITHDRAW_TITLE, message, '撤回并退出', 'withdraw', true);
+    const confirmed = await showConfirmDialog({
+      title: WITHDRAW_TITLE,
+      message,
+      confirmLabel: '撤回并退出',
+      destructive: true,
+      testID: 'withdraw',
+    });
     if (!confirmed || closed.aborted) return;
     const withdrawn = await withdrawConsent();
     if (!withdrawn && !closed.aborted) AppToast.show(SAVE_FAILED_TOAST);
   });
 
   const onClearCache = guarded(async () => {
-    const confirmed = await confirm(CLEAR_CACHE_TITLE, CLEAR_CACHE_MESSAGE, '清除', 'clear-cache');
+    const confirmed = await showConfirmDialog({
+      title: CLEAR_CACHE_TITLE,
+      message: CLEAR_CACHE_MESSAGE,
+      confirmLabel: '清除',
+      testID: 'clear-cache',
+    });
     if (!confirmed || closed.aborted) return;
     try {
       const cleared = await clearCache();
@@ -246,7 +150,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
         contentContainerStyle={[styles.listContent, textColumn]}
         testID="settings-list"
       >
-        <SectionHeader title="隐私" />
+        <SettingsSectionHeader title="隐私" />
         <SettingsSwitchRow
           label="个性化广告推荐"
           line="关闭后，广告不再根据你的兴趣推荐，数量不会减少"
@@ -277,7 +181,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
           onPress={() => void onClearCache()}
           testID="settings-clear-cache"
         />
-        <SectionHeader title="外观" />
+        <SettingsSectionHeader title="外观" />
         <SettingsChoiceRow
           label="深色模式"
           line="跟随系统时，随手机的深色模式自动切换"
@@ -287,7 +191,7 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
           onChange={(next) => void onDarkMode(next)}
           testID="settings-dark-mode"
         />
-        <SectionHeader title="显示" />
+        <SettingsSectionHeader title="显示" />
         <SettingsSwitchRow
           label="高对比度文字"
           line="加深文字颜色，便于阅读；默认跟随系统设置"
@@ -311,14 +215,6 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
   listContent: {
     paddingBottom: space.xxl,
   },
-  sectionHeader: {
-    ...text.small,
-    color: colors.primary,
-    fontWeight: '700',
-    paddingHorizontal: space.lg,
-    paddingTop: space.lg,
-    paddingBottom: space.xxs,
-  },
   subHeader: {
     ...text.body,
     color: colors.primaryText,
@@ -326,57 +222,6 @@ const useStyles = themedStyles(({ palette, colors, text }) => ({
     lineHeight: 16 * 1.6,
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: space.md,
-    paddingVertical: 10,
-    marginHorizontal: space.xxs,
-    borderRadius: radius.sm,
-  },
-  pressed: {
-    backgroundColor: palette.softFill,
-  },
-  rowText: {
-    flex: 1,
-    marginRight: space.sm,
-  },
-  rowLabel: {
-    ...text.body,
-    color: colors.primaryText,
-    fontSize: TypeScale.subtitle,
-    lineHeight: 16 * 1.6,
-  },
-  rowLine: {
-    ...text.small,
-  },
-  track: {
-    width: 44,
-    height: 26,
-    borderRadius: 13,
-    padding: 3,
-    justifyContent: 'center',
-  },
-  trackOn: {
-    backgroundColor: palette.primary,
-  },
-  trackOff: {
-    backgroundColor: palette.inactive,
-  },
-  thumb: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-  },
-  thumbOn: {
-    alignSelf: 'flex-end',
-    backgroundColor: palette.onPrimary,
-  },
-  thumbOff: {
-    alignSelf: 'flex-start',
   },
   dataList: {
     marginHorizontal: space.lg,
