@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../common/navigation/app_navigation';
 import { radius, space } from '../../theme/app_theme';
@@ -20,6 +20,7 @@ import { PencilTabList, type PencilTabListPart } from '../../common/widgets/penc
 import { SearchEntryButton } from '../search/search_entry_button';
 import { TypeScale } from '../../theme/type_scale';
 import { useHoldsCharacters, useListRowWidth } from '../../common/layout/text_fit';
+import { heroMaxHeight } from '../../theme/window_classes';
 
 const ROW_GAP = space.lg;
 const THUMB_WIDTH = 120;
@@ -121,9 +122,13 @@ function ArticleRow({
   );
 }
 
+const BANNER_HEIGHT = 200;
+
 /** The news tab: header, fixed banner, five channels and their articles. */
 export function InfoPage() {
   const styles = useStyles();
+  // A low window (a phone on its side) keeps room under the banner: cropped, never squashed.
+  const bannerHeight = Math.min(BANNER_HEIGHT, heroMaxHeight(useWindowDimensions()));
   const navigation = useAppNavigation();
   const [_selectedIndex, setSelectedIndex] = useState(0);
 
@@ -154,7 +159,7 @@ export function InfoPage() {
           <PencilUiImage
             image={PencilUiData.infoBanner}
             width={Infinity}
-            height={200}
+            height={bannerHeight}
             fit="cover"
             testID="info-banner"
           />

@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '../../common/navigation/app_navigation';
@@ -18,16 +18,21 @@ import {
 } from '../../common/widgets/pencil_ui_widgets';
 import { TypeScale } from '../../theme/type_scale';
 import { textColumn } from '../../common/layout/text_column';
+import { heroMaxHeight } from '../../theme/window_classes';
 
 /** Every article is credited to the editors at the same time of day. */
 const EDITOR_CREDIT = 'lumivo编辑部';
 const PUBLISH_TIME = ' 16:30';
+
+const PICTURE_HEIGHT = 210;
 
 export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail'>) {
   const styles = useStyles();
   const { article } = route.params;
   const record = useMemo(() => newsRecord(article), [article]);
   const { colors, palette } = useThemeTokens();
+  // A low window (a phone on its side) keeps room under the picture: cropped, never squashed.
+  const pictureHeight = Math.min(PICTURE_HEIGHT, heroMaxHeight(useWindowDimensions()));
   // Derived on every draw; the catalogue lookups are cheap and never fail.
   const relatedGame = PencilUiData.findRelatedGameForArticle(article);
   const paragraphs = PencilUiData.buildNewsParagraphs(article);
@@ -48,7 +53,7 @@ export function NewsDetailPage({ navigation, route }: AppScreenProps<'NewsDetail
         <PencilUiImage
           image={PencilUiData.resolveNewsListImage(article)}
           width={Infinity}
-          height={210}
+          height={pictureHeight}
           fit="cover"
           testID="news-detail-header-image"
         />
