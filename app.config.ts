@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColorsNight,
+  withAndroidManifest,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import { assertValidSettings } from './scripts/settings_rules';
 import { APP_SCHEME } from './src/config/app_scheme';
@@ -25,6 +30,23 @@ const withoutCleartextTraffic: ConfigPlugin = (config) =>
     return result;
   });
 
+/** The dark theme's page (DARK_COLORS.background; the Android build check compares them). */
+const DARK_BACKGROUND = '#0F1417';
+
+/**
+ * In the system's dark mode the window behind the app (before its first frame, behind a screen
+ * that slides) is the dark theme's page, as the system splash is; the app sets it at run time
+ * too (expo-system-ui), following the in-app choice.
+ */
+const withDarkWindowBackground: ConfigPlugin = (config) =>
+  withAndroidColorsNight(config, (result) => {
+    result.modResults = AndroidConfig.Colors.assignColorValue(result.modResults, {
+      name: 'activityBackground',
+      value: DARK_BACKGROUND,
+    });
+    return result;
+  });
+
 // Values that differ per build (store flavour, package id) live here; runtime
 // settings such as hosts and keys are read in src/config/settings.ts.
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
@@ -36,7 +58,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/ic_launcher.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the system is (the app's own 深色模式 choice hands its own to the system
+  // at run time); on Android this needs expo-system-ui.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.brivane.app',
@@ -71,7 +95,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-image',
-    // The system splash: the launcher icon on white, held until the gate has drawn itself.
+    // The system splash: the launcher icon on white, or on the dark theme's page in the system's
+    // dark mode, held until the gate has drawn itself.
     [
       'expo-splash-screen',
       {
@@ -79,7 +104,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 110,
         resizeMode: 'contain',
         backgroundColor: '#FFFFFF',
-        dark: { image: './assets/images/ic_launcher.png', backgroundColor: '#FFFFFF' },
+        dark: {
+          image: './assets/images/ic_launcher.png',
+          backgroundColor: DARK_BACKGROUND,
+        },
       },
     ],
     // Release builds signed with the upload key only; no backup or device transfer of app data.
@@ -92,5 +120,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 // Evaluated by every build (export, prebuild, the dev server): malformed settings stop it here.
 export default (context: ConfigContext): ExpoConfig => {
   assertValidSettings(process.env);
-  return withoutCleartextTraffic(appConfig(context));
+  return withDarkWindowBackground(withoutCleartextTraffic(appConfig(context)));
 };

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { AppColors } from '../src/theme/app_theme';
+import { DARK_COLORS } from '../src/theme/dark_colors';
 import { root } from './build_env';
 import { prebuiltAndroidProject } from './handed_builds';
 
@@ -69,18 +71,24 @@ describe('Android system splash', () => {
     );
   });
 
-  it.each(['values', 'values-night'])(
-    'splash and window behind the gate are white in %s: no flash of another colour',
-    (values) => {
-      expect(color(values, 'splashscreen_background')).toBe('#FFFFFF');
-      if (values === 'values') {
-        expect(styleItems('AppTheme')['android:windowBackground']).toBe(
-          '@color/activityBackground',
-        );
-        expect(color(values, 'activityBackground')).toBe('#FFFFFF');
-      }
+  it.each([
+    ['values', AppColors.background],
+    ['values-night', DARK_COLORS.background],
+  ])(
+    'splash and window behind the gate in %s are the page colour of that theme, %s: no flash of another',
+    (values, page) => {
+      expect(styleItems('AppTheme')['android:windowBackground']).toBe('@color/activityBackground');
+      expect(color(values, 'splashscreen_background')).toBe(page.toUpperCase());
+      expect(color(values, 'activityBackground')).toBe(page.toUpperCase());
     },
   );
+
+  it('follows the system’s light or dark mode (expo-system-ui reads this at start)', () => {
+    const strings = read('res', 'values', 'strings.xml');
+    expect(strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
+  });
 
   it('the splash picture is the launcher icon, in every density', async () => {
     const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
