@@ -24,7 +24,6 @@ import { StartupGatePage, type LaunchTarget } from '../features/launch/startup_g
 import {
   DisplayPreferences,
   useColorSchemePreference,
-  useDarkModeChoice,
   useHighContrastPreference,
 } from '../features/settings/display_preferences';
 import { followOtherTabs } from '../features/settings/privacy_withdrawal';
@@ -34,7 +33,7 @@ import { useBrowserHistory } from '../platform/browser_history';
 import { useOpenedLinks } from '../platform/opened_links';
 import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { useReduceMotion } from '../platform/system_accessibility';
-import { handColorSchemeToSystem } from '../platform/system_appearance';
+import { showWindowBackground } from '../platform/system_appearance';
 import { AppTheme, type ColorScheme } from '../theme/app_theme';
 import { ThemeProvider, themeTokensFor } from '../theme/theme_provider';
 import { AppInfo } from '../utils/app_info';
@@ -211,7 +210,6 @@ export function BrivaneApp() {
   const highContrast = useHighContrastPreference();
   const scheme = useColorSchemePreference();
   const textScale = useTextScale();
-  const darkMode = useDarkModeChoice();
   const { palette } = themeTokensFor(scheme, highContrast);
   const reduceMotion = useReduceMotion();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
@@ -224,11 +222,8 @@ export function BrivaneApp() {
   useEffect(() => followOtherTabs(), []);
   // Once the gate is on screen: the rest of the app arrives while the launch waits.
   useEffect(() => runAfterNextFrame(preloadDeferredScreens), []);
-  // The system's own dialogs, and the window behind the app, in the app's scheme.
-  useEffect(
-    () => handColorSchemeToSystem(darkMode === 'system' ? null : darkMode, palette.background),
-    [darkMode, palette],
-  );
+  // The window behind the app in the app's scheme (the choice itself is handed over as it is made).
+  useEffect(() => showWindowBackground(palette.background), [palette]);
   // After a failure outside any screen the stack is drawn afresh, or from home.
   const [recovery, setRecovery] = useState<{ attempt: number; home: HomeRoute | null }>({
     attempt: 0,

@@ -27,34 +27,33 @@ describe('handing the scheme to the system (Android)', () => {
     ['light', 'light'],
     // null once failed in several React Native versions; 'unspecified' follows the system.
     [null, 'unspecified'],
-  ] as const)(
-    'the choice %s is handed as %s, with the page colour behind the app',
-    (chosen, handed) => {
-      const setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
-      load('./system_appearance').handColorSchemeToSystem(chosen, '#0F1417');
-      expect(setColorScheme).toHaveBeenCalledWith(handed);
-      expect(SystemUI.setBackgroundColorAsync).toHaveBeenCalledWith('#0F1417');
-    },
-  );
+  ] as const)('the choice %s is handed as %s', (chosen, handed) => {
+    const setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+    load('./system_appearance').handColorSchemeToSystem(chosen);
+    expect(setColorScheme).toHaveBeenCalledWith(handed);
+  });
+
+  it('the window behind the app takes the page colour', () => {
+    load('./system_appearance').showWindowBackground('#0F1417');
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenCalledWith('#0F1417');
+  });
 
   it('a platform without the call keeps its scheme, and the app goes on', () => {
     jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {
       throw new Error('not available');
     });
-    expect(() =>
-      load('./system_appearance').handColorSchemeToSystem('dark', '#0F1417'),
-    ).not.toThrow();
+    expect(() => load('./system_appearance').handColorSchemeToSystem('dark')).not.toThrow();
   });
 });
 
 describe('handing the scheme to the page (browser)', () => {
   it('a choice marks the page, as its first script does; following the system unmarks it', () => {
     const web = load('./system_appearance.web');
-    web.handColorSchemeToSystem('light', '#FFFFFF');
+    web.handColorSchemeToSystem('light');
     expect(document.documentElement.dataset.colorScheme).toBe('light');
-    web.handColorSchemeToSystem('dark', '#0F1417');
+    web.handColorSchemeToSystem('dark');
     expect(document.documentElement.dataset.colorScheme).toBe('dark');
-    web.handColorSchemeToSystem(null, '#FFFFFF');
+    web.handColorSchemeToSystem(null);
     expect(document.documentElement.dataset.colorScheme).toBeUndefined();
   });
 

@@ -28,15 +28,19 @@ function readSystemScheme(): AppearanceScheme {
 export const reportedScheme = new AppStore<AppearanceScheme | null>(() => null);
 
 /**
- * Hands the app's scheme to the system, so its own dialogs and the window behind the app
- * match: `chosen` is the user's choice, null to follow the system again ('unspecified': null
- * was not handled by several React Native versions). `background` is the app's page colour.
+ * Hands the user's choice to the system, so its own dialogs match: null follows the system
+ * again ('unspecified': null was not handled by several React Native versions). Called before
+ * the app redraws, so that the scheme it then reads is already the one in force.
  */
-export function handColorSchemeToSystem(chosen: AppearanceScheme | null, background: string): void {
+export function handColorSchemeToSystem(chosen: AppearanceScheme | null): void {
   try {
     Appearance.setColorScheme(chosen ?? 'unspecified');
   } catch {
     // A platform without the call keeps its own scheme; the app's screens are drawn all the same.
   }
-  SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
+}
+
+/** The window behind the app (seen while a screen slides, or the keyboard opens) in `colour`. */
+export function showWindowBackground(colour: string): void {
+  SystemUI.setBackgroundColorAsync(colour).catch(() => undefined);
 }

@@ -29,13 +29,12 @@ export const reportedScheme = new AppStore<AppearanceScheme | null>(() => null);
  * The page's own parts (its canvas, scroll bars, the launch cover's rules in index.html) follow
  * the app's choice: the same attribute the page's first script sets from the stored choice.
  */
-export function handColorSchemeToSystem(
-  chosen: AppearanceScheme | null,
-  // The app covers the whole page; the canvas takes its colour from the scheme.
-  _background: string,
-): void {
+export function handColorSchemeToSystem(chosen: AppearanceScheme | null): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
   if (chosen === null) delete root.dataset.colorScheme;
   else root.dataset.colorScheme = chosen;
 }
+
+/** The app covers the whole page; the page's canvas takes its colour from the scheme. */
+export function showWindowBackground(_colour: string): void {}

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
 
 import { DARK_MODE_KEY, HIGH_CONTRAST_TEXT_KEY } from '../../platform/kv_keys';
 import { createMemoryKeyValueStore } from '../../test_support/memory_kv_store';
@@ -179,6 +180,29 @@ describe('深色模式 preference', () => {
     await loading;
     expect(DisplayPreferences.darkMode).toBe('dark');
     expect(logged.some((line) => line.includes(`${DARK_MODE_KEY} not stored`))).toBe(true);
+  });
+
+  it('each choice reaches the system before the screens read the scheme again', async () => {
+    const handed: string[] = [];
+    jest.spyOn(Appearance, 'setColorScheme').mockImplementation((scheme) => {
+      handed.push(String(scheme));
+    });
+    const store = await loadDarkMode('light');
+    // What the system had been handed when the screen drew each choice.
+    const seen: string[] = [];
+    renderHook(() => {
+      const choice = useDarkModeChoice();
+      seen.push(`${choice}:${handed.at(-1)}`);
+    });
+    for (const choice of ['dark', 'system'] as const) {
+      await act(async () => {
+        await DisplayPreferences.setDarkMode(choice, async () => store);
+      });
+    }
+    act(() => DisplayPreferences.resetForFreshStart());
+    expect(handed).toEqual(['light', 'dark', 'unspecified', 'unspecified']);
+    expect(seen).toEqual(['light:light', 'dark:dark', 'system:unspecified']);
+    jest.restoreAllMocks();
   });
 
   it('a fresh start after withdrawal follows the system again', async () => {

@@ -5,7 +5,11 @@ import {
   subscribeSystemAccessibility,
   systemAccessibility,
 } from '../../platform/system_accessibility';
-import { subscribeSystemColorScheme, systemColorScheme } from '../../platform/system_appearance';
+import {
+  handColorSchemeToSystem,
+  subscribeSystemColorScheme,
+  systemColorScheme,
+} from '../../platform/system_appearance';
 import type { ColorScheme } from '../../theme/app_theme';
 import { areaLog } from '../../utils/debug_log';
 import { AppStore, useStore } from '../../utils/observable';
@@ -70,6 +74,11 @@ function subscribeScheme(listener: () => void): () => void {
   };
 }
 
+/** The choice to the system first, so the scheme read as the app redraws is the new one. */
+function handOver(choice: DarkModeChoice): void {
+  handColorSchemeToSystem(choice === 'system' ? null : choice);
+}
+
 function darkModeNow(): DarkModeChoice {
   return displayPreferencesState.value.darkMode ?? 'system';
 }
@@ -107,6 +116,8 @@ export const DisplayPreferences = {
         readStoredChoice(kv, HIGH_CONTRAST_TEXT_KEY),
         readStoredOption(kv, DARK_MODE_KEY, DARK_MODE_CHOICES),
       ]);
+      const { darkMode } = displayPreferencesState.value;
+      if (darkMode === null && storedDarkMode !== null) handOver(storedDarkMode);
       displayPreferencesState.update((state) => ({
         ...state,
         chosen: state.chosen ?? stored,
@@ -158,12 +169,14 @@ export const DisplayPreferences = {
     choice: DarkModeChoice,
     open: () => Promise<KeyValueStore> = openKeyValueStore,
   ): Promise<boolean> {
+    handOver(choice);
     displayPreferencesState.update((state) => ({ ...state, darkMode: choice }));
     return storeChoice(DARK_MODE_KEY, (kv) => kv.setString(DARK_MODE_KEY, choice), open);
   },
 
   /** After the store has been emptied: the system's settings again, read anew next run. */
   resetForFreshStart(): void {
+    handOver('system');
     displayPreferencesState.reset();
   },
 } as const;
