@@ -16,11 +16,13 @@ import {
 
 import { MaterialCommunityIcons } from '../icons';
 import { resolveAsset } from '../../platform/assets/asset_registry';
-import { errorText, logger } from '../../utils/debug_log';
+import { areaLog, logger } from '../../utils/debug_log';
 import type { UiImageSource } from '../catalogue/catalogue_types';
 import { themedStyles, useAppColors } from '../../theme/theme_provider';
 
-const TAG = '[PencilUiImage] ';
+// Each picture's load line only at the debug level; failures always.
+const logLoaded = areaLog('PencilUiImage', logger.debug);
+const logFailure = areaLog('PencilUiImage', logger.warn);
 
 export interface BorderRadii {
   topLeft?: number;
@@ -82,10 +84,10 @@ export async function _probeAsset(path: string): Promise<void> {
     await asset.downloadAsync();
     const response = await fetch(asset.localUri ?? asset.uri);
     const bytes = await response.arrayBuffer();
-    logger.debug(`${TAG}Loaded asset: ${path} (${bytes.byteLength} bytes)`);
+    logLoaded(`Loaded asset: ${path} (${bytes.byteLength} bytes)`);
   } catch (error) {
-    logger.warn(`${TAG}Failed asset: ${path}`);
-    logger.warn(`${TAG}Error: ${errorText(error)}`, error);
+    logFailure(`Failed asset: ${path}`);
+    logFailure('Error', error);
   }
 }
 
@@ -159,7 +161,7 @@ export function PencilUiImage({
 
   useEffect(() => {
     if (module == null) {
-      logger.warn(`${TAG}Image.asset error for ${path}: Unable to load asset: "${path}".`);
+      logFailure(`Image.asset error for ${path}: Unable to load asset: "${path}".`);
     }
   }, [module, path]);
 
@@ -168,7 +170,7 @@ export function PencilUiImage({
     const text = event?.error ?? 'unknown error';
     if (lastLoggedError.current !== `${path}\n${text}`) {
       lastLoggedError.current = `${path}\n${text}`;
-      logger.warn(`${TAG}Image.asset error for ${path}: ${text}`);
+      logFailure(`Image.asset error for ${path}: ${text}`);
     }
     setFailedPath(path);
   };
