@@ -111,6 +111,12 @@ const CONSOLE_ALLOWED = [
     reason: 'the test recorder, in the sandboxed policy frame',
   },
   {
+    // React's development build logs the error a boundary caught: the recover view's journey
+    // makes the About screen throw on purpose.
+    pattern: /Error: fault requested for About\n/,
+    reason: 'the screen fault the recover view’s journey asks for',
+  },
+  {
     // The failed-load case makes the policy page fail on purpose; the browser logs the request.
     pattern: /^Failed to load resource: net::ERR_FAILED$/,
     reason: 'the page that fails to load on purpose',
@@ -452,6 +458,23 @@ const JOURNEYS = [
     ],
   },
   {
+    title: 'a screen that fails to draw shows the recover view',
+    // The development build's own hook: the About screen throws the first time it draws.
+    launch: {
+      consent: true,
+      answer: { body: adConfigBody({ status: 0 }) },
+      search: '?brivane_fault=About',
+    },
+    steps: [
+      screen('recover', async ({ page }) => {
+        await waitForMainShell(page);
+        await page.getByTestId('bottom-nav-3').click();
+        await tap(page, 'button', '关于我们');
+        await expect(page.getByTestId('recover-view')).toBeVisible();
+      }),
+    ],
+  },
+  {
     title: 'a page that fails to load shows the app’s own state; 重试 loads it',
     launch: { consent: true, answer: { body: adConfigBody({ status: 0 }) } },
     steps: [
@@ -608,7 +631,7 @@ for (const { pass, journey, cost } of RUNS) {
       const consoleLines = watchConsole(page);
       const policyReports = await watchPolicyReports(context);
       const consent = journey.launch.consent ? await storeConsent(context) : null;
-      await page.goto(devSite.origin);
+      await page.goto(`${devSite.origin}/${journey.launch.search ?? ''}`);
       for (const [index, step] of journey.steps.entries()) {
         await test.step(step.shot ?? `step ${index + 1}`, async () => {
           await step.reach({ page, context, consent });

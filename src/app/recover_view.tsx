@@ -57,10 +57,13 @@ const useStyles = themedStyles(({ palette, text }) => ({
     textAlign: 'center',
     marginTop: space.xs,
   },
+  // As wide as before on a phone, but no narrower than the page allows: a narrow window keeps
+  // the buttons' labels whole.
   actions: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 280,
     marginTop: 28,
-    paddingHorizontal: space.xl,
   },
   gap: { height: 12 },
 }));
