@@ -57,12 +57,12 @@ const useStyles = themedStyles(({ palette, text }) => ({
     textAlign: 'center',
     marginTop: space.xs,
   },
-  // As wide as before on a phone, but no narrower than the page allows: a narrow window keeps
-  // the buttons' labels whole.
+  // 278 wide on a 390-wide phone, as the page's side space leaves it, but no narrower than the
+  // page allows: a narrow window keeps the buttons' labels whole.
   actions: {
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 280,
+    maxWidth: 278,
     marginTop: 28,
   },
   gap: { height: 12 },
