@@ -3,7 +3,7 @@
 // a phone on its side and a desktop window: an axe audit, a sound page structure, no text
 // running into other text, out of its card, cut by a box around it or squeezed narrower than
 // two of its characters, and a console with nothing in it but what the allow-list below names.
-// The 390-wide pictures are the README's gallery.
+// The 390-wide pictures are the gallery (docs/gallery.md, and its main screens in the README).
 //
 // The tour is a list of journeys, each a launch and the screens it reaches one after another
 // (`JOURNEYS`), run once per pass (`PASSES`: a phone size, and what else the browser emulates).
