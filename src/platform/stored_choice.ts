@@ -21,20 +21,11 @@ export async function readStoredChoice(
   key: KvKey,
   log: LogWriter = logger.warn,
 ): Promise<boolean | null> {
-  if (store === null) return null;
-  let raw: string | null;
-  try {
-    raw = await store.getString(key);
-  } catch (error) {
-    reportOnce(key, 'read failed', log, error);
-    return null;
-  }
-  if (raw === null) return null;
-  if (raw === 'true') return true;
-  if (raw === 'false') return false;
-  reportOnce(key, `unexpected value ${JSON.stringify(raw.slice(0, 40))}`, log);
-  return null;
+  const stored = await readStoredOption(store, key, ON_OFF, log);
+  return stored === null ? null : stored === 'true';
 }
+
+const ON_OFF = ['true', 'false'] as const;
 
 /**
  * A stored choice among `options`. Absent gives null; any other text, or a store that fails,
