@@ -1,31 +1,15 @@
 import * as SystemUI from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
-import { AppStore } from '../utils/observable';
+import type { AppearanceScheme } from './system_scheme';
 
-/** Light or dark, as the system or the user's own choice has it. */
-export type AppearanceScheme = 'light' | 'dark';
-
-/** The system's own scheme (or, while the app has handed it one, that one). */
-export function systemColorScheme(): AppearanceScheme {
-  return reportedScheme.value ?? readSystemScheme();
-}
-
-export function subscribeSystemColorScheme(listener: () => void): () => void {
-  const subscription = Appearance.addChangeListener(() => listener());
-  const stopReported = reportedScheme.subscribe(listener);
-  return () => {
-    subscription.remove();
-    stopReported();
-  };
-}
-
-function readSystemScheme(): AppearanceScheme {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
-}
-
-/** A scheme the system is taken to report in place of its own (null: its own, as read). */
-export const reportedScheme = new AppStore<AppearanceScheme | null>(() => null);
+// How the system reports its scheme is the same on every platform; what the app hands back is not.
+export {
+  reportedScheme,
+  subscribeSystemColorScheme,
+  systemColorScheme,
+  type AppearanceScheme,
+} from './system_scheme';
 
 /**
  * Hands the user's choice to the system, so its own dialogs match: null follows the system

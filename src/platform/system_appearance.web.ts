@@ -1,29 +1,12 @@
-import { Appearance } from 'react-native';
+import type { AppearanceScheme } from './system_scheme';
 
-import { AppStore } from '../utils/observable';
-
-export type AppearanceScheme = 'light' | 'dark';
-
-/** `prefers-color-scheme`, as the browser reports it now. */
-export function systemColorScheme(): AppearanceScheme {
-  return reportedScheme.value ?? readSystemScheme();
-}
-
-export function subscribeSystemColorScheme(listener: () => void): () => void {
-  const subscription = Appearance.addChangeListener(() => listener());
-  const stopReported = reportedScheme.subscribe(listener);
-  return () => {
-    subscription.remove();
-    stopReported();
-  };
-}
-
-function readSystemScheme(): AppearanceScheme {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
-}
-
-/** A scheme the system is taken to report in place of its own (null: its own, as read). */
-export const reportedScheme = new AppStore<AppearanceScheme | null>(() => null);
+// How the system reports its scheme is the same on every platform; what the app hands back is not.
+export {
+  reportedScheme,
+  subscribeSystemColorScheme,
+  systemColorScheme,
+  type AppearanceScheme,
+} from './system_scheme';
 
 /**
  * The page's own parts (its canvas, scroll bars, the launch cover's rules in index.html) follow
