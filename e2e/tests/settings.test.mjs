@@ -231,6 +231,8 @@ for (const size of SIZES) {
         page.getByTestId('app-toast').getByText(/^已清除广告设置（\d+(\.\d)? K?B）/),
       ).toBeVisible();
       expect(await storedKeys(page)).toEqual(['is_privacy_agreed', 'personalized_ads_enabled']);
+      // The toast slides in over the screen's last rows: a tap while it moves can land on it.
+      await waitForRest(page);
 
       const heading = page.getByRole('heading', { name: '隐私', exact: true });
       const colour = () => heading.evaluate((el) => getComputedStyle(el).color);
