@@ -83,7 +83,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     // Without an explicit language Chromium picks Japanese glyph variants for CJK text.
     lang: 'zh-CN',
-    favicon: './assets/images/ic_launcher.png',
+    // No favicon here: public/favicon.ico (the launcher icon at 16, 32 and 48 px, as Expo's own
+    // favicon step made it) is copied as it is. Generated, it went through a cache in .expo/ that
+    // the exports running side by side share, and one could read another's half-written file.
     name: 'Brivane',
     backgroundColor: '#FFFFFF',
   },
