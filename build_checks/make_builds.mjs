@@ -55,7 +55,7 @@ export function makeTempDir(prefix) {
 }
 
 /** A setting as the export sees it: the command's environment first, then the .env files. */
-export function effectiveSetting(name, env) {
+function effectiveSetting(name, env) {
   if (name in env) return env[name]?.trim() || undefined;
   const fromProcess = process.env[name]?.trim();
   if (fromProcess) return fromProcess;

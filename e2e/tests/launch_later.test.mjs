@@ -139,6 +139,8 @@ for (const stored of [FEED_CONFIG, null]) {
     // Kept for the next launch, not taken by this one: another tab's feed follows the launch's.
     await page.getByTestId('bottom-nav-1').click();
     await expect(page.getByTestId('info-list')).toBeVisible();
+    // At rest, so a feed that would follow the late answer has had its chance to show.
+    await waitForRest(page);
     const labels = page.getByText('广告推荐', { exact: true });
     if (stored) await expect(labels.filter({ visible: true })).not.toHaveCount(0);
     else await expect(labels).toHaveCount(0);

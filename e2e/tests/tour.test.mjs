@@ -197,7 +197,10 @@ const JOURNEYS = [
       }),
       act(async ({ page }) => {
         await page.getByRole('button', { name: '重新打开', exact: true }).click();
-        await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible();
+        // A whole launch again, from the gate, on the development build.
+        await expect(page.getByText('隐私保护提示', { exact: true })).toBeVisible({
+          timeout: 15000,
+        });
       }),
     ],
   },

@@ -37,8 +37,6 @@ export const TypeScale = {
   hero: 30,
 } as const;
 
-export type TypeScaleName = keyof typeof TypeScale;
-
 /** The style keys that grow with the text scale. */
 const SCALED_KEYS = ['fontSize', 'lineHeight', 'letterSpacing'] as const;
 

@@ -103,14 +103,7 @@ export function AppToastHost() {
 export const AppToast = {
   /** Shows one short message for 2 s, replacing whatever toast is showing; returns at once. */
   show(text: string): void {
-    Toast.hide();
-    Toast.show({
-      type: TOAST_TYPE,
-      text1: text,
-      position: 'bottom',
-      visibilityTime: DURATION_MS,
-      autoHide: true,
-    });
+    showToast(text, null);
   },
 
   /**
@@ -118,17 +111,22 @@ export const AppToast = {
    * toast is showing; the action closes it. Returns at once.
    */
   showWithAction(text: string, action: AppToastAction): void {
-    Toast.hide();
-    Toast.show({
-      type: TOAST_TYPE,
-      text1: text,
-      props: { action },
-      position: 'bottom',
-      visibilityTime: ACTION_TOAST_DURATION_MS,
-      autoHide: true,
-    });
+    showToast(text, action);
   },
 } as const;
+
+/** One toast at a time: a new one replaces whatever is showing. An action keeps it up longer. */
+function showToast(text: string, action: AppToastAction | null): void {
+  Toast.hide();
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: text,
+    ...(action === null ? {} : { props: { action } }),
+    position: 'bottom',
+    visibilityTime: action === null ? DURATION_MS : ACTION_TOAST_DURATION_MS,
+    autoHide: true,
+  });
+}
 
 const useStyles = themedStyles(({ palette, colors, text }) => ({
   box: {

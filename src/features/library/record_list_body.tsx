@@ -35,9 +35,6 @@ function keyOf(record: CatalogueRecord): string {
 }
 
 /** Under a detail top bar: the 游戏 / 资讯 bar and the selected tab's records, newest first. */
-/** A button never wider than the list. */
-const fullWidth = { maxWidth: '100%' } as const;
-
 export function RecordListBody({
   records,
   emptyText,
@@ -91,9 +88,7 @@ export function RecordListBody({
             <Text style={styles.empty} testID={`${testIDPrefix}-empty`}>
               {emptyText}
             </Text>
-            <View
-              style={[styles.browse, { width: buttonWidthFor(tab.browse, fontScale) }, fullWidth]}
-            >
+            <View style={[styles.browse, { width: buttonWidthFor(tab.browse, fontScale) }]}>
               <AppPrimaryButton
                 label={tab.browse}
                 onPressed={() => requestShellTab(tab.shellTab)}

@@ -15,9 +15,6 @@ import { SearchStart } from './search_start';
 import { useSearchStyles as useStyles } from './search_styles';
 import { boundedQuery, SEARCH_QUERY_MAX_LENGTH } from './search_text';
 
-export { NO_RESULTS_TEXT } from './search_results';
-export { suggestedWords } from './search_start';
-
 export const SEARCH_PLACEHOLDER = '搜索游戏、资讯';
 
 /**

@@ -80,24 +80,23 @@ export function SettingsPage({ navigation }: AppScreenProps<'Settings'>) {
   // Shown again after the SDK list: the store may have changed meanwhile.
   useEffect(() => navigation.addListener('focus', () => void refresh()), [navigation, refresh]);
 
-  const onPersonalized = async (next: boolean) => {
-    setPersonalized(next);
-    const saved = await AdService.instance.setPersonalizedAds(next);
-    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
+  // A choice holds for the run even when it cannot be stored; 本机数据 then shows what was.
+  const saveChoice = async (save: Promise<boolean>) => {
+    if (!(await save)) AppToast.show(SAVE_FAILED_TOAST);
     await refresh();
   };
 
-  const onHighContrast = async (next: boolean) => {
-    const saved = await DisplayPreferences.setHighContrastText(next);
-    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
-    await refresh();
+  const onPersonalized = async (next: boolean) => {
+    setPersonalized(next);
+    await saveChoice(AdService.instance.setPersonalizedAds(next));
   };
+
+  const onHighContrast = (next: boolean) =>
+    saveChoice(DisplayPreferences.setHighContrastText(next));
 
   const onDarkMode = async (next: DarkModeChoice) => {
     if (next === DisplayPreferences.darkMode) return;
-    const saved = await DisplayPreferences.setDarkMode(next);
-    if (!saved) AppToast.show(SAVE_FAILED_TOAST);
-    await refresh();
+    await saveChoice(DisplayPreferences.setDarkMode(next));
   };
 
   const guarded = (work: () => Promise<void>) => async () => {

@@ -8,6 +8,7 @@ import {
   type MemoryKeyValueStore,
 } from '../../../test_support/memory_kv_store';
 import { HttpUtil, RESPONSE_MAX_BYTES } from '../../../utils/http_util';
+import { TimeLimits } from '../../../utils/time_limit';
 import {
   nodeHttpAdapter,
   refusedOrigin,
@@ -348,7 +349,7 @@ describe('AdConfigService.fetchConfig: the launch waits at most 3 s', () => {
       const service = new AdConfigService({ http: held.client, openStore: async () => store });
       let result: AdConfig | undefined;
       void service.fetchConfig().then((config) => (result = config));
-      await jest.advanceTimersByTimeAsync(2_999);
+      await jest.advanceTimersByTimeAsync(TimeLimits.launchConfigMs - 1);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       expect(result).toEqual(
@@ -368,7 +369,7 @@ describe('AdConfigService.fetchConfig: the launch waits at most 3 s', () => {
     const service = new AdConfigService({ http: held.client, openStore: async () => store });
     let result: AdConfig | undefined;
     void service.fetchConfig().then((config) => (result = config));
-    await jest.advanceTimersByTimeAsync(2_900);
+    await jest.advanceTimersByTimeAsync(TimeLimits.launchConfigMs - 100);
     held.answer(FRESH);
     await settle();
     expect(result).toEqual(AdConfig.tryParse(FRESH));
@@ -383,7 +384,7 @@ describe('AdConfigService.fetchConfig: the launch waits at most 3 s', () => {
     const store = createMemoryKeyValueStore({ initial: { [AD_CONFIG_CACHE_KEY]: STORED_TEXT } });
     const service = new AdConfigService({ http: held.client, openStore: async () => store });
     const result = service.fetchConfig();
-    await jest.advanceTimersByTimeAsync(3_000);
+    await jest.advanceTimersByTimeAsync(TimeLimits.launchConfigMs);
     await expect(result).resolves.toEqual(AdConfig.tryParse(STORED_TEXT));
     late(held);
     await settle();
@@ -396,7 +397,7 @@ describe('AdConfigService.fetchConfig: the launch waits at most 3 s', () => {
     const service = new AdConfigService({ http: held.client, openStore: async () => store });
     const retired = new AbortController();
     const result = service.fetchConfig(retired.signal);
-    await jest.advanceTimersByTimeAsync(3_000);
+    await jest.advanceTimersByTimeAsync(TimeLimits.launchConfigMs);
     await expect(result).resolves.toEqual(AdConfig.disabled(CONFIG_CHANNEL));
     retired.abort();
     held.answer(FRESH);

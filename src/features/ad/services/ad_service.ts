@@ -12,15 +12,8 @@ import { csjRegistration } from './csj_registration';
 import { RewardAdResult, RewardRequest } from './reward_request';
 import { MAX_UNLOCK_VIDEOS, UnlockProgress } from './unlock_progress';
 
-// The service's parts, each in its own module; callers take them from the service as before.
-export { csjRegistration } from './csj_registration';
-export {
-  REWARD_CANCEL_SETTLE_MS,
-  REWARD_GRANTED_SETTLE_MS,
-  REWARD_SHOW_TIMEOUT_MS,
-  REWARD_SHOWN_LIMIT_MS,
-  RewardAdResult,
-} from './reward_request';
+// The service's parts, each in its own module; callers take what they use from the service.
+export { REWARD_SHOWN_LIMIT_MS, RewardAdResult } from './reward_request';
 export { MAX_UNLOCK_VIDEOS } from './unlock_progress';
 
 const INITIAL_CHANNEL = 'channel/dkmart';
