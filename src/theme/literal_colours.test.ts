@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
+import { appSourceFiles } from '../test_support/source_files';
 import { AppColors } from './app_theme';
 import { DARK_COLORS } from './dark_colors';
 
@@ -80,14 +81,6 @@ function findLiteralColours(fileName: string, source: string): Finding[] {
   return findings;
 }
 
-function screenFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return screenFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 describe('literal colours', () => {
   it.each([
     ['a hex style value', `const s = { color: '#FF0000' };`, ['#FF0000']],
@@ -121,7 +114,7 @@ describe('literal colours', () => {
 
   it('finds none in the screens and widgets', () => {
     const found = SCANNED.flatMap((dir) =>
-      screenFiles(join(SRC, dir)).flatMap((path) =>
+      appSourceFiles(join(SRC, dir)).flatMap((path) =>
         findLiteralColours(path, readFileSync(path, 'utf8')).map(
           (f) => `${relative(SRC, path)}:${f.line}: ${f.text}`,
         ),
@@ -180,7 +173,7 @@ describe('colours that follow the theme', () => {
 
   it('finds none where the app draws', () => {
     const found = DRAWING.flatMap((dir) =>
-      screenFiles(join(SRC, dir)).flatMap((path) =>
+      appSourceFiles(join(SRC, dir)).flatMap((path) =>
         findLightOnlyColours(
           // Imports name the tokens without reading them.
           readFileSync(path, 'utf8').replace(/^import[\s\S]*?;$/gm, ''),

@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
+
+import { appSourceFiles } from '../test_support/source_files';
 
 // Every text size comes from the type scale, so the user's text size reaches every text; a
 // number written anywhere else is a size the scale does not know.
@@ -47,16 +49,6 @@ function findLiteralFontSizes(fileName: string, source: string): Finding[] {
   return findings;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return path === THEME || entry.name === 'test_support' ? [] : sourceFiles(path);
-    }
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 describe('literal font sizes', () => {
   it.each([
     ['a style value', `const s = { fontSize: 14 };`, ['fontSize: 14']],
@@ -83,7 +75,10 @@ describe('literal font sizes', () => {
   });
 
   it('finds none outside the theme', () => {
-    const found = sourceFiles(SRC).flatMap((path) =>
+    const found = appSourceFiles(
+      SRC,
+      (path, name) => path === THEME || name === 'test_support',
+    ).flatMap((path) =>
       findLiteralFontSizes(path, readFileSync(path, 'utf8')).map(
         (f) => `${relative(SRC, path)}:${f.line}: ${f.text}`,
       ),
